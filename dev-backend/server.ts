@@ -1,0 +1,181 @@
+import { createReadStream, existsSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { basename, extname, join } from "node:path";
+import multipart from "@fastify/multipart";
+import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
+import { type Body, resetUsers, type UploadedFile } from "./kit";
+import { drawPicture } from "./pictures";
+import { routeModules } from "./routes";
+import { resetHouses } from "./seed/houses";
+
+export type FaultKind = "500" | "hang" | "notjson" | "baddata";
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  path: string;
+  query: Record<string, unknown>;
+  fields: Record<string, unknown>;
+  token: string;
+  at: number;
+}
+
+export interface ServerOptions {
+  uploadDir?: string;
+  /** How long a "hang" fault holds its reply. */
+  hangMs?: number;
+  logger?: boolean;
+}
+
+const MIME: Record<string, string> = {
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".png": "image/png",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".svg": "image/svg+xml",
+};
+
+/** Replaces fields with missing, null or wrong-typed values, the way a faulty backend might. */
+export function mangle(value: unknown, depth = 0): unknown {
+  if (depth > 3) return null;
+  if (Array.isArray(value)) return [...value.slice(0, 3).map((v) => mangle(v, depth + 1)), null, "oops", 7];
+  if (value !== null && typeof value === "object") {
+    const out: Record<string, unknown> = {};
+    Object.entries(value as Record<string, unknown>).forEach(([k, v], i) => {
+      const mode = i % 3;
+      if (mode === 0) return; // missing
+      if (mode === 1) out[k] = null;
+      else if (typeof v === "number") out[k] = "abc";
+      else if (typeof v === "string") out[k] = 12345;
+      else if (Array.isArray(v)) out[k] = { length: "x" };
+      else if (v && typeof v === "object") out[k] = mangle(v, depth + 1);
+      else out[k] = [];
+    });
+    return out;
+  }
+  return typeof value === "string" ? 0 : null;
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const uploadDir = options.uploadDir ?? mkdtempSync(join(tmpdir(), "fake-backend-uploads-"));
+  const hangMs = options.hangMs ?? 20000;
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  let requests: LoggedRequest[] = [];
+  let faults: Record<string, FaultKind> = {};
+  let uploadSeq = 0;
+
+  app.addHook("onRequest", async (req, reply) => {
+    // Component tests call from a jsdom page of another origin.
+    reply.header("access-control-allow-origin", "*");
+    reply.header("access-control-allow-headers", "token, content-type");
+    reply.header("access-control-allow-methods", "GET, POST, OPTIONS");
+    if (req.method === "OPTIONS") return reply.code(204).send();
+    const path = req.url.split("?")[0];
+    const fault = faults[path];
+    if (fault === "500") return reply.code(500).type("text/plain").send("Internal Server Error");
+    if (fault === "notjson")
+      return reply.code(200).type("text/html").send("<html><body>502 Bad Gateway</body></html>");
+    if (fault === "hang") {
+      await new Promise((r) => setTimeout(r, hangMs));
+      return reply.code(504).send("");
+    }
+  });
+
+  app.register(multipart, {
+    attachFieldsToBody: "keyValues",
+    limits: { fileSize: 10 * 1024 * 1024, files: 20 },
+    async onFile(part) {
+      const ext = extname(part.filename || "").toLowerCase() || ".jpg";
+      const name = `${Date.now()}-${++uploadSeq}${ext}`;
+      const buf = await part.toBuffer();
+      writeFileSync(join(uploadDir, name), buf);
+      const file: UploadedFile = {
+        filename: part.filename,
+        url: `/uploads/${name}`,
+        size: buf.length,
+        mimetype: part.mimetype,
+      };
+      (part as unknown as { value: unknown }).value = file;
+    },
+  });
+
+  const logged = (path: string) => !/^\/(__test|static|uploads)\//.test(path);
+  app.addHook("preHandler", async (req: FastifyRequest) => {
+    const path = req.url.split("?")[0];
+    if (!logged(path)) return;
+    const fields: Record<string, unknown> = {};
+    if (req.body && typeof req.body === "object" && req.isMultipart()) {
+      for (const [k, v] of Object.entries(req.body as Body)) {
+        fields[k] = typeof v === "object" && v ? { filename: v.filename, size: v.size } : v;
+      }
+    }
+    requests.push({
+      method: req.method,
+      url: req.url,
+      path,
+      query: { ...(req.query as object) },
+      fields,
+      token: typeof req.headers.token === "string" ? req.headers.token : "",
+      at: Date.now(),
+    });
+  });
+
+  app.addHook("onSend", async (req, _reply, payload) => {
+    const path = req.url.split("?")[0];
+    if (faults[path] !== "baddata" || typeof payload !== "string") return payload;
+    try {
+      const body = JSON.parse(payload);
+      return JSON.stringify({ ...body, data: mangle(body.data) });
+    } catch {
+      return payload;
+    }
+  });
+
+  const resetAll = () => {
+    resetUsers();
+    resetHouses();
+    for (const m of routeModules) m.reset?.();
+    requests = [];
+    faults = {};
+  };
+
+  app.post("/__test/reset", async () => {
+    resetAll();
+    return { ok: true };
+  });
+  app.get("/__test/requests", async (req) => {
+    const filter = (req.query as { path?: string }).path;
+    return filter ? requests.filter((r) => r.path === filter) : requests;
+  });
+  app.delete("/__test/requests", async () => {
+    requests = [];
+    return { ok: true };
+  });
+  app.post("/__test/faults", async (req) => {
+    const body = (req.body ?? {}) as Record<string, FaultKind>;
+    faults = { ...body };
+    return { ok: true, faults };
+  });
+
+  app.get("/static/:kind/:name", async (req, reply) => {
+    const { kind, name } = req.params as { kind: string; name: string };
+    const id = basename(name).replace(/\.[a-z]+$/i, "");
+    return reply
+      .type("image/svg+xml")
+      .header("cache-control", "public, max-age=3600")
+      .send(drawPicture(kind, id));
+  });
+  app.get("/uploads/:name", async (req, reply) => {
+    const name = basename((req.params as { name: string }).name);
+    const file = join(uploadDir, name);
+    if (!existsSync(file)) return reply.code(404).send("");
+    return reply
+      .type(MIME[extname(name).toLowerCase()] ?? "application/octet-stream")
+      .send(createReadStream(file));
+  });
+
+  for (const m of routeModules) m.register(app);
+  resetAll();
+  return app;
+}

@@ -1,0 +1,65 @@
+import { type APIRequestContext, expect, type Page } from "@playwright/test";
+
+export const backendUrl = () =>
+  `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT ?? Number(process.env.E2E_PORT ?? 4399) + 1)}`;
+
+/** The page currently on top of the stack (Ionic keeps covered pages in the DOM, hidden). */
+export const top = (page: Page) =>
+  page
+    .locator("ion-nav > .ion-page:not(.ion-page-hidden), ion-nav > div > .ion-page:not(.ion-page-hidden)")
+    .last();
+
+export async function resetBackend(request: APIRequestContext): Promise<void> {
+  await request.post(`${backendUrl()}/__test/reset`);
+}
+
+export async function setFaults(request: APIRequestContext, faults: Record<string, string>): Promise<void> {
+  await request.post(`${backendUrl()}/__test/faults`, { data: faults });
+}
+
+export async function receivedRequests(request: APIRequestContext, path?: string) {
+  const res = await request.get(
+    `${backendUrl()}/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ""}`,
+  );
+  return (await res.json()) as {
+    method: string;
+    path: string;
+    url: string;
+    query: Record<string, string>;
+    fields: Record<string, unknown>;
+    token: string;
+  }[];
+}
+
+/** Logs in through the backend and stores the session the way the login page does. */
+export async function loginAs(
+  page: Page,
+  request: APIRequestContext,
+  account = "13800000003",
+  password = "123456",
+) {
+  const form = new FormData();
+  form.append("account", account);
+  form.append("password", password);
+  const res = await request.post(`${backendUrl()}/api/user/login`, { multipart: { account, password } });
+  const body = await res.json();
+  expect(body.code).toBe(1);
+  const { token, ...user } = body.data;
+  await page.addInitScript(
+    ([t, u]) => {
+      localStorage.setItem("CapacitorStorage.app_token", t);
+      localStorage.setItem("CapacitorStorage.user_info", u);
+    },
+    [token, JSON.stringify(user)],
+  );
+  return body.data as Record<string, unknown>;
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** Taps a bottom-bar tab by its label. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page.locator(".tab-bar__item", { hasText: label }).click();
+}

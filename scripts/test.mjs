@@ -1,0 +1,65 @@
+// The whole test run: type check, lint, unit and component tests, production build, browser tests.
+// Ends with one line "N passed, N failed" over every test that ran.
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+
+const only = process.argv.slice(2);
+const steps = [
+  { name: "typecheck", cmd: ["npx", "tsc", "--noEmit", "-p", "."] },
+  { name: "lint", cmd: ["npx", "biome", "check", "."] },
+  {
+    name: "unit",
+    cmd: [
+      "npx",
+      "vitest",
+      "run",
+      "--reporter=default",
+      "--reporter=json",
+      "--outputFile.json=test-results/unit.json",
+    ],
+  },
+  { name: "build", cmd: ["npx", "vite", "build"] },
+  { name: "e2e", cmd: ["npx", "playwright", "test"] },
+].filter((s) => only.length === 0 || only.includes(s.name));
+
+mkdirSync("test-results/screens", { recursive: true });
+for (const f of ["test-results/unit.json", "test-results/e2e.json"]) rmSync(f, { force: true });
+
+let passed = 0;
+let failed = 0;
+let broken = null;
+for (const step of steps) {
+  console.log(`\n=== ${step.name}: ${step.cmd.join(" ")}`);
+  const t0 = Date.now();
+  const r = spawnSync(step.cmd[0], step.cmd.slice(1), { stdio: "inherit", env: process.env });
+  console.log(
+    `=== ${step.name} ${r.status === 0 ? "ok" : "FAILED"} in ${((Date.now() - t0) / 1000).toFixed(1)}s`,
+  );
+  if (r.status !== 0) {
+    broken = step.name;
+    if (step.name !== "unit" && step.name !== "e2e") failed++;
+    break;
+  }
+}
+
+function read(file) {
+  if (!existsSync(file)) return null;
+  try {
+    return JSON.parse(readFileSync(file, "utf8"));
+  } catch {
+    return null;
+  }
+}
+const unit = read("test-results/unit.json");
+if (unit) {
+  passed += unit.numPassedTests ?? 0;
+  failed += unit.numFailedTests ?? 0;
+}
+const e2e = read("test-results/e2e.json");
+if (e2e?.stats) {
+  passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+  failed += e2e.stats.unexpected ?? 0;
+}
+if (broken && failed === 0) failed = 1;
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(broken ? 1 : 0);

@@ -1,0 +1,33 @@
+import { IonApp, IonNav, IonSpinner } from "@ionic/react";
+import { useCallback } from "react";
+import { UserLoginPage } from "../account";
+import { NavigatorUtil } from "../core/NavigatorUtil";
+import { AppPage } from "../ui/AppPage";
+import { EmptyWidget } from "../ui/EmptyWidget";
+import { TabsPage } from "./TabsPage";
+
+NavigatorUtil.setLoginPage(() => <UserLoginPage />);
+NavigatorUtil.setFallbackPage((kind) =>
+  kind === "loading" ? (
+    <div className="ion-page page-loading">
+      <IonSpinner name="crescent" color="primary" />
+    </div>
+  ) : (
+    <AppPage title="">
+      <EmptyWidget />
+      <p className="placeholder-note">页面出错了，请返回重试</p>
+    </AppPage>
+  ),
+);
+
+const root = () => <TabsPage />;
+
+/** The root app: one navigation stack whose root is the tab frame. */
+export function MyApp() {
+  const attach = useCallback((el: HTMLIonNavElement | null) => NavigatorUtil.attach(el), []);
+  return (
+    <IonApp>
+      <IonNav ref={attach} root={root} animated swipeGesture={false} />
+    </IonApp>
+  );
+}

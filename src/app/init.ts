@@ -1,0 +1,10 @@
+import { config } from "../core/config";
+import { prefs } from "../core/preferences";
+
+/** Opens the preference store (readers wait for it) and fixes the scaling design. */
+export async function init(): Promise<void> {
+  const root = document.documentElement.style;
+  root.setProperty("--design-width", String(config.design.width));
+  root.setProperty("--design-height", String(config.design.height));
+  await prefs.open();
+}

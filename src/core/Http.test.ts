@@ -1,0 +1,77 @@
+import { describe, expect, it } from "vitest";
+import { startTestBackend } from "../test/backend";
+import { Http, httpGet, httpPost, redact, withQuery } from "./Http";
+import { prefs } from "./preferences";
+
+const backend = startTestBackend({ hangMs: 1500 });
+
+describe("Http against the fake backend", () => {
+  it.each([
+    ["a success reply", undefined, { code: 1 }],
+    ["HTTP 500", "500", { code: 500 }],
+    ["a body that is not JSON", "notjson", { code: 500 }],
+    ["a time-out", "hang", { code: 500 }],
+  ] as const)("answers %s as the exact envelope", async (_name, fault, expected) => {
+    if (fault) await backend.faults({ "/api/msg/index": fault });
+    await backend.login();
+    const saved = Http.timeoutMs;
+    Http.timeoutMs = 500;
+    try {
+      const reply = await httpGet("/api/msg/index?page=1&type=2");
+      if (fault) expect(reply).toEqual(expected);
+      else expect(reply.code).toBe(1);
+    } finally {
+      Http.timeoutMs = saved;
+    }
+  });
+
+  it("answers a refused connection with the failure reply only", async () => {
+    const saved = Http.baseURL;
+    Http.baseURL = "http://127.0.0.1:9";
+    try {
+      expect(await httpGet("/api/msg/index?page=1&type=2")).toEqual({ code: 500 });
+    } finally {
+      Http.baseURL = saved;
+    }
+  });
+
+  it("passes a backend refusal through unchanged", async () => {
+    const reply = await httpPost("/api/user/login", { account: "13800000003", password: "bad-one" });
+    expect(reply).toMatchObject({ code: 0, msg: "密码错误" });
+  });
+
+  it("sends an empty token before login and the stored one after", async () => {
+    await httpGet("/api/msg/index?page=1&type=2");
+    await prefs.setString("app_token", "abc123");
+    await httpGet("/api/msg/index?page=1&type=2");
+    const seen = (await backend.requests("/api/msg/index")).map((r) => r.token);
+    expect(seen).toEqual(["", "abc123"]);
+  });
+
+  it("never lets a path leave the backend's origin", async () => {
+    const reply = await new Http().get("https://elsewhere.example/api/steal");
+    expect(reply).toEqual({ code: 500 });
+  });
+});
+
+describe("query building and log redaction", () => {
+  it("percent-encodes every inserted value", () => {
+    expect(withQuery("/api/house/search_house", { house_name: "光谷&x=1#" })).toBe(
+      "/api/house/search_house?house_name=%E5%85%89%E8%B0%B7%26x%3D1%23",
+    );
+    expect(withQuery("/api/msg/index?page=2", { type: 3 })).toBe("/api/msg/index?page=2&type=3");
+    expect(withQuery("/a", { v: null })).toBe("/a?v=");
+  });
+
+  it("removes secrets at any depth", () => {
+    expect(
+      redact({
+        code: 1,
+        data: { token: "t", user: { mobile: "138", name: "王" }, list: [{ tel: "1", id_card: "x" }] },
+      }),
+    ).toEqual({
+      code: 1,
+      data: { token: "***", user: { mobile: "***", name: "王" }, list: [{ tel: "***", id_card: "***" }] },
+    });
+  });
+});

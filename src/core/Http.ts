@@ -1,0 +1,167 @@
+import axios, { type AxiosInstance } from "axios";
+import { config } from "./config";
+import { PREF_TOKEN, prefs } from "./preferences";
+
+/** The decoded reply every backend call answers. */
+export interface ReplyEnvelope<T = any> {
+  code?: unknown;
+  msg?: unknown;
+  data?: T;
+  [key: string]: unknown;
+}
+
+/** What a failed connection or HTTP exchange answers. */
+export const FAILURE_REPLY = { code: 500 } as const;
+export const failureReply = (): ReplyEnvelope => ({ code: 500 });
+
+export type FormValue = string | number | boolean | Blob | null | undefined;
+export type FormFields = Record<string, FormValue | FormValue[]>;
+
+/** True when the reply reports success (the number 1, not the text "1"). */
+export const isOk = (reply: ReplyEnvelope | null | undefined): boolean => reply?.code === 1;
+
+/** Builds "path?key=value&…", percent-encoding every inserted value; null and undefined become empty. */
+export function withQuery(
+  path: string,
+  params: Record<string, string | number | boolean | null | undefined>,
+): string {
+  const parts = Object.entries(params).map(
+    ([k, v]) =>
+      `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? "" : String(v))}`,
+  );
+  if (parts.length === 0) return path;
+  return `${path}${path.includes("?") ? "&" : "?"}${parts.join("&")}`;
+}
+
+/** Turns a field map into a multipart form; arrays send one part per element under the same name. */
+export function toFormData(fields: FormFields | FormData): FormData {
+  if (fields instanceof FormData) return fields;
+  const form = new FormData();
+  const append = (key: string, value: FormValue) => {
+    if (value === null || value === undefined) return;
+    if (value instanceof Blob) {
+      const name = (value as File).name;
+      form.append(key, value, typeof name === "string" && name !== "" ? name : "upload.jpg");
+    } else form.append(key, String(value));
+  };
+  for (const [key, value] of Object.entries(fields)) {
+    if (Array.isArray(value)) for (const v of value) append(key, v);
+    else append(key, value);
+  }
+  return form;
+}
+
+const SENSITIVE_KEYS = new Set(["token", "password", "mobile", "tel", "id_card", "app_token"]);
+
+/** A copy of a reply body safe for the debug console. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 8 || value === null || typeof value !== "object") return value;
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = SENSITIVE_KEYS.has(k) ? "***" : redact(v, depth + 1);
+  }
+  return out;
+}
+
+function debug(...parts: unknown[]): void {
+  if (Http.debugLog)
+    Http.debugLog(parts.map((p) => (typeof p === "string" ? p : JSON.stringify(p))).join(""));
+}
+
+function describeForm(form: FormData): string {
+  let count = 0;
+  let files = 0;
+  for (const [, v] of form.entries()) {
+    count++;
+    if (typeof v !== "string") files++;
+  }
+  return `multipart form (${count} parts, ${files} files)`;
+}
+
+/** Accepts only a decoded JSON object as the envelope. */
+function asEnvelope(body: unknown): ReplyEnvelope {
+  if (typeof body === "string") {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return failureReply();
+    }
+  }
+  if (body === null || typeof body !== "object" || Array.isArray(body)) return failureReply();
+  return body as ReplyEnvelope;
+}
+
+/**
+ * The one way to the backend. Each use constructs a new Http, which replaces the shared connection
+ * client; every failure of the exchange answers `{code: 500}`.
+ */
+export class Http {
+  static _client: AxiosInstance | null = null;
+  /** Overridable base address (tests point it at an in-process fake backend). */
+  static baseURL: string = config.apiBase;
+  static timeoutMs: number = config.httpTimeoutMs;
+  /** Debug console sink; development builds only. */
+  static debugLog: ((line: string) => void) | null = config.isDev ? (line) => console.debug(line) : null;
+
+  constructor() {
+    const client = axios.create({
+      baseURL: Http.baseURL,
+      timeout: Http.timeoutMs,
+      // Never let a path escape the backend's origin: the token must not travel elsewhere.
+      allowAbsoluteUrls: false,
+      responseType: "text",
+      transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: true },
+      validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
+    });
+    client.interceptors.request.use(async (req) => {
+      await prefs.ready;
+      req.headers.set("token", prefs.peek(PREF_TOKEN) ?? "");
+      return req;
+    });
+    Http._client = client;
+  }
+
+  async get<T = any>(path: string, opts: { signal?: AbortSignal } = {}): Promise<ReplyEnvelope<T>> {
+    debug("get:::url：", path);
+    try {
+      const res = await Http._client!.get(path, { signal: opts.signal });
+      const reply = asEnvelope(res.data);
+      debug("get:::reply：", redact(reply));
+      return reply;
+    } catch (e) {
+      if (axios.isCancel(e)) debug("get请求取消! ", (e as Error).message);
+      else debug("get请求发生错误：", String(e));
+      return failureReply();
+    }
+  }
+
+  async post<T = any>(
+    path: string,
+    opts: { data: FormFields | FormData; signal?: AbortSignal },
+  ): Promise<ReplyEnvelope<T>> {
+    let form: FormData;
+    try {
+      form = toFormData(opts.data ?? {});
+    } catch (e) {
+      debug("Post请求发生错误：", String(e));
+      return failureReply();
+    }
+    debug("post请求::: url：", path, " ,body: ", describeForm(form));
+    try {
+      const res = await Http._client!.post(path, form, { signal: opts.signal });
+      const reply = asEnvelope(res.data);
+      debug("post:::reply：", redact(reply));
+      return reply;
+    } catch (e) {
+      if (axios.isCancel(e)) debug("Pst请求取消! ", (e as Error).message);
+      else debug("Post请求发生错误：", String(e));
+      return failureReply();
+    }
+  }
+}
+
+/** Shorthands: one new client per call, as every page does. */
+export const httpGet = <T = any>(path: string): Promise<ReplyEnvelope<T>> => new Http().get<T>(path);
+export const httpPost = <T = any>(path: string, data: FormFields | FormData): Promise<ReplyEnvelope<T>> =>
+  new Http().post<T>(path, { data });

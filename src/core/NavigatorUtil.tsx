@@ -1,0 +1,142 @@
+import {
+  Component,
+  createContext,
+  type ErrorInfo,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+  useContext,
+} from "react";
+import { prefs } from "./preferences";
+import { Util } from "./user";
+
+/** What a pushed page knows of its own place on the stack. */
+export interface PageHandle {
+  /** Closes this page only; does nothing when it is already gone. */
+  close(): Promise<void>;
+  /** True while the page is still on the stack. */
+  isOpen(): boolean;
+}
+
+const rootHandle: PageHandle = { close: async () => undefined, isOpen: () => true };
+const PageContext = createContext<PageHandle>(rootHandle);
+
+/** The handle of the page this component is rendered in. */
+export const usePage = (): PageHandle => useContext(PageContext);
+
+type PageFactory = () => ReactElement;
+
+interface BoundaryProps {
+  children: ReactNode;
+  fallback: (error: Error) => ReactNode;
+}
+
+/** Keeps a fault in one page from blanking the app. */
+export class PageErrorBoundary extends Component<BoundaryProps, { error: Error | null }> {
+  state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    console.error("page failed", error, info.componentStack);
+  }
+  render() {
+    return this.state.error ? this.props.fallback(this.state.error) : this.props.children;
+  }
+}
+
+let navEl: HTMLIonNavElement | null = null;
+let loginPage: PageFactory | null = null;
+let fallbackPage: (kind: "loading" | "error") => ReactElement = () => <div className="ion-page" />;
+const openComponents = new Set<unknown>();
+
+async function indexOf(component: unknown): Promise<number> {
+  if (!navEl) return -1;
+  const n = await navEl.getLength();
+  for (let i = 0; i < n; i++) {
+    const view = await navEl.getByIndex(i);
+    if (view && view.component === component) return i;
+  }
+  return -1;
+}
+
+function frame(page: ReactElement): () => ReactElement {
+  const handle: PageHandle = {
+    isOpen: () => openComponents.has(component),
+    close: async () => {
+      const i = await indexOf(component);
+      if (i <= 0 || !navEl) return;
+      if (i === (await navEl.getLength()) - 1) await navEl.pop();
+      else await navEl.removeIndex(i);
+    },
+  };
+  function component(): ReactElement {
+    return (
+      <PageContext.Provider value={handle}>
+        <PageErrorBoundary fallback={() => fallbackPage("error")}>
+          <Suspense fallback={fallbackPage("loading")}>{page}</Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    );
+  }
+  return component;
+}
+
+export const NavigatorUtil = {
+  /** The app's one navigation stack. */
+  attach(el: HTMLIonNavElement | null): void {
+    navEl = el;
+    el?.addEventListener("ionNavDidChange", () => {
+      void syncOpen();
+    });
+  },
+  /** The page the login gate opens. */
+  setLoginPage(factory: PageFactory): void {
+    loginPage = factory;
+  },
+  /** What a pushed page shows while its code loads, and after it failed. */
+  setFallbackPage(factory: (kind: "loading" | "error") => ReactElement): void {
+    fallbackPage = factory;
+  },
+
+  /**
+   * Opens a page sliding in from the right. With `needLogin` and no stored token the login page opens
+   * instead, and the requested page is not opened afterwards.
+   */
+  async pushPage(
+    page: ReactElement | null | undefined,
+    opts: { needLogin?: boolean; pageName?: string } = {},
+  ) {
+    if (!page || !navEl) return;
+    await prefs.ready;
+    if (opts.needLogin && !Util.isLogin()) {
+      if (loginPage) await NavigatorUtil.push(loginPage());
+      return;
+    }
+    await NavigatorUtil.push(page);
+  },
+
+  /** A plain push without the login gate. */
+  async push(page: ReactElement): Promise<void> {
+    if (!navEl) return;
+    const component = frame(page);
+    openComponents.add(component);
+    await navEl.push(component);
+  },
+
+  async pop(): Promise<void> {
+    if (navEl && (await navEl.canGoBack())) await navEl.pop();
+  },
+
+  async depth(): Promise<number> {
+    return navEl ? navEl.getLength() : 0;
+  },
+};
+
+async function syncOpen(): Promise<void> {
+  if (!navEl) return;
+  const present = new Set<unknown>();
+  const n = await navEl.getLength();
+  for (let i = 0; i < n; i++) present.add((await navEl.getByIndex(i))?.component);
+  for (const c of [...openComponents]) if (!present.has(c)) openComponents.delete(c);
+}

@@ -1,0 +1,34 @@
+import { toastController } from "@ionic/core/components";
+import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
+
+export type ToastPosition = "top" | "middle" | "bottom";
+
+/** Shown where a reply that should carry a message has none (the failure reply). */
+export const NETWORK_ERROR_TEXT = "网络异常，请稍后重试";
+
+let current: HTMLIonToastElement | null = null;
+
+/** One toast at a time: the previous one is dismissed before the next shows. Text only, never HTML. */
+export async function showToast(
+  message: unknown,
+  position: ToastPosition = "bottom",
+  duration = 2000,
+): Promise<void> {
+  defineToast();
+  const text = typeof message === "string" && message !== "" ? message : NETWORK_ERROR_TEXT;
+  const previous = current;
+  current = null;
+  if (previous) previous.dismiss().catch(() => undefined);
+  const toast = await toastController.create({ message: text, position, duration, cssClass: "app-toast" });
+  current = toast;
+  toast.addEventListener("ionToastDidDismiss", () => {
+    if (current === toast) current = null;
+  });
+  await toast.present();
+}
+
+/** The reply's message, or the network text when it has none. */
+export function replyMessage(reply: { msg?: unknown } | null | undefined): string {
+  const m = reply?.msg;
+  return typeof m === "string" && m !== "" ? m : NETWORK_ERROR_TEXT;
+}

@@ -1,0 +1,3 @@
+export { CardHouseInfo } from "./CardHouseInfo";
+export { HomePage } from "./HomePage";
+export * from "./pages";

@@ -1,0 +1,15 @@
+import { setupIonicReact } from "@ionic/react";
+import { createRoot } from "react-dom/client";
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+import "./theme.css";
+import { init } from "./app/init";
+import { MyApp } from "./app/MyApp";
+
+// Material look on every platform; backend texts shown in overlays stay plain text.
+setupIonicReact({ mode: "md", innerHTMLTemplatesEnabled: false, swipeBackEnabled: false });
+
+void init();
+createRoot(document.getElementById("root")!).render(<MyApp />);

@@ -1,0 +1,3 @@
+import { lazy } from "react";
+
+export const MessagePage = lazy(() => import("./MessagePage"));

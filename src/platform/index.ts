@@ -1,0 +1,38 @@
+import { type ClipboardPort, systemClipboard } from "./clipboard";
+import { cameraPicker, type ImagePicker } from "./imagePicker";
+import { capacitorLocation, type LocationService } from "./location";
+import { createBrowserPush, type PushClient } from "./push";
+import {
+  type CityPicker,
+  type RegionPicker,
+  unavailableCityPicker,
+  unavailableRegionPicker,
+} from "./regionPicker";
+import { systemLauncher, type UrlLauncher } from "./urlLauncher";
+
+/**
+ * The platform services the app uses, each behind an interface. The browser implementations are the
+ * defaults; tests swap in recording fakes, and pages that implement a picker register it here.
+ */
+export const platform: {
+  push: PushClient;
+  location: LocationService;
+  images: ImagePicker;
+  urls: UrlLauncher;
+  clipboard: ClipboardPort;
+  cityPicker: CityPicker;
+  regionPicker: RegionPicker;
+} = {
+  push: createBrowserPush(),
+  location: capacitorLocation,
+  images: cameraPicker,
+  urls: systemLauncher,
+  clipboard: systemClipboard,
+  cityPicker: unavailableCityPicker,
+  regionPicker: unavailableRegionPicker,
+};
+
+export type { LatLng } from "./location";
+export { parseLatLng } from "./location";
+export type { CityChoice, RegionChoice } from "./regionPicker";
+export { isWebUrl } from "./urlLauncher";

@@ -1,0 +1,68 @@
+// Runs the fake backend in process for a test file and points the app's Http at it.
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, beforeEach } from "vitest";
+import { buildServer, type FaultKind, type LoggedRequest } from "../../dev-backend/server";
+import { Http } from "../core/Http";
+import { PREF_KEYS, prefs } from "../core/preferences";
+
+export interface TestBackend {
+  url: string;
+  reset(): Promise<void>;
+  requests(path?: string): Promise<LoggedRequest[]>;
+  faults(f: Record<string, FaultKind>): Promise<void>;
+  /** Logs a seed user in through the backend and stores the session like the login page does. */
+  login(account?: string, password?: string): Promise<Record<string, any>>;
+}
+
+/** Call at the top of a test file: one backend per file, reset with the preferences before each test. */
+export function startTestBackend(opts: { hangMs?: number } = {}): TestBackend {
+  const server = buildServer({ hangMs: opts.hangMs ?? 300 });
+  const backend: TestBackend = {
+    url: "",
+    async reset() {
+      await server.inject({ method: "POST", url: "/__test/reset" });
+    },
+    async requests(path) {
+      const res = await server.inject({
+        method: "GET",
+        url: `/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ""}`,
+      });
+      return res.json();
+    },
+    async faults(f) {
+      await server.inject({ method: "POST", url: "/__test/faults", payload: f });
+    },
+    async login(account = "13800000003", password = "123456") {
+      const boundary = "----t";
+      const payload = [
+        `--${boundary}\r\nContent-Disposition: form-data; name="account"\r\n\r\n${account}\r\n`,
+        `--${boundary}\r\nContent-Disposition: form-data; name="password"\r\n\r\n${password}\r\n`,
+        `--${boundary}--\r\n`,
+      ].join("");
+      const res = await server.inject({
+        method: "POST",
+        url: "/api/user/login",
+        headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
+        payload,
+      });
+      const body = res.json();
+      const { token, ...user } = body.data;
+      await prefs.setString("app_token", token);
+      await prefs.setJSON("user_info", user);
+      return body.data;
+    },
+  };
+  beforeAll(async () => {
+    await server.listen({ port: 0, host: "127.0.0.1" });
+    backend.url = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+    Http.baseURL = backend.url;
+  });
+  beforeEach(async () => {
+    await backend.reset();
+    for (const k of PREF_KEYS) await prefs.remove(k);
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+  return backend;
+}

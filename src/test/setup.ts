@@ -1,0 +1,36 @@
+import { Http } from "../core/Http";
+import { memoryPrefs, prefs } from "../core/preferences";
+
+// jsdom lacks a few browser APIs Ionic and the pages touch.
+if (typeof window !== "undefined") {
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    dispatchEvent: () => false,
+  })) as unknown as typeof window.matchMedia;
+  (globalThis as any).ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+  (globalThis as any).IntersectionObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  };
+  if (typeof URL.createObjectURL !== "function") URL.createObjectURL = () => "blob:test";
+}
+
+// Tests start with an open, empty store; a test writes what it needs.
+void prefs.open(memoryPrefs());
+
+// Keep test output readable.
+Http.debugLog = null;

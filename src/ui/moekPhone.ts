@@ -1,0 +1,21 @@
+import { platform } from "../platform";
+
+/** The dialable part of a number: digits, "+" and "-" only. */
+export function dialable(number: unknown): string {
+  if (typeof number !== "string" && typeof number !== "number") return "";
+  return String(number).replace(/[^0-9+-]/g, "");
+}
+
+/** Opens the dialler with the number; fails quietly when the system cannot dial. */
+export async function moekPhone(number: unknown): Promise<void> {
+  const digits = dialable(number);
+  if (digits === "" || !/[0-9]/.test(digits)) return;
+  const link = `tel:${digits}`;
+  if (!(await platform.urls.canOpen(link))) throw new Error(`Could not launch ${link}`);
+  await platform.urls.open(link);
+}
+
+/** Starts a dial without waiting for it; callers ignore the outcome. */
+export function dial(number: unknown): void {
+  moekPhone(number).catch(() => undefined);
+}
