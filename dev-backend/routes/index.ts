@@ -1,9 +1,12 @@
 import type { FastifyInstance } from "fastify";
 import account from "./account";
+import browse from "./browse";
 import common from "./common";
 import home from "./home";
 import houses from "./houses";
 import messages from "./messages";
+import profile from "./profile";
+import report from "./report";
 import shell from "./shell";
 
 export interface RouteModule {
@@ -12,4 +15,14 @@ export interface RouteModule {
   reset?(): void;
 }
 
-export const routeModules: RouteModule[] = [common, account, shell, houses, home, messages];
+export const routeModules: RouteModule[] = [
+  common,
+  account,
+  profile,
+  shell,
+  houses,
+  report,
+  home,
+  browse,
+  messages,
+];
