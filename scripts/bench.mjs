@@ -83,7 +83,7 @@ async function main() {
         `${(bytes / 1024).toFixed(1)} KB`,
         "≤ 250 KB",
       ],
-      ["navigation → home tab shown, 4× CPU (median of " + RUNS + ")", `${median(times)} ms`, "< 1800 ms"],
+      [`navigation → home tab shown, 4× CPU (median of ${RUNS})`, `${median(times)} ms`, "< 1800 ms"],
     ];
     console.log("\n| figure | value | target |\n|-|-|-|");
     for (const r of rows) console.log(`| ${r.join(" | ")} |`);
