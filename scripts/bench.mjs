@@ -36,8 +36,8 @@ async function main() {
   if (!process.env.BENCH_SKIP_BUILD) execSync("npx vite build", { stdio: "ignore" });
   const env = { ...process.env, BACKEND_PORT: String(backendPort), PORT: String(port) };
   const procs = [
-    spawn("npx", ["tsx", "dev-backend/main.ts"], { env, stdio: "ignore" }),
-    spawn("npx", ["vite", "preview", "--port", String(port), "--strictPort"], { env, stdio: "ignore" }),
+    spawn("npx", ["tsx", "dev-backend/main.ts"], { env, stdio: "ignore", detached: true }),
+    spawn("npx", ["vite", "preview", "--port", String(port), "--strictPort"], { env, stdio: "ignore", detached: true }),
   ];
   try {
     await waitFor(`http://127.0.0.1:${backendPort}/__test/requests`);
@@ -88,7 +88,14 @@ async function main() {
     console.log("\n| figure | value | target |\n|-|-|-|");
     for (const r of rows) console.log(`| ${r.join(" | ")} |`);
   } finally {
-    for (const p of procs) p.kill("SIGTERM");
+    // npx starts the servers as grandchildren: end each whole process group.
+    for (const p of procs) {
+      try {
+        process.kill(-p.pid, "SIGTERM");
+      } catch {
+        // already gone
+      }
+    }
   }
 }
 
