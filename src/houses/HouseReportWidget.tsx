@@ -330,7 +330,7 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
             <button
               type="button"
               className="report-field__button"
-              aria-label="清除预约时间"
+              aria-label="清除所选日期"
               onClick={() => chooseDay("")}
             >
               <IonIcon icon={closeCircle} />
