@@ -91,10 +91,18 @@ export default function UserLoginPage() {
         <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
       </form>
       <div className="account-links">
-        <button type="button" className="account-link" onClick={() => void NavigatorUtil.push(<ResetPasswordPage />)}>
+        <button
+          type="button"
+          className="account-link"
+          onClick={() => void NavigatorUtil.push(<ResetPasswordPage />)}
+        >
           忘记密码？
         </button>
-        <button type="button" className="account-link" onClick={() => void NavigatorUtil.push(<UserRegisterPage />)}>
+        <button
+          type="button"
+          className="account-link"
+          onClick={() => void NavigatorUtil.push(<UserRegisterPage />)}
+        >
           注册账号
         </button>
       </div>

@@ -149,7 +149,9 @@ export default function UserPage() {
           <>
             <div className="user-panel__line">
               <span className="user-panel__nickname">{str(user.nickname)}</span>
-              {sex ? <img className="user-panel__sex" src={sex} alt="" /> : null}
+              {sex ? (
+                <img className="user-panel__sex" src={sex} alt={sex === femaleIcon ? "女" : "男"} />
+              ) : null}
             </div>
             <div className="user-panel__line">
               <span className="user-panel__company">{company}</span>

@@ -9,8 +9,8 @@ import { platform } from "../platform";
 import { AppPage } from "../ui/AppPage";
 import { useMounted } from "../ui/useLatestRequest";
 import { FormField, LogoBand, SUBMIT_CLOSE_DELAY_MS, SubmitCard } from "./AccountForm";
-import { saveSession, sessionFrom } from "./session";
 import { SmsCodeButton } from "./SmsCodeButton";
+import { saveSession, sessionFrom } from "./session";
 import { hasErrors, type SmsForm, smsFormErrors } from "./validators";
 
 export const REGISTER_FAILED_TEXT = "注册失败，请稍后重试";

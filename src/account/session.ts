@@ -62,5 +62,6 @@ export function secureTokenBackend(secure: SecureItems, plain: PrefBackend = cap
 export async function installSecureTokenStore(isNative = Capacitor.isNativePlatform()): Promise<void> {
   if (!isNative) return;
   const { SecureStorage } = await import("@aparajita/capacitor-secure-storage");
+  // biome-ignore lint/correctness/useHookAtTopLevel: a method of the store, not a React hook
   prefs.useBackend(PREF_TOKEN, secureTokenBackend(SecureStorage));
 }

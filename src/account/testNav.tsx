@@ -39,8 +39,25 @@ function pageElement(node: ReactNode): ReactElement | undefined {
   return undefined;
 }
 
+function Host(props: {
+  subscribe: (l: () => void) => () => void;
+  version: () => number;
+  pages: () => Component[];
+}) {
+  useSyncExternalStore(props.subscribe, props.version);
+  return (
+    <>
+      {props.pages().map((c, i) => (
+        <div key={i} data-depth={i}>
+          {createElement(c)}
+        </div>
+      ))}
+    </>
+  );
+}
+
 /** Attaches a fake stack whose root is `root` and renders it; pushes through NavigatorUtil land on it. */
-export function renderWithNav(root: ReactElement) {
+export function renderWithNav(root: ReactElement, opts: { renderPushed?: boolean } = {}) {
   const listeners = new Set<() => void>();
   let version = 0;
   const changed = () => {
@@ -74,24 +91,18 @@ export function renderWithNav(root: ReactElement) {
   };
   NavigatorUtil.attach(el as unknown as HTMLIonNavElement);
   NavigatorUtil.setLoginPage(() => <UserLoginPage />);
-  function Host() {
-    useSyncExternalStore(
-      (l) => {
-        listeners.add(l);
-        return () => listeners.delete(l);
-      },
-      () => version,
-    );
-    return (
-      <>
-        {nav.stack.map((c, i) => (
-          <div key={i} data-depth={i}>
-            {createElement(c)}
-          </div>
-        ))}
-      </>
-    );
-  }
-  const view = render(<Host />);
+  const subscribe = (l: () => void) => {
+    listeners.add(l);
+    return () => {
+      listeners.delete(l);
+    };
+  };
+  const view = render(
+    <Host
+      subscribe={subscribe}
+      version={() => version}
+      pages={() => (opts.renderPushed === false ? nav.stack.slice(0, 1) : nav.stack)}
+    />,
+  );
   return { nav, view, settle: () => act(async () => undefined) };
 }
