@@ -60,7 +60,12 @@ export default function UserLoginPage() {
   };
 
   return (
-    <AppPage title="登录" testId="login-page" contentClassName="account-content">
+    <AppPage
+      title="登录"
+      testId="login-page"
+      className="account-page--centred"
+      contentClassName="account-content"
+    >
       <LogoBand />
       <form
         className="account-form"

@@ -64,6 +64,8 @@ export default function UserPage() {
   const [user, setUser] = useState<UserRecord | null>(() => readUser());
   const mounted = useMounted();
   const leaving = useRef(false);
+  // Marks this instance, so a rebuild of the tab can be told from a kept one.
+  const [builtAt] = useState(() => `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`);
 
   useEffect(() => {
     // The tab can be shown before the store has opened; read again once it has.
@@ -130,7 +132,7 @@ export default function UserPage() {
 
   return (
     <AppPage title="" root testId="user-page" className="user-page" contentClassName="user-page__content">
-      <div className="user-panel" data-testid="user-panel">
+      <div className="user-panel" data-testid="user-panel" data-built-at={builtAt}>
         <button
           type="button"
           className="user-panel__avatar"
