@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { describe, expect, it } from "vitest";
 import { EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { PREF_REGION, PREF_TOKEN, PREF_USER, prefs } from "../core/preferences";
+import * as customers from "../customers";
 import * as orders from "../orders";
 import { startTestBackend } from "../test/backend";
-import * as customers from "./customerPages";
 import * as pages from "./pages";
 import { lastToast, renderWithNav } from "./testNav";
 import UserPage from "./UserPage";

@@ -23,6 +23,13 @@ import { prefs } from "../core/preferences";
 import { showToast } from "../core/toast";
 import { hasRole, readUser, UserGroup, type UserRecord } from "../core/user";
 import {
+  CoustomManagePage,
+  CustomerManageDistributor,
+  CustomManageAgentPage,
+  DistributorManage,
+  PublishManage,
+} from "../customers";
+import {
   CommissionManage,
   HouseCollectionPage,
   HouseManagePage,
@@ -32,13 +39,6 @@ import {
 import { AppPage } from "../ui/AppPage";
 import { ImageBuild } from "../ui/imageBuild";
 import { useMounted } from "../ui/useLatestRequest";
-import {
-  CoustomManagePage,
-  CustomerManageDistributor,
-  CustomManageAgentPage,
-  DistributorManage,
-  PublishManage,
-} from "./customerPages";
 import { AboutPage, FeedbackPage, SettingPage, UserCertificate, UserLoginPage } from "./pages";
 import { clearSession } from "./session";
 import "./account.css";
