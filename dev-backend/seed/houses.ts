@@ -215,7 +215,7 @@ function description(id: number, name: string, address: string): string {
     // Markup a careless editor might paste in; the app has to show the text and pictures and run none of it.
     body.push(
       "<script>window.__descriptionRan = true;</script>",
-      '<p><img src="/static/house/1b.svg" onerror="window.__descriptionRan = true" alt="样板间"></p>',
+      '<p><img src="/uploads/missing-1.jpg" onerror="window.__descriptionRan = true" alt="样板间"></p>',
       '<p><a href="javascript:window.__descriptionRan=true">查看优惠</a></p>',
     );
   }
