@@ -148,3 +148,17 @@ test("the detail page stays on its empty form when the load fails", async ({ pag
   await expect(top(page).getByTestId("empty")).toBeVisible();
   await expect(top(page).locator(".app-title")).toHaveText("房源详情");
 });
+
+test("a pull on the detail page loads it again", async ({ page, request }) => {
+  await openFirstHouse(page, request);
+  const content = top(page).locator("ion-content.house-detail");
+  const box = (await content.boundingBox())!;
+  await page.mouse.move(box.x + 180, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 180, box.y + 480, { steps: 20 });
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  await expect.poll(async () => (await receivedRequests(request, "/api/house/detail")).length).toBe(2);
+  await expect(top(page).locator("ion-refresher.refresher-active")).toHaveCount(0);
+  await expect(top(page).getByTestId("picture-count")).toBeVisible();
+});
