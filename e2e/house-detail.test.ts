@@ -41,8 +41,11 @@ test("the house card toggles collect and like and opens its comment sheet", asyn
   await expect(toast(page)).toHaveJSProperty("message", "点赞成功");
 
   await card.getByRole("button", { name: "评论" }).click();
-  await expect(page.locator("ion-modal.card-house-info__sheet")).toBeVisible();
-  await expect(page.locator("ion-modal .comments-widget")).toBeAttached();
+  await expect(page.locator("ion-modal.comments-sheet")).toBeVisible();
+  await expect(page.locator("ion-modal.comments-sheet .comments-widget")).toBeVisible();
+  await expect
+    .poll(async () => (await receivedRequests(request, "/api/house/house_comment"))[0]?.fields)
+    .toEqual({ id: expect.any(String) });
 });
 
 test("a broker reads a house in full: pictures, description, surroundings, dynamics and house types", async ({
@@ -69,7 +72,7 @@ test("a broker reads a house in full: pictures, description, surroundings, dynam
   await page.mouse.up();
   await page.waitForTimeout(500);
   await carousel.click({ position: { x: 100, y: 60 } });
-  await expect(top(page).locator(".app-title")).toHaveText(`2 / ${count}`);
+  await expect(top(page).locator(".gallery-page__title")).toHaveText(`2 / ${count}`);
   await top(page).locator("ion-back-button").click();
   await expect(top(page).getByTestId("picture-count")).toBeVisible();
 

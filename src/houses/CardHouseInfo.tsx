@@ -1,4 +1,4 @@
-import { IonIcon, IonModal } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { eye, thumbsUp } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import collectOffUrl from "../assets/images/collect-off.svg";
@@ -11,7 +11,7 @@ import { NavigatorUtil } from "../core/NavigatorUtil";
 import { prefs } from "../core/preferences";
 import { showToast } from "../core/toast";
 import { hasRole, readUser, UserGroup, type UserRecord } from "../core/user";
-import { CommentsWidget } from "../ui/CommentsWidget";
+import { CommentsSheet } from "../ui/commentsSheet";
 import { ImageBuild } from "../ui/imageBuild";
 import { applyToggleReply, COLLECT_PATH, isOff, LIKE_PATH, type ToggleKind } from "./CardToggles";
 import { HouseDetailPage, HouseReportPage } from "./pages";
@@ -181,18 +181,15 @@ export function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
           </div>
         ) : null}
       </div>
+      {/* Mounted only while open: a long list must not hold a sheet per card. */}
       {commentsOpen && id !== null ? (
-        <IonModal
+        <CommentsSheet
           isOpen
-          className="card-house-info__sheet"
-          breakpoints={[0, 0.6, 1]}
-          initialBreakpoint={0.6}
-          onDidDismiss={() => setCommentsOpen(false)}
-        >
-          <div className="card-house-info__sheet-body">
-            <CommentsWidget listPath={COMMENT_LIST_PATH} submitPath={COMMENT_SUBMIT_PATH} id={id} />
-          </div>
-        </IonModal>
+          onClose={() => setCommentsOpen(false)}
+          listPath={COMMENT_LIST_PATH}
+          submitPath={COMMENT_SUBMIT_PATH}
+          id={id}
+        />
       ) : null}
     </div>
   );
