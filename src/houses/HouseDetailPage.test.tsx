@@ -86,7 +86,7 @@ describe("HouseDetailPage", () => {
     await backend.login("13800000003");
     await openDetail({ id: 1, house_name: "光谷城建·云璟" });
     fireEvent.click(topPage().getByText("一键报备"));
-    await waitFor(() => expect(topPage().queryByTestId("placeholder-报备客户")).not.toBeNull());
+    await waitFor(() => expect(topPage().queryByText("立即报备")).not.toBeNull());
   });
 
   it("opens all house types and dynamics with the argument's id", async () => {
