@@ -58,20 +58,20 @@ test("a chosen city is stored, shown and reloads the built lists; leaving withou
 
   await home(page).locator(".home-bar__city").click();
   const selector = page.locator("[data-testid='city-selector']");
-  await expect(selector).toBeVisible();
-  await expect(selector.locator(".app-title")).toHaveText("城市选择器");
+  await expect(selector).toHaveClass(/is-open/);
+  await expect(selector.locator(".city-selector__title")).toHaveText("城市选择器");
   await expect(selector.locator(".city-selector__city")).toHaveCount(337);
-  await expect(page.locator("[data-testid='tabs-page']")).toHaveClass(/ion-page-hidden/);
+  await page.waitForTimeout(300); // the slide-in
   await screenshot(page, "city-selector");
-  await selector.locator("ion-back-button").click();
-  await expect(selector).toHaveCount(0);
+  await selector.locator(".city-selector__back").click();
+  await expect(selector).not.toHaveClass(/is-open/);
   await expect(home(page).locator(".home-bar__city")).toHaveText("武汉市");
   expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.region"))).toBeNull();
 
   await home(page).locator(".home-bar__city").click();
   await selector.locator(".city-selector__bar button", { hasText: "C" }).click();
   await selector.locator(".city-selector__city", { hasText: "长沙市" }).click();
-  await expect(selector).toHaveCount(0);
+  await expect(selector).not.toHaveClass(/is-open/);
   await expect(home(page).locator(".home-bar__city")).toHaveText("长沙市");
   await expect(shownList(page).locator(".card-house-info")).toHaveCount(4);
   await expect(shownList(page).locator(".card-house-info").first()).toContainText("长沙");

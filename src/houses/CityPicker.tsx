@@ -1,38 +1,37 @@
-import { NavigatorUtil } from "../core/NavigatorUtil";
-import { type CityChoice, platform } from "../platform";
+import type { CityChoice } from "../platform";
+import { platform } from "../platform";
+import type { CitySelectorLayer } from "./CitySelectorPage";
 
-const loadSelector = () => import("./CitySelectorPage");
+let layer: Promise<CitySelectorLayer> | null = null;
 
-let preloaded: ReturnType<typeof loadSelector> | null = null;
+// The selector is a layer of its own over the app, made once and parked off screen, rather than a page
+// of the navigation stack: the stack's push waits for every control of the new page to upgrade before
+// it shows anything, a few hundred milliseconds on a slow phone, while sliding a laid-out layer in
+// takes one frame.
+function ensureLayer(): Promise<CitySelectorLayer> {
+  layer ??= import("./CitySelectorPage")
+    .then((m) => m.mountCitySelector())
+    .catch((e) => {
+      layer = null;
+      throw e;
+    });
+  return layer;
+}
 
-/** Starts fetching the selector's code so that a tap opens it without waiting for the network. */
+/** Fetches the selector's code and parks the layer, so that a tap opens it at once. */
 export function preloadCitySelector(): void {
-  preloaded ??= loadSelector().catch((e) => {
-    preloaded = null;
-    throw e;
-  });
+  ensureLayer().catch(() => undefined);
 }
 
 /** The full-page city selector: resolves with the chosen city, or null when left without a choice. */
 export async function pickCity(current?: CityChoice | null): Promise<CityChoice | null> {
-  preloadCitySelector();
-  let mod: Awaited<ReturnType<typeof loadSelector>>;
+  let selector: CitySelectorLayer;
   try {
-    mod = await preloaded!;
+    selector = await ensureLayer();
   } catch {
     return null;
   }
-  const CitySelectorPage = mod.default;
-  if ((await NavigatorUtil.depth()) === 0) return null;
-  return new Promise<CityChoice | null>((resolve) => {
-    let settled = false;
-    const done = (choice: CityChoice | null) => {
-      if (settled) return;
-      settled = true;
-      resolve(choice);
-    };
-    NavigatorUtil.push(<CitySelectorPage current={current ?? null} onDone={done} />).catch(() => done(null));
-  });
+  return new Promise((resolve) => selector.open(current ?? null, resolve));
 }
 
 export function registerCityPicker(): void {

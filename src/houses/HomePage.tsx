@@ -57,8 +57,11 @@ export function HomePage() {
       if (stored && !picked.current) setRegion(stored);
     });
     void _getData();
-    // The selector's code is fetched once the first screen has had its turn.
-    const idle = window.setTimeout(preloadCitySelector, 3000);
+    // The selector is made once the first screen has had its turn.
+    const idle = window.setTimeout(() => {
+      if ("requestIdleCallback" in window) window.requestIdleCallback(preloadCitySelector, { timeout: 2000 });
+      else preloadCitySelector();
+    }, 1500);
     // Logout clears the stored city with the rest, and the lists fall back to the default city: the
     // button follows them rather than naming a city they no longer show.
     const onLogout = () => setRegion(readRegion() ?? DEFAULT_REGION);
