@@ -37,7 +37,11 @@ async function main() {
   const env = { ...process.env, BACKEND_PORT: String(backendPort), PORT: String(port) };
   const procs = [
     spawn("npx", ["tsx", "dev-backend/main.ts"], { env, stdio: "ignore", detached: true }),
-    spawn("npx", ["vite", "preview", "--port", String(port), "--strictPort"], { env, stdio: "ignore", detached: true }),
+    spawn("npx", ["vite", "preview", "--port", String(port), "--strictPort"], {
+      env,
+      stdio: "ignore",
+      detached: true,
+    }),
   ];
   try {
     await waitFor(`http://127.0.0.1:${backendPort}/__test/requests`);
