@@ -12,7 +12,10 @@ test("shows banners, the entry grid, the three house lists and the news", async 
   await page.goto("/");
   await expect(home(page).locator(".home-bar__city")).toHaveText("武汉市");
   await expect(home(page).locator(".home-bar__search")).toContainText("搜小区、别墅、商铺");
-  await expect(home(page).locator(".swiper-page").first()).toBeVisible();
+  await expect(home(page).locator(".swiper-page .image-build__img.is-loaded").first()).toBeVisible();
+  expect((await receivedRequests(request, "/api/index/banner")).map((r) => r.query.category_id)).toEqual([
+    "1",
+  ]);
   await expect(home(page).locator(".btn-grid__caption")).toHaveText([
     "新房展示",
     "地图找房",

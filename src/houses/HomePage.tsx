@@ -9,7 +9,7 @@ import {
   type RefresherEventDetail,
 } from "@ionic/react";
 import { caretDown, search } from "ionicons/icons";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { type Json, list, obj } from "../core/data";
 import { EVENT_CHANGE_REGION, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { Http, isOk } from "../core/Http";
@@ -17,7 +17,7 @@ import { NavigatorUtil } from "../core/NavigatorUtil";
 import { prefs } from "../core/preferences";
 import { RecommendNews } from "../news/RecommendNews";
 import { platform } from "../platform";
-import { SwiperPage } from "../ui/SwiperPage";
+import { asset } from "../ui/images";
 import { useLatestRequest } from "../ui/useLatestRequest";
 import { BtnGrid } from "./BtnGrid";
 import { preloadCitySelector, registerCityPicker } from "./CityPicker";
@@ -27,6 +27,18 @@ import { DEFAULT_REGION, type RegionRecord, readRegion, saveRegion } from "./reg
 import "./HomePage.css";
 
 registerCityPicker();
+
+// The carousel library is the biggest piece of the tab; the lists need not wait for it.
+const SwiperPage = lazy(() => import("../ui/SwiperPage").then((m) => ({ default: m.SwiperPage })));
+const BANNER_PLACEHOLDER = "assets/images/banner.png";
+
+function BannerPlaceholder() {
+  return (
+    <div className="swiper-page home-page__banner-wait" style={{ height: "calc(180 * var(--sa))" }}>
+      <img src={asset(BANNER_PLACEHOLDER)} alt="" />
+    </div>
+  );
+}
 
 export const HOME_TABS = [
   { type: 1, title: "新房展示" },
@@ -121,7 +133,9 @@ export function HomePage() {
         <IonRefresher slot="fixed" pullMin={40} onIonRefresh={_onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
-        <SwiperPage categoryId={1} height={180} placeholder="assets/images/banner.png" />
+        <Suspense fallback={<BannerPlaceholder />}>
+          <SwiperPage categoryId={1} height={180} placeholder={BANNER_PLACEHOLDER} />
+        </Suspense>
         <BtnGrid />
         <div className="home-page__divider" />
         <HomeTabs tabs={HOME_TABS} />
