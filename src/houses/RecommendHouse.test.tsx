@@ -94,18 +94,25 @@ describe("home house list", () => {
   });
 
   it("removes only its own three listeners when closed", async () => {
-    const counts = () => [EVENT_LOGIN, EVENT_LOGOUT, EVENT_CHANGE_REGION].map((e) => eventBus.count(e));
-    const before = counts();
+    // The cards listen to the login events too, so count the lists' own listeners by an event only
+    // lists use, and check the survivor still answers the other two.
+    const regionListeners = () => eventBus.count(EVENT_CHANGE_REGION);
+    const before = regionListeners();
     const a = render(<RecommendHouse type={1} />);
     render(<RecommendHouse type={2} />);
-    expect(counts()).toEqual(before.map((n) => n + 2));
+    expect(regionListeners()).toBe(before + 2);
     await waitFor(async () => expect(await asked()).toHaveLength(2));
 
     a.unmount();
-    expect(counts()).toEqual(before.map((n) => n + 1));
+    expect(regionListeners()).toBe(before + 1);
     act(() => eventBus.emit(EVENT_CHANGE_REGION, "420100"));
     await waitFor(async () => expect(await asked()).toHaveLength(3));
     expect((await asked())[2].type).toBe("2");
+    act(() => eventBus.emit(EVENT_LOGOUT));
+    await waitFor(async () => expect(await asked()).toHaveLength(4));
+    act(() => eventBus.emit(EVENT_LOGIN, {}));
+    await waitFor(async () => expect(await asked()).toHaveLength(5));
+    expect((await asked()).map((r) => r.type).slice(2)).toEqual(["2", "2", "2"]);
   });
 });
 
