@@ -9,7 +9,7 @@ import CommonSearch from "./CommonSearch";
 const backend = startTestBackend();
 afterEach(async () => {
   cleanup();
-  document.querySelectorAll("ion-toast").forEach((t) => t.remove());
+  for (const t of document.querySelectorAll("ion-toast")) t.remove();
 });
 
 const toastTexts = () => [...document.querySelectorAll("ion-toast")].map((t) => (t as any).message);
