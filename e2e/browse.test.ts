@@ -1,0 +1,106 @@
+import { expect, type Page, test } from "@playwright/test";
+import { loginAs, receivedRequests, resetBackend, screenshot, top } from "./helpers";
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+/** The house names the visible list shows. */
+const names = (page: Page) => top(page).locator(".new-house__list > *");
+
+async function openFromHome(page: Page, label: string) {
+  await page.goto("/");
+  await top(page).getByText(label, { exact: false }).first().click();
+}
+
+test("filters the new-house list from the entry grid", async ({ page, request }) => {
+  await openFromHome(page, "新房展示");
+  const list = top(page).getByTestId("new-house-list");
+  await expect(list).toContainText("光谷城建·云璟");
+  const all = await names(page).count();
+
+  await top(page).locator(".filter-bar__title", { hasText: "类型" }).click();
+  await expect(top(page).getByTestId("filter-menu-2")).toBeVisible();
+  await top(page).locator(".filter-bar__parent", { hasText: "别墅" }).click();
+  await screenshot(page, "browse-new-house-menu");
+  await top(page).locator(".filter-bar__child", { hasText: "不限" }).click();
+  await expect(top(page).getByTestId("filter-menu-2")).toHaveCount(0);
+  await expect(top(page).locator(".filter-bar__title").nth(2)).toHaveText("不限");
+  await expect.poll(() => names(page).count()).toBeLessThan(all);
+
+  await top(page).locator(".filter-bar__title", { hasText: "区域" }).click();
+  await top(page).getByRole("option", { name: "武昌区" }).click();
+  await expect(top(page).locator(".filter-bar__title").nth(1)).toHaveText("武昌区");
+
+  const loads = await receivedRequests(request, "/api/house/index");
+  expect(loads.map((r) => r.fields)).toEqual([
+    expect.objectContaining({ region_id: "4201", house_type: "0", area: "" }),
+    expect.objectContaining({ house_type: "2", area_type: "", area: "" }),
+    expect.objectContaining({ house_type: "2", area_type: "", area: "420106", region_id: "4201" }),
+  ]);
+  await expect(top(page).getByTestId("empty").or(top(page).getByTestId("new-house-list"))).toBeVisible();
+  await screenshot(page, "browse-new-house-list");
+
+  // A tap outside an open menu closes it without a choice.
+  await top(page).locator(".filter-bar__title", { hasText: "价格" }).click();
+  await top(page)
+    .getByTestId("filter-mask")
+    .click({ position: { x: 180, y: 400 } });
+  await expect(top(page).getByTestId("filter-menu-3")).toHaveCount(0);
+  expect(await receivedRequests(request, "/api/house/index")).toHaveLength(3);
+});
+
+test("searches a house by name and opens it", async ({ page, request }) => {
+  await loginAs(page, request);
+  await openFromHome(page, "搜小区、别墅、商铺");
+  const search = top(page);
+  await expect(search.getByTestId("search-history")).toContainText("光谷城建");
+  await expect(search.getByRole("searchbox")).toBeFocused();
+  await search.getByRole("searchbox").fill("滨江");
+  await search.getByRole("searchbox").press("Enter");
+  const hit = search.getByTestId("search-results").getByText("江岸·滨江壹号");
+  await expect(hit).toBeVisible();
+  await screenshot(page, "browse-search");
+  await hit.click();
+
+  await expect(top(page).getByTestId("new-house-page")).toBeVisible();
+  await expect(top(page).getByRole("searchbox")).toHaveAttribute("placeholder", "江岸·滨江壹号");
+  const [load] = await receivedRequests(request, "/api/house/index");
+  expect(load.fields).toMatchObject({ keyword: "江岸·滨江壹号", region_id: "", area: "" });
+  await top(page).getByText("江岸·滨江壹号").first().click();
+  await expect(top(page).getByText("楼盘详情").first()).toBeVisible();
+});
+
+test("clears the search history", async ({ page, request }) => {
+  await loginAs(page, request);
+  await openFromHome(page, "搜小区、别墅、商铺");
+  await expect(top(page).getByTestId("search-history")).toContainText("江岸");
+  await expect(top(page).getByTestId("search-hot")).toContainText("光谷");
+  await screenshot(page, "browse-search-words");
+  await top(page).getByRole("button", { name: "清除历史搜索" }).click();
+  await expect(top(page).getByTestId("search-history").locator("ion-chip")).toHaveCount(0);
+  await expect(top(page).getByRole("button", { name: "清除历史搜索" })).toHaveCount(0);
+});
+
+test("centres the map on the user when location is granted", async ({ page, context }) => {
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 30.5, longitude: 114.4 });
+  await openFromHome(page, "地图找房");
+  const map = top(page).getByTestId("map-view");
+  await expect(map).toHaveAttribute("data-compass", "off");
+  // Headless Chromium answers a fresh position request only when the emulated position changes.
+  await context.setGeolocation({ latitude: 30.5, longitude: 114.4 });
+  await expect(map).toHaveAttribute("data-center", "30.500000,114.400000");
+  await expect(map).toHaveAttribute("data-zoom", "12");
+  await expect(map).toHaveAttribute("data-compass", "off");
+  await screenshot(page, "browse-map");
+});
+
+test("tells the user when location is refused", async ({ page, context }) => {
+  await context.clearPermissions();
+  await openFromHome(page, "地图找房");
+  await expect(page.locator("ion-toast")).toHaveJSProperty("message", "需要定位权限!");
+  const map = top(page).getByTestId("map-view");
+  await expect(map).toHaveAttribute("data-compass", "on");
+  await expect(map).not.toHaveAttribute("data-zoom", "12");
+});
