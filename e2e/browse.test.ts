@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { loginAs, receivedRequests, resetBackend, screenshot, top } from "./helpers";
+import { loginAs, receivedRequests, resetBackend, screenshot, setFaults, top } from "./helpers";
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -103,4 +103,22 @@ test("tells the user when location is refused", async ({ page, context }) => {
   const map = top(page).getByTestId("map-view");
   await expect(map).toHaveAttribute("data-compass", "on");
   await expect(map).not.toHaveAttribute("data-zoom", "12");
+});
+
+test("pulling the empty list down reloads it after two seconds", async ({ page, request }) => {
+  await setFaults(request, { "/api/house/index": "500" });
+  await openFromHome(page, "新房展示");
+  await expect(top(page).getByTestId("empty")).toBeVisible();
+  await expect.poll(async () => (await receivedRequests(request, "/api/house/index")).length).toBe(1);
+  await setFaults(request, {});
+
+  const box = (await top(page).locator("ion-content").boundingBox())!;
+  await page.mouse.move(box.x + 180, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 180, box.y + 260, { steps: 20 });
+  await page.mouse.up();
+  const pulledAt = Date.now();
+  await expect(top(page).getByTestId("new-house-list")).toContainText("光谷城建·云璟", { timeout: 6000 });
+  expect(Date.now() - pulledAt).toBeGreaterThanOrEqual(1900);
+  expect(await receivedRequests(request, "/api/house/index")).toHaveLength(2);
 });
