@@ -58,17 +58,21 @@ test("searches a house by name and opens it", async ({ page, request }) => {
   await expect(search.getByRole("searchbox")).toBeFocused();
   await search.getByRole("searchbox").fill("滨江");
   await search.getByRole("searchbox").press("Enter");
-  const hit = search.getByTestId("search-results").getByText("江岸·滨江壹号");
+  const hit = search.getByTestId("search-results").getByText("江岸·滨江壹号", { exact: true });
   await expect(hit).toBeVisible();
   await screenshot(page, "browse-search");
   await hit.click();
 
-  await expect(top(page).getByTestId("new-house-page")).toBeVisible();
+  await expect(top(page)).toHaveAttribute("data-testid", "new-house-page");
   await expect(top(page).getByRole("searchbox")).toHaveAttribute("placeholder", "江岸·滨江壹号");
   const [load] = await receivedRequests(request, "/api/house/index");
   expect(load.fields).toMatchObject({ keyword: "江岸·滨江壹号", region_id: "", area: "" });
-  await top(page).getByText("江岸·滨江壹号").first().click();
-  await expect(top(page).getByText("楼盘详情").first()).toBeVisible();
+  await top(page).getByText("江岸·滨江壹号", { exact: true }).first().click();
+  // The card opens the house's detail page.
+  await expect(top(page)).not.toHaveAttribute("data-testid", "new-house-page");
+  await expect
+    .poll(async () => (await receivedRequests(request, "/api/house/detail")).map((r) => r.query.id))
+    .toEqual(["2"]);
 });
 
 test("clears the search history", async ({ page, request }) => {

@@ -87,12 +87,45 @@ describe("search page", () => {
     expect((box as HTMLInputElement).value).toBe(text);
   });
 
+  it("lists the hits, and hides them with 没有数据！ when a later search finds nothing", async () => {
+    render(<CommonSearch />);
+    const box = screen.getByRole("searchbox");
+    await userEvent.type(box, "滨江{Enter}");
+    const results = await screen.findByTestId("search-results");
+    expect(within(results).getByText("江岸·滨江壹号")).toBeTruthy();
+    expect(screen.getByText("搜索结果")).toBeTruthy();
+
+    await userEvent.clear(box);
+    await userEvent.type(box, "没有这个楼盘{Enter}");
+    await waitFor(() => expect(toastTexts()).toEqual(["没有数据！"]));
+    expect(screen.queryByTestId("search-results")).toBeNull();
+  });
+
   it("shows 没有数据！ when the search fails", async () => {
     await backend.faults({ "/api/house/search_house": "500" });
     render(<CommonSearch />);
     await userEvent.type(screen.getByRole("searchbox"), "光谷{Enter}");
     await waitFor(() => expect(toastTexts()).toEqual(["没有数据！"]));
     expect(screen.queryByTestId("search-results")).toBeNull();
+  });
+
+  it("opens the new-house list with a hit's name, and going back shows the search as it was", async () => {
+    render(<MyApp />);
+    await screen.findAllByText("首页");
+    await NavigatorUtil.push(<CommonSearch />);
+    const box = await screen.findByRole("searchbox");
+    await userEvent.type(box, "云璟{Enter}");
+    await userEvent.click(await screen.findByText("光谷城建·云璟", { selector: ".search__hit" }));
+    await waitFor(async () => expect(await backend.requests("/api/house/index")).toHaveLength(1));
+    const [load] = await backend.requests("/api/house/index");
+    expect(load.fields).toMatchObject({ keyword: "光谷城建·云璟", region_id: "", area: "" });
+
+    await NavigatorUtil.pop();
+    await waitFor(async () => expect(await NavigatorUtil.depth()).toBe(2));
+    expect((screen.getByPlaceholderText("输入住宅、公寓、商铺、别墅") as HTMLInputElement).value).toBe(
+      "云璟",
+    );
+    expect(screen.getByText("光谷城建·云璟", { selector: ".search__hit" })).toBeTruthy();
   });
 
   it("opens the new-house list with a chip's word, and the search page stays beneath", async () => {
