@@ -126,3 +126,24 @@ test("pulling the empty list down reloads it after two seconds", async ({ page, 
   expect(Date.now() - pulledAt).toBeGreaterThanOrEqual(1900);
   expect(await receivedRequests(request, "/api/house/index")).toHaveLength(2);
 });
+
+test("a slow answer to an older filter does not replace the newer list", async ({ page }) => {
+  let first = true;
+  await page.route("**/api/house/index*", async (route) => {
+    if (first) {
+      first = false;
+      await new Promise((r) => setTimeout(r, 1500));
+    }
+    await route.continue();
+  });
+  await openFromHome(page, "新房展示");
+  await top(page).locator(".filter-bar__title", { hasText: "类型" }).click();
+  await top(page).locator(".filter-bar__parent", { hasText: "别墅" }).click();
+  await top(page).locator(".filter-bar__child", { hasText: "不限" }).click();
+  const list = top(page).getByTestId("new-house-list");
+  await expect(list).toContainText("东湖观邸");
+  const villas = await names(page).allTextContents();
+  await page.waitForTimeout(2000);
+  expect(await names(page).allTextContents()).toEqual(villas);
+  await expect(list).not.toContainText("光谷城建·云璟");
+});
