@@ -8,13 +8,21 @@ test.beforeEach(async ({ request }) => {
 /** The house names the visible list shows. */
 const names = (page: Page) => top(page).locator(".new-house__list > *");
 
-async function openFromHome(page: Page, label: string) {
+/** The home tab's search box. */
+async function openSearch(page: Page) {
   await page.goto("/");
-  await top(page).getByText(label, { exact: false }).first().click();
+  await top(page).getByText("搜小区、别墅、商铺").first().click();
+}
+
+/** An entry of the home tab's grid: its caption is not tappable, the icon button above it is. */
+async function openEntry(page: Page, caption: string) {
+  await page.goto("/");
+  const cell = top(page).getByText(caption, { exact: true }).first().locator("xpath=..");
+  await cell.locator("button, ion-button, [role='button']").first().click();
 }
 
 test("filters the new-house list from the entry grid", async ({ page, request }) => {
-  await openFromHome(page, "新房展示");
+  await openEntry(page, "新房展示");
   const list = top(page).getByTestId("new-house-list");
   await expect(list).toContainText("光谷城建·云璟");
   const all = await names(page).count();
@@ -52,7 +60,7 @@ test("filters the new-house list from the entry grid", async ({ page, request })
 
 test("searches a house by name and opens it", async ({ page, request }) => {
   await loginAs(page, request);
-  await openFromHome(page, "搜小区、别墅、商铺");
+  await openSearch(page);
   const search = top(page);
   await expect(search.getByTestId("search-history")).toContainText("光谷城建");
   await expect(search.getByRole("searchbox")).toBeFocused();
@@ -77,19 +85,21 @@ test("searches a house by name and opens it", async ({ page, request }) => {
 
 test("clears the search history", async ({ page, request }) => {
   await loginAs(page, request);
-  await openFromHome(page, "搜小区、别墅、商铺");
+  await openSearch(page);
   await expect(top(page).getByTestId("search-history")).toContainText("江岸");
   await expect(top(page).getByTestId("search-hot")).toContainText("光谷");
   await screenshot(page, "browse-search-words");
   await top(page).getByRole("button", { name: "清除历史搜索" }).click();
   await expect(top(page).getByTestId("search-history").locator("ion-chip")).toHaveCount(0);
   await expect(top(page).getByRole("button", { name: "清除历史搜索" })).toHaveCount(0);
+  await top(page).getByRole("button", { name: "取消" }).click();
+  await expect(page.getByTestId("search-page")).toHaveCount(0);
 });
 
 test("centres the map on the user when location is granted", async ({ page, context }) => {
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation({ latitude: 30.5, longitude: 114.4 });
-  await openFromHome(page, "地图找房");
+  await openEntry(page, "地图找房");
   const map = top(page).getByTestId("map-view");
   await expect(map).toHaveAttribute("data-compass", "off");
   // Headless Chromium answers a fresh position request only when the emulated position changes.
@@ -102,7 +112,7 @@ test("centres the map on the user when location is granted", async ({ page, cont
 
 test("tells the user when location is refused", async ({ page, context }) => {
   await context.clearPermissions();
-  await openFromHome(page, "地图找房");
+  await openEntry(page, "地图找房");
   await expect(page.locator("ion-toast")).toHaveJSProperty("message", "需要定位权限!");
   const map = top(page).getByTestId("map-view");
   await expect(map).toHaveAttribute("data-compass", "on");
@@ -111,7 +121,7 @@ test("tells the user when location is refused", async ({ page, context }) => {
 
 test("pulling the empty list down reloads it after two seconds", async ({ page, request }) => {
   await setFaults(request, { "/api/house/index": "500" });
-  await openFromHome(page, "新房展示");
+  await openEntry(page, "新房展示");
   await expect(top(page).getByTestId("empty")).toBeVisible();
   await expect.poll(async () => (await receivedRequests(request, "/api/house/index")).length).toBe(1);
   await setFaults(request, {});
@@ -136,7 +146,7 @@ test("a slow answer to an older filter does not replace the newer list", async (
     }
     await route.continue();
   });
-  await openFromHome(page, "新房展示");
+  await openEntry(page, "新房展示");
   await top(page).locator(".filter-bar__title", { hasText: "类型" }).click();
   await top(page).locator(".filter-bar__parent", { hasText: "别墅" }).click();
   await top(page).locator(".filter-bar__child", { hasText: "不限" }).click();
