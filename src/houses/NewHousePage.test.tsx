@@ -31,6 +31,9 @@ async function lastForm(n: number) {
   return last.fields;
 }
 
+/** The text of each house card shown. */
+const cards = () => screen.queryAllByTestId("house-card").map((c) => c.textContent);
+
 /** Opens menu `menu` (by position) and taps the rows named, in order (a tree: the kind, then the band). */
 async function choose(menu: number, ...rows: string[]) {
   const user = userEvent.setup();
@@ -97,7 +100,6 @@ describe("new-house list filters", () => {
   ])("%s", async (_name, steps, expected) => {
     render(<NewHousePage />);
     await lastForm(1);
-    await screen.findByRole("button", { name: /区域/ });
     // The districts arrive separately; the area menu needs them.
     await waitFor(async () => expect(await backend.requests("/api/common/area")).toHaveLength(1));
     for (const [i, [menu, ...rows]] of steps.entries()) {
@@ -161,21 +163,19 @@ describe("new-house list filters", () => {
     await screen.findByText("光谷城建·云璟");
     await choose(0, "售罄");
     await waitFor(() => expect(screen.queryByText("光谷城建·云璟")).toBeNull());
-    const soldOut = screen.getAllByText(/./, { selector: ".card-house-info" }).map((c) => c.textContent);
+    const soldOut = cards();
     expect(soldOut.length).toBeGreaterThan(0);
 
     await backend.faults({ "/api/house/index": "500" });
     await choose(3, "500万以上");
     await lastForm(3);
     await new Promise((r) => setTimeout(r, 100));
-    expect(screen.getAllByText(/./, { selector: ".card-house-info" }).map((c) => c.textContent)).toEqual(
-      soldOut,
-    );
+    expect(cards()).toEqual(soldOut);
 
     await backend.faults({ "/api/house/index": "baddata" });
     await choose(3, "100万以下");
     await lastForm(4);
-    expect(screen.getAllByText(/./, { selector: ".card-house-info" }).length).toBe(soldOut.length);
+    expect(cards().length).toBe(soldOut.length);
 
     await backend.faults({});
     await userEvent.type(screen.getByRole("searchbox"), "没有这个楼盘{Enter}");
