@@ -14,11 +14,10 @@ async function openSearch(page: Page) {
   await top(page).getByText("搜小区、别墅、商铺").first().click();
 }
 
-/** An entry of the home tab's grid: its caption is not tappable, the icon button above it is. */
+/** An entry of the home tab's grid (its icon button; the caption is not tappable). */
 async function openEntry(page: Page, caption: string) {
   await page.goto("/");
-  const cell = top(page).getByText(caption, { exact: true }).first().locator("xpath=..");
-  await cell.locator("button, ion-button, [role='button']").first().click();
+  await top(page).getByRole("button", { name: caption, exact: true }).first().click();
 }
 
 test("filters the new-house list from the entry grid", async ({ page, request }) => {
