@@ -134,18 +134,20 @@ test("with the backend failing the tab shows its empty state and stays usable", 
 test("the entry grid opens its pages; the life circle asks for a login first", async ({ page }) => {
   await page.goto("/");
   await expect(shownList(page)).toHaveAttribute("data-testid", "home-ready");
-  for (const [caption, title] of [
-    ["新房展示", "新房"],
-    ["地图找房", "地图找房"],
-    ["排行榜", "排行榜"],
-    ["商学院", "商学院"],
-    ["口碑", "口碑"],
-    ["地产圈", "地产圈"],
-    ["生活圈", "登录"],
-  ]) {
+  // Each entry: what the opened page shows, and how the user leaves it.
+  const byTitle = (title: string) => ({ shows: `.app-title:text-is("${title}")`, back: "ion-back-button" });
+  for (const [caption, opened] of [
+    ["新房展示", { shows: "[data-testid='new-house-list']", back: "ion-back-button" }],
+    ["地图找房", { shows: "[data-testid='map-view']", back: ".map-house__back" }],
+    ["排行榜", byTitle("排行榜")],
+    ["商学院", byTitle("商学院")],
+    ["口碑", byTitle("口碑")],
+    ["地产圈", byTitle("地产圈")],
+    ["生活圈", byTitle("登录")],
+  ] as const) {
     await home(page).locator(`.btn-grid__button[aria-label='${caption}']`).click();
-    await expect(top(page).locator(".app-title")).toHaveText(title);
-    await top(page).locator("ion-back-button").click();
+    await expect(top(page).locator(opened.shows)).toBeVisible();
+    await top(page).locator(opened.back).first().click();
     await expect(home(page)).toBeVisible();
     await expect(top(page).locator(".app-title")).toHaveCount(0);
   }

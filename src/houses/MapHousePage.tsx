@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonPage } from "@ionic/react";
-import { searchOutline } from "ionicons/icons";
+import { arrowBack, searchOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
+import { usePage } from "../core/NavigatorUtil";
 import { requestPermission } from "../core/permissions";
 import { platform } from "../platform";
 import type { LatLng } from "../platform/location";
@@ -20,6 +21,7 @@ interface Camera {
 }
 
 export default function MapHousePage(_props: Record<string, never>) {
+  const page = usePage();
   const [camera, setCamera] = useState<Camera>(MAP_DEFAULT);
   // The controller the map hands over once created; none before that.
   const controller = useRef<MapHouseController | null>(null);
@@ -68,6 +70,11 @@ export default function MapHousePage(_props: Record<string, never>) {
           height="100%"
           style={{ position: "absolute", inset: 0 }}
         />
+        {/* No title bar over the map; a round back button keeps the page from being a dead end where the
+            system has no back action (iOS, the browser). */}
+        <button type="button" className="map-house__back" aria-label="返回" onClick={() => void page.close()}>
+          <IonIcon icon={arrowBack} />
+        </button>
         <div className="map-house__search" aria-hidden="true">
           <IonIcon icon={searchOutline} className="map-house__search-icon" />
           <span className="map-house__search-hint">{MAP_HINT}</span>
