@@ -124,6 +124,8 @@ test("pulling the empty list down reloads it after two seconds", async ({ page, 
   await expect(top(page).getByTestId("empty")).toBeVisible();
   await expect.poll(async () => (await receivedRequests(request, "/api/house/index")).length).toBe(1);
   await setFaults(request, {});
+  // Let the page's slide-in end first: a drag during the transition does not reach the refresher.
+  await page.waitForTimeout(700);
 
   const box = (await top(page).locator("ion-content").boundingBox())!;
   await page.mouse.move(box.x + 180, box.y + 20);
