@@ -28,7 +28,7 @@ async function pickAndSave(file = pngFile("face.png")) {
 describe("SettingPage", () => {
   it("keeps the stored record's keys after an avatar save and drops any token", async () => {
     await backend.login("13800000003");
-    await prefs.setJSON(PREF_USER, { ...prefs.peekJSON(PREF_USER), token: "leaked", extra: "kept" });
+    await prefs.setJSON(PREF_USER, { ...(prefs.peekJSON(PREF_USER) ?? {}), token: "leaked", extra: "kept" });
     const picker = await pickAndSave();
     await expectToast("修改成功！");
     const stored = prefs.peekJSON<Record<string, unknown>>(PREF_USER)!;
