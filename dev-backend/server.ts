@@ -73,6 +73,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (req.method === "OPTIONS") return reply.code(204).send();
     const path = req.url.split("?")[0];
     const fault = faults[path];
+    // A faulted request never reaches its handler; log it here (its body is not parsed).
+    if (fault && fault !== "baddata") logRequest(req);
     if (fault === "500") return reply.code(500).type("text/plain").send("Internal Server Error");
     if (fault === "notjson")
       return reply.code(200).type("text/html").send("<html><body>502 Bad Gateway</body></html>");
@@ -101,7 +103,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   const logged = (path: string) => !/^\/(__test|static|uploads)\//.test(path);
-  app.addHook("preHandler", async (req: FastifyRequest) => {
+  const logRequest = (req: FastifyRequest) => {
     const path = req.url.split("?")[0];
     if (!logged(path)) return;
     const fields: Record<string, unknown> = {};
@@ -119,6 +121,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       token: typeof req.headers.token === "string" ? req.headers.token : "",
       at: Date.now(),
     });
+  };
+  app.addHook("preHandler", async (req: FastifyRequest) => {
+    logRequest(req);
   });
 
   app.addHook("onSend", async (req, _reply, payload) => {

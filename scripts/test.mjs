@@ -15,7 +15,7 @@ const steps = [
       "run",
       "--reporter=default",
       "--reporter=json",
-      "--outputFile.json=test-results/unit.json",
+      "--outputFile.json=reports/unit.json",
     ],
   },
   { name: "build", cmd: ["npx", "vite", "build"] },
@@ -23,7 +23,8 @@ const steps = [
 ].filter((s) => only.length === 0 || only.includes(s.name));
 
 mkdirSync("test-results/screens", { recursive: true });
-for (const f of ["test-results/unit.json", "test-results/e2e.json"]) rmSync(f, { force: true });
+mkdirSync("reports", { recursive: true });
+for (const f of ["reports/unit.json", "reports/e2e.json"]) rmSync(f, { force: true });
 
 let passed = 0;
 let failed = 0;
@@ -50,12 +51,12 @@ function read(file) {
     return null;
   }
 }
-const unit = read("test-results/unit.json");
+const unit = read("reports/unit.json");
 if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
 }
-const e2e = read("test-results/e2e.json");
+const e2e = read("reports/e2e.json");
 if (e2e?.stats) {
   passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
   failed += e2e.stats.unexpected ?? 0;

@@ -21,6 +21,7 @@ NavigatorUtil.setFallbackPage((kind) =>
 );
 
 const root = () => <TabsPage />;
+document.addEventListener("ionBackButton", NavigatorUtil.handleBackButton);
 
 /** The root app: one navigation stack whose root is the tab frame. */
 export function MyApp() {

@@ -90,6 +90,18 @@ export const NavigatorUtil = {
       void syncOpen();
     });
   },
+  /** The device's back button closes the top page; on the tab frame it goes to the system. */
+  handleBackButton(ev: Event): void {
+    const detail = (ev as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>)
+      .detail;
+    detail?.register(10, (next) => {
+      if (!navEl) return next();
+      void navEl.canGoBack().then((can) => {
+        if (can) void navEl?.pop();
+        else next();
+      });
+    });
+  },
   /** The page the login gate opens. */
   setLoginPage(factory: PageFactory): void {
     loginPage = factory;

@@ -45,7 +45,7 @@ export function memoryPrefs(
  * The store loads every key once at start-up; readers wait for that, and then read from memory, so a
  * value just written is visible to the next read before it is persisted.
  */
-class PreferenceStore {
+export class PreferenceStore {
   private cache = new Map<string, string>();
   private backends: Partial<Record<PrefKey, PrefBackend>> = {};
   private fallback: PrefBackend = capacitorPrefs;

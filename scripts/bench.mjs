@@ -1,0 +1,109 @@
+// Performance figures of the production build in headless Chromium at 360 × 640, CPU slowed 4×.
+import { execSync, spawn } from "node:child_process";
+import { chromium } from "@playwright/test";
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const port = Number(process.env.BENCH_PORT ?? 4501);
+const backendPort = port + 1;
+const base = `http://127.0.0.1:${port}`;
+// What "the home tab shows its lists" means on screen.
+const READY = process.env.BENCH_READY ?? "[data-testid='home-ready'], [data-testid='placeholder-首页']";
+
+function browserPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync("command -v chromium || command -v chromium-browser", {
+    encoding: "utf8",
+    shell: "/bin/bash",
+  }).trim();
+}
+
+async function waitFor(url, ms = 30000) {
+  const t0 = Date.now();
+  while (Date.now() - t0 < ms) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function main() {
+  if (!process.env.BENCH_SKIP_BUILD) execSync("npx vite build", { stdio: "ignore" });
+  const env = { ...process.env, BACKEND_PORT: String(backendPort), PORT: String(port) };
+  const procs = [
+    spawn("npx", ["tsx", "dev-backend/main.ts"], { env, stdio: "ignore", detached: true }),
+    spawn("npx", ["vite", "preview", "--port", String(port), "--strictPort"], {
+      env,
+      stdio: "ignore",
+      detached: true,
+    }),
+  ];
+  try {
+    await waitFor(`http://127.0.0.1:${backendPort}/__test/requests`);
+    await waitFor(`${base}/`);
+    const browser = await chromium.launch({
+      executablePath: browserPath(),
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    });
+    const times = [];
+    let bytes = 0;
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: "zh-CN" });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Network.enable");
+      await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      const types = new Map();
+      let runBytes = 0;
+      cdp.on("Network.responseReceived", (e) => types.set(e.requestId, e.type));
+      cdp.on("Network.loadingFinished", (e) => {
+        const t = types.get(e.requestId);
+        if (t === "Script" || t === "Stylesheet") runBytes += e.encodedDataLength;
+      });
+      const t0 = Date.now();
+      await page.goto(`${base}/`);
+      await page.locator(READY).first().waitFor({ state: "visible", timeout: 60000 });
+      times.push(Date.now() - t0);
+      if (i === 0) bytes = runBytes;
+      await context.close();
+    }
+    await browser.close();
+    const rows = [
+      [
+        "JS + CSS before the home tab shows (gzip on the wire)",
+        `${(bytes / 1024).toFixed(1)} KB`,
+        "≤ 250 KB",
+      ],
+      [`navigation → home tab shown, 4× CPU (median of ${RUNS})`, `${median(times)} ms`, "< 1800 ms"],
+    ];
+    console.log("\n| figure | value | target |\n|-|-|-|");
+    for (const r of rows) console.log(`| ${r.join(" | ")} |`);
+  } finally {
+    // npx starts the servers as grandchildren: end each whole process group.
+    for (const p of procs) {
+      try {
+        process.kill(-p.pid, "SIGTERM");
+      } catch {
+        // already gone
+      }
+    }
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

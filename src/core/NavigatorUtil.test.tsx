@@ -1,0 +1,52 @@
+import { render, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { MyApp } from "../app/MyApp";
+import { AppPage } from "../ui/AppPage";
+import { NavigatorUtil, usePage } from "./NavigatorUtil";
+import { PREF_TOKEN, prefs } from "./preferences";
+import { Util } from "./user";
+
+function Target() {
+  const page = usePage();
+  return (
+    <AppPage title="目标页">
+      <button type="button" onClick={() => void page.close()}>
+        关闭
+      </button>
+    </AppPage>
+  );
+}
+
+beforeEach(async () => {
+  await prefs.clear();
+});
+
+describe("page navigation and the login gate", () => {
+  it.each([
+    ["", false],
+    ["   ", true],
+    ["tok", true],
+  ])("isLogin with token %j is %s", async (token, expected) => {
+    if (token) await prefs.setString(PREF_TOKEN, token);
+    expect(Util.isLogin()).toBe(expected);
+  });
+
+  it("opens the login page instead of a gated page while logged out, and the page itself once logged in", async () => {
+    render(<MyApp />);
+    await screen.findAllByText("首页");
+    await NavigatorUtil.pushPage(<Target />, { needLogin: true });
+    await waitFor(() => expect(screen.getAllByText("登录").length).toBeGreaterThan(0));
+    expect(screen.queryByText("目标页")).toBeNull();
+
+    await prefs.setString(PREF_TOKEN, "tok");
+    await NavigatorUtil.pushPage(<Target />, { needLogin: true });
+    await screen.findByText("目标页");
+    expect(await NavigatorUtil.depth()).toBe(3);
+
+    // A page closes only itself, and a second close does nothing.
+    screen.getByText("关闭").click();
+    await waitFor(async () => expect(await NavigatorUtil.depth()).toBe(2));
+    await NavigatorUtil.pushPage(null);
+    expect(await NavigatorUtil.depth()).toBe(2);
+  });
+});
