@@ -1,6 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { createOutline, person, personOutline, save } from "ionicons/icons";
-import { useRef, useState } from "react";
+import { useId, useRef, useState } from "react";
 import { obj, str } from "../core/data";
 import { httpPost, isOk } from "../core/Http";
 import { usePage } from "../core/NavigatorUtil";
@@ -26,6 +26,7 @@ export interface SettingEditPageProps {
 /** Changes the nickname or the gender of the profile. */
 export default function SettingEditPage({ mode, user }: SettingEditPageProps) {
   const page = usePage();
+  const labelId = useId();
   const mounted = useMounted();
   const [nickname, setNickname] = useState(() => str(obj(user).nickname));
   const [gender, setGender] = useState<number | null>(() => {
@@ -122,10 +123,10 @@ export default function SettingEditPage({ mode, user }: SettingEditPageProps) {
             </div>
           </div>
         ) : (
-          <fieldset className="radio-row">
-            <legend className="radio-row__label">
+          <div className="radio-row" role="radiogroup" aria-labelledby={labelId}>
+            <span className="radio-row__label" id={labelId}>
               <IonIcon className="form-field__icon" icon={personOutline} aria-hidden="true" /> 性别
-            </legend>
+            </span>
             {GENDERS.map((g) => (
               <label key={g.value} className="radio-row__choice">
                 <input
@@ -138,7 +139,7 @@ export default function SettingEditPage({ mode, user }: SettingEditPageProps) {
                 {g.label}
               </label>
             ))}
-          </fieldset>
+          </div>
         )}
       </form>
     </AppPage>

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { business, idCard as idCardIcon, personOutline, search } from "ionicons/icons";
-import { useRef, useState } from "react";
+import { useId, useRef, useState } from "react";
 import { obj, str } from "../core/data";
 import { httpGet, httpPost, isOk, withQuery } from "../core/Http";
 import { usePage } from "../core/NavigatorUtil";
@@ -57,6 +57,7 @@ export default function UserCertificate(_props: Record<string, never>) {
 
 function CertificateForm() {
   const page = usePage();
+  const labelId = useId();
   const mounted = useMounted();
   const latestSearch = useLatestRequest();
   const [groupId, setGroupId] = useState(3);
@@ -174,10 +175,10 @@ function CertificateForm() {
           void btnReigster();
         }}
       >
-        <fieldset className="radio-row">
-          <legend className="radio-row__label">
+        <div className="radio-row" role="radiogroup" aria-labelledby={labelId}>
+          <span className="radio-row__label" id={labelId}>
             <IonIcon className="form-field__icon" icon={personOutline} aria-hidden="true" /> 认证类型：
-          </legend>
+          </span>
           {CERT_ROLES.map((r) => (
             <label key={r.value} className="radio-row__choice">
               <input
@@ -190,7 +191,7 @@ function CertificateForm() {
               {r.label}
             </label>
           ))}
-        </fieldset>
+        </div>
 
         <div className={`form-field certificate-company ${errors.company ? "has-error" : ""}`}>
           <label className="form-field__box">
