@@ -78,8 +78,11 @@ test("an avatar save uploads the picture and keeps the stored role and ids", asy
   const stored = await storedUser(page);
   expect(stored).toMatchObject({ avatar, group_id: 3, company_id: 7, user_id: 13, group_name: "经纪人" });
   expect(stored).not.toHaveProperty("token");
-  // The page closes itself two seconds after the reply.
-  await expect(page.getByTestId("setting-page")).toHaveCount(0, { timeout: 4000 });
+  // The overlay closes a second after the reply and the page a second after that.
+  await expect(page.locator("ion-loading")).toHaveCount(1, { timeout: 500 });
+  await expect(page.locator("ion-loading")).toHaveCount(0, { timeout: 1700 });
+  await expect(page.getByTestId("setting-page")).toHaveCount(1);
+  await expect(page.getByTestId("setting-page")).toHaveCount(0, { timeout: 3000 });
   await expect(mine(page)).toBeVisible();
 });
 
