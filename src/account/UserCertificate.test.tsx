@@ -116,6 +116,21 @@ describe("UserCertificate", () => {
     expect(prefs.peekJSON(PREF_USER)).toMatchObject({ is_ren: 0, group_id: 1 });
   });
 
+  it("keeps the placeholder when an upload fails", async () => {
+    await backend.login("13800000001");
+    await backend.faults({ "/api/common/upload": "500" });
+    platform.images = createFakePicker([pngFile("front.png")]);
+    render(<UserCertificate />);
+    await pickCompany("光谷", "光谷安家房产经纪有限公司");
+    await fillPerson();
+    const front = screen.getByRole("button", { name: "身份证正面" });
+    await userEvent.click(front);
+    await waitFor(() => expect(front.querySelector("ion-spinner")).toBeNull());
+    expect(front.getAttribute("data-uploaded")).toBe("false");
+    await submit();
+    await expectToast("请上传身份证正面");
+  });
+
   it("shows the field messages for a short name and a bad identity number", async () => {
     await backend.login("13800000001");
     render(<UserCertificate />);
