@@ -1,5 +1,12 @@
-import { PlaceholderPage } from "../ui/Placeholder";
+import { HouseReportWidget } from "./HouseReportWidget";
 
-export default function HouseReportPage(_props: { house?: Record<string, any>; user?: Record<string, any> }) {
-  return <PlaceholderPage title="报备客户" />;
+/** The customer report page, opened from a house or from a customer's record. */
+export default function HouseReportPage({
+  house,
+  user,
+}: {
+  house?: Record<string, any>;
+  user?: Record<string, any>;
+}) {
+  return <HouseReportWidget house={house} user={user} />;
 }

@@ -1,0 +1,173 @@
+import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it } from "vitest";
+import { MyApp } from "../app/MyApp";
+import { NavigatorUtil } from "../core/NavigatorUtil";
+import { startTestBackend } from "../test/backend";
+import HouseReportPage from "./HouseReportPage";
+
+process.env.TZ = "Asia/Shanghai";
+
+const backend = startTestBackend();
+afterEach(() => {
+  cleanup();
+  for (const t of document.querySelectorAll("ion-toast")) t.remove();
+});
+const MAY_1_2020 = String(Date.UTC(2020, 3, 30, 16) / 1000);
+
+/** The text of the toast shown last. */
+const lastToast = () => {
+  const toasts = document.querySelectorAll("ion-toast");
+  return (toasts[toasts.length - 1] as HTMLIonToastElement | undefined)?.message;
+};
+
+async function open(props: { house?: Record<string, any>; user?: Record<string, any> }) {
+  await backend.login();
+  render(<MyApp />);
+  await screen.findAllByText("首页");
+  await NavigatorUtil.pushPage(<HouseReportPage {...props} />, { needLogin: true });
+  await screen.findByText("立即报备");
+  const form = screen.getByText("立即报备").closest("form") as HTMLElement;
+  return { form: within(form), user: userEvent.setup() };
+}
+
+const reports = async () => (await backend.requests("/api/house/add_house_report")).map((r) => r.fields);
+
+function chooseDay(form: ReturnType<typeof within>, day: string) {
+  fireEvent.change(form.getByLabelText("选择预约日期"), { target: { value: day } });
+}
+
+describe("customer report form", () => {
+  it("sends the house given by the detail page with the typed customer, then closes", async () => {
+    const { form, user } = await open({ house: { id: 3, house_name: "光谷城建·云璟", extra: "x" } });
+    expect(form.getByLabelText("楼盘名称")).toHaveProperty("readOnly", true);
+    expect((form.getByLabelText("楼盘名称") as HTMLInputElement).value).toBe("光谷城建·云璟");
+    await user.type(form.getByLabelText("姓名"), "赵六");
+    await user.type(form.getByLabelText("电话"), "13655556666");
+    chooseDay(form, "2020-05-01");
+    expect((form.getByLabelText("预约时间") as HTMLInputElement).value).toBe("2020-05-01");
+    const depth = await NavigatorUtil.depth();
+    await user.click(form.getByText("立即报备"));
+
+    await waitFor(async () => expect(await reports()).toHaveLength(1));
+    const [sent] = await reports();
+    expect(Object.entries(sent)).toEqual([
+      ["house_id", "3"],
+      ["customer_name", "赵六"],
+      ["customer_mobile", "13655556666"],
+      ["gender", "1"],
+      ["show_type", "1"],
+      ["reception_user_id", "0"],
+      ["look_house_time", MAY_1_2020],
+    ]);
+    await waitFor(() => expect(lastToast()).toBe("报备成功"));
+    await waitFor(async () => expect(await NavigatorUtil.depth()).toBe(depth - 1), { timeout: 3000 });
+  });
+
+  it("sends a customer's record with a picked house, the chosen staff and customer_id last", async () => {
+    const { form, user } = await open({ user: { id: 1, name: "张伟", tel: 13912345678 } });
+    expect((form.getByLabelText("姓名") as HTMLInputElement).readOnly).toBe(true);
+    expect((form.getByLabelText("电话") as HTMLInputElement).value).toBe("13912345678");
+
+    await user.type(form.getByLabelText("楼盘名称"), "云璟");
+    await user.click(await form.findByText("光谷城建·云璟2期"));
+    expect((form.getByLabelText("楼盘名称") as HTMLInputElement).value).toBe("光谷城建·云璟2期");
+    const houseId = (await backend.requests("/api/house/search_house")).length;
+    expect(houseId).toBeGreaterThan(0);
+
+    await user.click(form.getByText("前三后四"));
+    chooseDay(form, "2020-05-01");
+    await user.click(form.getByLabelText("选择案场人员"));
+    const dialog = within(await screen.findByRole("dialog"));
+    const rows = dialog.getAllByRole("radio");
+    expect(rows.length).toBeGreaterThan(1);
+    await user.click(rows[1].closest("label")!);
+    await user.click(dialog.getByText("取消"));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    const [staffRequest] = await backend.requests("/api/house/reception");
+    const staff = (await (await fetch(`${backend.url}${staffRequest.url}`)).json()).data;
+    expect((form.getByLabelText("预约案场") as HTMLInputElement).value).toBe(staff[1].nickname);
+
+    await user.click(form.getByText("立即报备"));
+    await waitFor(async () => expect(await reports()).toHaveLength(1));
+    const [sent] = await reports();
+    expect(Object.keys(sent)).toEqual([
+      "house_id",
+      "customer_name",
+      "customer_mobile",
+      "gender",
+      "show_type",
+      "reception_user_id",
+      "look_house_time",
+      "customer_id",
+    ]);
+    expect(sent).toMatchObject({
+      house_id: staffRequest.query.houseId,
+      customer_name: "张伟",
+      customer_mobile: "13912345678",
+      show_type: "2",
+      reception_user_id: String(staff[1].id),
+      customer_id: "1",
+    });
+    await waitFor(() => expect(lastToast()).toBe("报备成功"));
+  });
+
+  it("fills both customer fields from a suggestion and sends no customer_id", async () => {
+    const { form, user } = await open({ house: { id: 5, house_name: "万科·城市之光" } });
+    await user.type(form.getByLabelText("电话"), "1391");
+    await user.click(await form.findByText("张伟(13912345678)"));
+    expect((form.getByLabelText("姓名") as HTMLInputElement).value).toBe("张伟");
+    expect((form.getByLabelText("电话") as HTMLInputElement).value).toBe("13912345678");
+    expect((await backend.requests("/api/customer/search_customer")).at(-1)?.query).toEqual({ name: "1391" });
+    chooseDay(form, "2020-05-01");
+    await user.click(form.getByText("立即报备"));
+    await waitFor(async () => expect(await reports()).toHaveLength(1));
+    const [sent] = await reports();
+    expect(sent).toMatchObject({ customer_name: "张伟", customer_mobile: "13912345678" });
+    expect(sent).not.toHaveProperty("customer_id");
+  });
+
+  it("refuses a house whose name was edited after the pick, and drops its staff choice", async () => {
+    const { form, user } = await open({ user: { id: 1, name: "张伟", tel: "13912345678" } });
+    await user.click(form.getByLabelText("选择案场人员"));
+    await user.click(within(await screen.findByRole("dialog")).getByText("确认"));
+    expect((await backend.requests("/api/house/reception"))[0].query).toEqual({ houseId: "0" });
+
+    const house = form.getByLabelText("楼盘名称") as HTMLInputElement;
+    await user.type(house, "云璟");
+    await user.click(await form.findByText("光谷城建·云璟"));
+    await user.click(form.getByLabelText("选择案场人员"));
+    const dialog = within(await screen.findByRole("dialog"));
+    await user.click(dialog.getAllByRole("radio")[0]);
+    await user.click(dialog.getByText("确认"));
+    expect((form.getByLabelText("预约案场") as HTMLInputElement).value).not.toBe("");
+
+    await user.type(house, "x");
+    expect((form.getByLabelText("预约案场") as HTMLInputElement).value).toBe("");
+    chooseDay(form, "2020-05-01");
+    await user.click(form.getByText("立即报备"));
+    await waitFor(() => expect(lastToast()).toBe("楼盘不能为空！"));
+    expect(await reports()).toHaveLength(0);
+  });
+
+  it("sends once on a double tap, and keeps the page and its input after a failed post", async () => {
+    const { form, user } = await open({ house: { id: 3, house_name: "光谷城建·云璟" } });
+    await backend.faults({ "/api/house/add_house_report": "500" });
+    await user.type(form.getByLabelText("姓名"), "赵六");
+    await user.type(form.getByLabelText("电话"), "13655556666");
+    chooseDay(form, "2020-05-01");
+    const button = form.getByText("立即报备") as HTMLButtonElement;
+    button.click();
+    button.click();
+    await waitFor(() => expect(lastToast()).toBe("网络异常，请稍后重试"));
+    expect(await backend.requests("/api/house/add_house_report")).toHaveLength(1);
+    await waitFor(() => expect(button.disabled).toBe(false));
+    expect((form.getByLabelText("姓名") as HTMLInputElement).value).toBe("赵六");
+
+    await backend.faults({});
+    button.click();
+    button.click();
+    await waitFor(() => expect(lastToast()).toBe("报备成功"));
+    expect(await backend.requests("/api/house/add_house_report")).toHaveLength(2);
+  });
+});

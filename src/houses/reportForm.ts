@@ -1,0 +1,96 @@
+// The customer report a broker sends for a house, and the checks it must pass first.
+
+import { intId, isEmptyObject, type Json, objList, str } from "../core/data";
+import { httpGet, httpPost, isOk, type ReplyEnvelope, withQuery } from "../core/Http";
+
+export const SHOW_FULL = 1;
+export const SHOW_MASKED = 2;
+
+/** The posted record; its keys stand in this order in the form. */
+export interface ReportRecord {
+  house_id: number;
+  customer_name: string;
+  customer_mobile: string;
+  gender: number;
+  show_type: number;
+  reception_user_id: number;
+  look_house_time: number;
+  customer_id?: number;
+}
+
+export const emptyReport = (): ReportRecord => ({
+  house_id: 0,
+  customer_name: "",
+  customer_mobile: "",
+  gender: 1,
+  show_type: SHOW_FULL,
+  reception_user_id: 0,
+  look_house_time: 0,
+});
+
+export interface ReportStart {
+  reportForm: ReportRecord;
+  houseLocked: boolean;
+  customerLocked: boolean;
+  houseText: string;
+  nameText: string;
+  telText: string;
+}
+
+/** The form as opened from a house or from a customer's record; an empty record leaves its part open. */
+export function startReport(house?: Json | null, user?: Json | null): ReportStart {
+  const reportForm = emptyReport();
+  const start: ReportStart = {
+    reportForm,
+    houseLocked: false,
+    customerLocked: false,
+    houseText: "",
+    nameText: "",
+    telText: "",
+  };
+  if (!isEmptyObject(house)) {
+    start.houseLocked = true;
+    reportForm.house_id = intId(house!.id) ?? 0;
+    start.houseText = str(house!.house_name);
+  }
+  if (!isEmptyObject(user)) {
+    start.customerLocked = true;
+    start.nameText = str(user!.name);
+    start.telText = str(user!.tel);
+    reportForm.customer_name = start.nameText;
+    reportForm.customer_mobile = start.telText;
+    reportForm.customer_id = intId(user!.id) ?? 0;
+  }
+  return start;
+}
+
+/** The first failed check's message, or null when the report may be sent. */
+export function checkReport(form: ReportRecord): string | null {
+  if (!form.house_id) return "楼盘不能为空！";
+  if (form.customer_name === "") return "客户姓名不能为空！";
+  if (form.customer_mobile === "") return "手机号码不能为空！";
+  if (!form.look_house_time) return "选择预约时间！";
+  return null;
+}
+
+/** Whole seconds of the local midnight that starts the day "yyyy-MM-dd"; 0 for anything else. */
+export function lookHouseTime(day: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  if (!m) return 0;
+  const t = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
+  return Number.isFinite(t) ? Math.floor(t / 1000) : 0;
+}
+
+export const searchHouses = (pattern: string) =>
+  httpGet(withQuery("/api/house/search_house", { house_name: pattern }));
+
+export const searchCustomers = (pattern: string) =>
+  httpGet(withQuery("/api/customer/search_customer", { name: pattern }));
+
+export const getReception = (houseId: number) => httpGet(withQuery("/api/house/reception", { houseId }));
+
+export const postReport = (form: ReportRecord): Promise<ReplyEnvelope> =>
+  httpPost("/api/house/add_house_report", { ...form });
+
+/** The list of a successful reply, or null when the reply failed. */
+export const replyList = (reply: ReplyEnvelope): Json[] | null => (isOk(reply) ? objList(reply.data) : null);
