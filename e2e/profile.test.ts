@@ -193,6 +193,7 @@ test("feedback is sent once and the page closes", async ({ page, request }) => {
   await request.delete(`${backendUrl()}/__test/requests`);
   await form.getByRole("button", { name: "提交" }).dblclick();
   await toast(page, "添加成功");
+  await page.waitForTimeout(400);
   await screenshot(page, "feedback-sent");
   const sent = await receivedRequests(request, "/api/my/add_suggestion");
   expect(sent.map((r) => r.fields)).toEqual([{ content: "希望增加楼盘对比功能", contact: "QQ 800123" }]);
