@@ -33,7 +33,49 @@ export interface House {
   lat: number;
   lng: number;
   address: string;
+  /** Detail page keys. */
+  picimages_text: string[];
+  sale_type_detail: string;
+  tag_detail: { id: number; title: string }[];
+  agency_name: string;
+  hold: HouseTypeSeed[];
+  master_house: Staff | Record<string, never>;
+  master_market: Staff | Record<string, never>;
+  master_reception: Staff | Record<string, never>;
+  /** HTML description. */
+  detail: string;
+  dynamics: DynamicSeed[];
+  /** Who collected or liked the project (user ids). */
+  collected_by: number[];
+  liked_by: number[];
   [key: string]: unknown;
+}
+
+export interface HouseTypeSeed {
+  id: number;
+  images: string;
+  room: number;
+  hall: number;
+  kitchen: number;
+  toilet: number;
+  status: string;
+  area: number;
+  orient: string;
+  price: number;
+}
+
+export interface Staff {
+  avatar: string;
+  name: string;
+  mobile: string;
+}
+
+export interface DynamicSeed {
+  id: number;
+  title: string;
+  /** Seconds since the epoch. */
+  time: number;
+  content: string;
 }
 
 export const CITIES: {
@@ -112,6 +154,84 @@ const DEVELOPERS = [
   "保利发展",
   "万科地产",
 ];
+const SALE_TYPES: Record<number, string> = { 1: "在售", 2: "预售", 3: "售罄" };
+const FEATURE_TAGS = [
+  "品牌开发商",
+  "低密社区",
+  "近地铁",
+  "精装交付",
+  "公园旁",
+  "优质学区",
+  "现房",
+  "大型商超",
+];
+const AGENCIES = ["安居房产代理", "恒信置业顾问", "链通房产营销", "武汉新居代理"];
+const ORIENTS = ["南北", "朝南", "东南", "西南", "朝东"];
+const STAFF_NAMES = ["陈思远", "刘海洋", "赵晓雯", "孙建国", "周敏", "吴磊", "郑佳怡", "冯涛"];
+const DYNAMIC_TITLES = ["开盘公告", "工程进度", "认筹活动", "样板间开放", "交房通知", "优惠信息", "证件公示"];
+
+/** Noon of a "YYYY-MM-DD" day in China time, as seconds. */
+export function daySeconds(day: string): number {
+  const t = Date.parse(`${day}T12:00:00+08:00`);
+  return Number.isFinite(t) ? Math.floor(t / 1000) : 0;
+}
+
+function staff(seed: number, avatarId: number): Staff {
+  return {
+    avatar: `/static/avatar/${avatarId}.svg`,
+    name: STAFF_NAMES[seed % STAFF_NAMES.length],
+    mobile: `1390000${String(1000 + seed).slice(-4)}`,
+  };
+}
+
+function houseTypes(id: number, i: number, unit: number): HouseTypeSeed[] {
+  const count = 2 + (i % 2);
+  return Array.from({ length: count }, (_, k) => {
+    const room = 2 + ((i + k) % 3);
+    const area = 70 + room * 18 + k * 5;
+    return {
+      id: id * 10 + k,
+      images: `/static/plan/${id * 10 + k}.svg`,
+      room,
+      hall: room > 2 ? 2 : 1,
+      kitchen: 1,
+      toilet: room > 3 ? 2 : 1,
+      status: k === 2 ? "待售" : "在售",
+      area,
+      orient: ORIENTS[(i + k) % ORIENTS.length],
+      price: Math.round((unit * area) / 10000),
+    };
+  });
+}
+
+function description(id: number, name: string, address: string): string {
+  const body = [
+    `<p><strong>${name}</strong>位于${address}，项目规划住宅、商业及配套幼儿园，容积率2.5，绿化率35%。</p>`,
+    `<p><img src="/static/house/${id}.svg" alt="${name}实景"></p>`,
+    "<p>小区内部设有中央景观园林、儿童游乐区和全龄运动场，周边三公里内有大型商超、三甲医院和重点学校。</p>",
+    `<p>售楼处咨询电话：<a href="tel:027-85550000">027-85550000</a>，更多资讯请见<a href="https://www.example.com/house/${id}">项目官网</a>。</p>`,
+  ];
+  if (id === 1) {
+    // Markup a careless editor might paste in; the app has to show the text and pictures and run none of it.
+    body.push(
+      "<script>window.__descriptionRan = true;</script>",
+      '<p><img src="/uploads/missing-1.jpg" onerror="window.__descriptionRan = true" alt="样板间"></p>',
+      '<p><a href="javascript:window.__descriptionRan=true">查看优惠</a></p>',
+    );
+  }
+  return body.join("");
+}
+
+function dynamics(id: number, i: number, open: number): DynamicSeed[] {
+  const count = 2 + (i % 6);
+  return Array.from({ length: count }, (_, k) => ({
+    id: id * 100 + k,
+    title: DYNAMIC_TITLES[(i + k) % DYNAMIC_TITLES.length],
+    time: open - k * 86400 * 9 - 3600 * (k + 1),
+    content: `${["项目一期", "二期洋房", "高层住宅", "叠拼别墅"][k % 4]}${["已完成主体封顶", "开放认筹，认筹客户享额外98折", "样板间每日9:00-18:00开放参观", "取得预售许可证，即将开盘"][(i + k) % 4]}。`,
+  }));
+}
+
 const TYPE_TAGS = ["住宅", "公寓", "别墅", "商铺", "写字楼", "精装修", "地铁沿线", "学区房"];
 
 export function seedHouses(): House[] {
@@ -124,9 +244,12 @@ export function seedHouses(): House[] {
       const name = `${NAMES[(i + ci * 5) % NAMES.length]}${i >= NAMES.length ? `${Math.floor(i / NAMES.length) + 1}期` : ""}`;
       const kind = [1, 1, 3, 2, 5, 4][i % 6];
       const unit = 9000 + ((i * 1733 + ci * 911) % 21000);
+      const houseName = ci === 0 ? name : `${city.name.replace("市", "")}·${name}`;
+      const address = `${city.name}${areaName}${["建设大道", "解放大道", "中山路", "友谊大道", "珞喻路"][i % 5]}${100 + i * 8}号`;
+      const openTime = `2026-${String((i % 12) + 1).padStart(2, "0")}-${String((i % 27) + 1).padStart(2, "0")}`;
       list.push({
         id,
-        house_name: ci === 0 ? name : `${city.name.replace("市", "")}·${name}`,
+        house_name: houseName,
         picimage_text: `/static/house/${id}.svg`,
         developer: DEVELOPERS[(i + ci) % DEVELOPERS.length],
         acreage: `${70 + ((i * 13) % 110)}-${140 + ((i * 17) % 90)}`,
@@ -149,14 +272,31 @@ export function seedHouses(): House[] {
         like: (i * 11) % 90,
         comment_count: 0,
         browse: 200 + i * 37,
-        open_time: `2026-${String((i % 12) + 1).padStart(2, "0")}-${String((i % 27) + 1).padStart(2, "0")}`,
+        open_time: openTime,
         sale_type: (i % 3) + 1,
         house_type: kind,
         area_types: kind === 1 || kind === 3 ? [1, 2, 3, 4].slice(i % 2, (i % 2) + 3) : [8, 9, 10, 11],
         recommend: [1 + (i % 3), ...(i % 4 === 0 ? [1, 2, 3] : [])].filter((v, k, a) => a.indexOf(v) === k),
         lat: Number((city.lat + ((i % 5) - 2) * 0.018).toFixed(6)),
         lng: Number((city.lng + ((i % 7) - 3) * 0.021).toFixed(6)),
-        address: `${city.name}${areaName}${["建设大道", "解放大道", "中山路", "友谊大道", "珞喻路"][i % 5]}${100 + i * 8}号`,
+        address,
+        picimages_text: Array.from({ length: 3 + (i % 3) }, (_, k) =>
+          k === 0 ? `/static/house/${id}.svg` : `/static/house/${id}-${k}.svg`,
+        ),
+        sale_type_detail: SALE_TYPES[(i % 3) + 1],
+        tag_detail: [FEATURE_TAGS[i % FEATURE_TAGS.length], FEATURE_TAGS[(i + 5) % FEATURE_TAGS.length]].map(
+          (title, k) => ({ id: k + 1, title }),
+        ),
+        agency_name: AGENCIES[(i + ci) % AGENCIES.length],
+        hold: houseTypes(id, i, unit),
+        master_house: staff(id * 3, 14),
+        // Some projects have no market manager yet.
+        master_market: i % 4 === 1 ? {} : staff(id * 3 + 1, 14),
+        master_reception: staff(id * 3 + 2, 15),
+        detail: description(id, houseName, address),
+        dynamics: dynamics(id, i, daySeconds(openTime)),
+        collected_by: [],
+        liked_by: [],
       });
       id++;
     }

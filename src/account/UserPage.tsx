@@ -1,12 +1,193 @@
-import { useState } from "react";
+import { IonIcon } from "@ionic/react";
+import {
+  businessOutline,
+  callOutline,
+  cashOutline,
+  chatboxEllipsesOutline,
+  chevronForward,
+  informationCircleOutline,
+  personOutline,
+  refreshCircleOutline,
+} from "ionicons/icons";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import customerIcon from "../assets/images/icon_customer.svg";
+import myHouseIcon from "../assets/images/icon-btn-myhouse.svg";
+import myOrderIcon from "../assets/images/icon-btn-myorder.svg";
+import publishIcon from "../assets/images/icon-btn-publish.svg";
+import maleIcon from "../assets/images/sex_1.svg";
+import femaleIcon from "../assets/images/sex_2.svg";
+import { str } from "../core/data";
+import { EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
+import { NavigatorUtil } from "../core/NavigatorUtil";
+import { prefs } from "../core/preferences";
+import { showToast } from "../core/toast";
+import { hasRole, readUser, UserGroup, type UserRecord } from "../core/user";
+import {
+  CoustomManagePage,
+  CustomerManageDistributor,
+  CustomManageAgentPage,
+  DistributorManage,
+  PublishManage,
+} from "../customers";
+import {
+  CommissionManage,
+  HouseCollectionPage,
+  HouseManagePage,
+  OrderManageAgencyPage,
+  OrderManageDistributorPage,
+} from "../orders";
 import { AppPage } from "../ui/AppPage";
+import { ImageBuild } from "../ui/imageBuild";
+import { useMounted } from "../ui/useLatestRequest";
+import { AboutPage, FeedbackPage, SettingPage, UserCertificate, UserLoginPage } from "./pages";
+import { clearSession } from "./session";
+import "./account.css";
 
+const gated = (page: ReactElement) => void NavigatorUtil.pushPage(page, { needLogin: true });
+const direct = (page: ReactElement) => void NavigatorUtil.pushPage(page);
+const toastTop = (text: string) => void showToast(text, "top");
+
+function genderIcon(gender: unknown): string | null {
+  if (gender === undefined || gender === null || gender === 1) return maleIcon;
+  if (gender === 2) return femaleIcon;
+  return null;
+}
+
+interface MenuRow {
+  label: string;
+  icon: string;
+  onTap: () => void;
+}
+
+/** The mine tab: built afresh from the stored user record each time it is shown. */
 export default function UserPage() {
+  const [user, setUser] = useState<UserRecord | null>(() => readUser());
+  const mounted = useMounted();
+  const leaving = useRef(false);
+  // Marks this instance, so a rebuild of the tab can be told from a kept one.
   const [builtAt] = useState(() => `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`);
+
+  useEffect(() => {
+    // The tab can be shown before the store has opened; read again once it has.
+    if (!prefs.isOpen) void prefs.ready.then(() => mounted() && setUser(readUser()));
+    const onLogin = () => {
+      if (mounted()) setUser(readUser());
+    };
+    eventBus.on(EVENT_LOGIN, onLogin);
+    return () => eventBus.off(EVENT_LOGIN, onLogin);
+  }, []);
+
+  const isBroker = hasRole(user, UserGroup.Broker);
+  const isMarketing = hasRole(user, UserGroup.MarketingDept);
+  const isSales = hasRole(user, UserGroup.SalesOffice);
+  const isUncertified = hasRole(user, UserGroup.Uncertified);
+  const publishSlot = !user || isBroker;
+
+  const tapCustomers = () => {
+    if (!user) return direct(<UserLoginPage />);
+    if (isUncertified) return toastTop("没有权限，请认证！");
+    if (isBroker) return gated(<CoustomManagePage />);
+    if (isMarketing) return gated(<CustomerManageDistributor />);
+    if (isSales) return gated(<CustomManageAgentPage />);
+  };
+  const tapSecond = () => {
+    if (publishSlot) return gated(<PublishManage />);
+    if (isUncertified) return toastTop("请认证！");
+    gated(<HouseManagePage />);
+  };
+  const tapOrders = () => {
+    if (!user) return direct(<UserLoginPage />);
+    if (isBroker) return gated(<OrderManageDistributorPage />);
+    if (isMarketing || isSales) return gated(<OrderManageAgencyPage />);
+    toastTop("请认证！");
+  };
+
+  async function logout() {
+    if (leaving.current) return;
+    leaving.current = true;
+    await clearSession();
+    if (mounted()) setUser(null);
+    leaving.current = false;
+    eventBus.emit(EVENT_LOGOUT);
+    void showToast("退出成功！");
+  }
+
+  const rows: MenuRow[] = [
+    ...(isBroker ? [{ label: "佣金管理", icon: cashOutline, onTap: () => gated(<CommissionManage />) }] : []),
+    ...(isMarketing
+      ? [{ label: "渠道管理", icon: callOutline, onTap: () => gated(<DistributorManage />) }]
+      : []),
+    { label: "楼盘收藏", icon: businessOutline, onTap: () => gated(<HouseCollectionPage />) },
+    { label: "实名认证", icon: personOutline, onTap: () => gated(<UserCertificate />) },
+    { label: "意见反馈", icon: chatboxEllipsesOutline, onTap: () => gated(<FeedbackPage />) },
+    { label: "关于我们", icon: informationCircleOutline, onTap: () => direct(<AboutPage />) },
+  ];
+  const lastRow: MenuRow = user
+    ? { label: "退出登陆", icon: refreshCircleOutline, onTap: () => void logout() }
+    : { label: "账号登陆", icon: refreshCircleOutline, onTap: () => direct(<UserLoginPage />) };
+
+  const sex = user ? genderIcon(user.gender) : null;
+  const company = user ? str(user.company_name) || "未认证" : "";
+  const groupName = user ? str(user.group_name) : "";
+
   return (
-    <AppPage title="我的" root testId="user-page">
-      <div className="placeholder-note" data-built-at={builtAt}>
-        我的
+    <AppPage title="" root testId="user-page" className="user-page" contentClassName="user-page__content">
+      <div className="user-panel" data-testid="user-panel" data-built-at={builtAt}>
+        <button
+          type="button"
+          className="user-panel__avatar"
+          aria-label="个人资料"
+          onClick={() => gated(<SettingPage />)}
+        >
+          <ImageBuild
+            url={user ? str(user.avatar) : ""}
+            placeholder="assets/images/logo.png"
+            fit="cover"
+            height="100%"
+            width="100%"
+          />
+        </button>
+        {user ? (
+          <>
+            <div className="user-panel__line">
+              <span className="user-panel__nickname">{str(user.nickname)}</span>
+              {sex ? (
+                <img className="user-panel__sex" src={sex} alt={sex === femaleIcon ? "女" : "男"} />
+              ) : null}
+            </div>
+            <div className="user-panel__line">
+              <span className="user-panel__company">{company}</span>
+              {groupName ? <span className="user-panel__badge">{groupName}</span> : null}
+            </div>
+          </>
+        ) : null}
+      </div>
+      <div className="manager-panel">
+        <button type="button" className="manager-panel__slot" onClick={tapCustomers}>
+          <img src={customerIcon} alt="" />
+          <span>客户管理</span>
+        </button>
+        <button type="button" className="manager-panel__slot" onClick={tapSecond}>
+          <img src={publishSlot ? publishIcon : myHouseIcon} alt="" />
+          <span>{publishSlot ? "我的需求" : "我的房源"}</span>
+        </button>
+        <button type="button" className="manager-panel__slot" onClick={tapOrders}>
+          <img src={myOrderIcon} alt="" />
+          <span>我的订单</span>
+        </button>
+      </div>
+      <div className="menu-rows">
+        {rows.map((row) => (
+          <button key={row.label} type="button" className="menu-row" onClick={row.onTap}>
+            <IonIcon className="menu-row__icon" icon={row.icon} aria-hidden="true" />
+            <span className="menu-row__label">{row.label}</span>
+            <IonIcon className="menu-row__arrow" icon={chevronForward} aria-hidden="true" />
+          </button>
+        ))}
+        <button type="button" className="menu-row menu-row--last" onClick={lastRow.onTap}>
+          <IonIcon className="menu-row__icon" icon={lastRow.icon} aria-hidden="true" />
+          <span className="menu-row__label">{lastRow.label}</span>
+        </button>
       </div>
     </AppPage>
   );

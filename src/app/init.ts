@@ -1,3 +1,4 @@
+import { installSecureTokenStore } from "../account/session";
 import { config } from "../core/config";
 import { prefs } from "../core/preferences";
 
@@ -6,5 +7,7 @@ export async function init(): Promise<void> {
   const root = document.documentElement.style;
   root.setProperty("--design-width", String(config.design.width));
   root.setProperty("--design-height", String(config.design.height));
+  // On devices the token lives in secure storage; set that up before the first read.
+  await installSecureTokenStore().catch(() => undefined);
   await prefs.open();
 }

@@ -1,4 +1,21 @@
-import { str } from "../core/data";
+import { IonIcon } from "@ionic/react";
+import { eye, thumbsUp } from "ionicons/icons";
+import { useEffect, useRef, useState } from "react";
+import collectOffUrl from "../assets/images/collect-off.svg";
+import collectOnUrl from "../assets/images/collect-on.svg";
+import messageUrl from "../assets/images/message.svg";
+import { intId, objList, str } from "../core/data";
+import { EVENT_LOGIN, EVENT_LOGOUT, EventBus } from "../core/EventBus";
+import { httpGet, withQuery } from "../core/Http";
+import { NavigatorUtil } from "../core/NavigatorUtil";
+import { prefs } from "../core/preferences";
+import { showToast } from "../core/toast";
+import { hasRole, readUser, UserGroup, type UserRecord } from "../core/user";
+import { CommentsSheet } from "../ui/commentsSheet";
+import { ImageBuild } from "../ui/imageBuild";
+import { applyToggleReply, COLLECT_PATH, isOff, LIKE_PATH, type ToggleKind } from "./CardToggles";
+import { HouseDetailPage, HouseReportPage } from "./pages";
+import "./CardHouseInfo.css";
 
 export interface CardHouseInfoProps {
   item: Record<string, any>;
@@ -6,7 +23,174 @@ export interface CardHouseInfoProps {
   onChange?: (next: Record<string, any>) => void;
 }
 
-/** The house card (stand-in until the card lands). */
-export function CardHouseInfo({ item }: CardHouseInfoProps) {
-  return <div className="card-house-info">{str(item.house_name)}</div>;
+export const COMMENT_LIST_PATH = "/api/house/house_comment";
+export const COMMENT_SUBMIT_PATH = "/api/house/comment";
+
+const shown = (v: unknown) => str(v);
+
+/** The house tile of the house lists: cover, facts, collect/like/comment actions and the broker's report button. */
+export function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
+  const [user, setUser] = useState<UserRecord | null>(() => readUser());
+  // The card's own view of the record, so a toggle shows even when no list applies it.
+  const [local, setLocal] = useState<{ src: Record<string, any>; rec: Record<string, any> } | null>(null);
+  const house = local && local.src === item ? local.rec : item;
+  // Replies are applied to the newest version, so two quick taps both count.
+  const latest = useRef(house);
+  latest.current = house;
+  const itemRef = useRef(item);
+  itemRef.current = item;
+  const [commentsOpen, setCommentsOpen] = useState(false);
+
+  useEffect(() => {
+    const onLogin = (arg?: unknown) =>
+      setUser(readUser() ?? (arg && typeof arg === "object" ? (arg as UserRecord) : null));
+    const onLogout = () => setUser(null);
+    let alive = true;
+    // The store may still be opening when the first cards are made.
+    void prefs.ready.then(() => {
+      if (alive) setUser(readUser());
+    });
+    const bus = EventBus.instance();
+    bus.on(EVENT_LOGIN, onLogin);
+    bus.on(EVENT_LOGOUT, onLogout);
+    return () => {
+      alive = false;
+      bus.off(EVENT_LOGIN, onLogin);
+      bus.off(EVENT_LOGOUT, onLogout);
+    };
+  }, []);
+
+  const id = intId(house.id);
+
+  const toggle = async (kind: ToggleKind, houseId: number) => {
+    const reply = await httpGet(withQuery(kind === "collect" ? COLLECT_PATH : LIKE_PATH, { id: houseId }));
+    const next = applyToggleReply(latest.current, kind, reply.msg);
+    if (next) {
+      latest.current = next;
+      setLocal({ src: itemRef.current, rec: next });
+      onChange?.(next);
+    }
+    void showToast(reply.msg, "middle");
+  };
+  const collect = (houseId: number) => toggle("collect", houseId);
+  const thumbUp = (houseId: number) => toggle("like", houseId);
+  const commentBox = async (_houseId: number) => {
+    setCommentsOpen(true);
+  };
+
+  const openDetail = () => {
+    void NavigatorUtil.push(<HouseDetailPage item={house} />);
+  };
+  const report = () => {
+    void NavigatorUtil.pushPage(<HouseReportPage house={house} />, { needLogin: true });
+  };
+
+  const developer = shown(house.developer);
+  const isBroker = hasRole(user, UserGroup.Broker);
+  const liked = !isOff(house.is_like);
+
+  return (
+    <div className="card-house-info" data-testid="house-card" data-id={id ?? ""}>
+      <div className="card-house-info__top" onClick={openDetail} role="button" tabIndex={0}>
+        <div className="card-house-info__cover">
+          <ImageBuild
+            url={str(house.picimage_text)}
+            height="100%"
+            width="100%"
+            fit="cover"
+            placeholder="assets/images/image.png"
+          />
+        </div>
+        <div className="card-house-info__facts">
+          <div className="card-house-info__name">{shown(house.house_name)}</div>
+          <div className="card-house-info__grey">{developer === "" ? "待定" : developer}</div>
+          <div>
+            面积：<span className="card-house-info__red">{shown(house.acreage)}</span>
+          </div>
+          <div>
+            单价：<span className="card-house-info__red">{shown(house.unit_price)}</span>
+          </div>
+          <div>区域：{`${shown(house.city_name)}${shown(house.area_name)}`}</div>
+          <div className="card-house-info__labels" data-testid="house-card-labels">
+            {objList(house.house_type_detail).map((t, i) => (
+              <span key={i}>{`${shown(t.title)}  `}</span>
+            ))}
+          </div>
+          <div className="card-house-info__commission">
+            <span className="card-house-info__yong">佣 </span>
+            <span className="card-house-info__red">{`￥${shown(house.commission)}`}</span>
+          </div>
+          <button
+            type="button"
+            className="card-house-info__collect"
+            aria-label={isOff(house.is_house_collection) ? "收藏" : "取消收藏"}
+            onClick={(e) => {
+              e.stopPropagation();
+              if (id !== null) void collect(id);
+            }}
+          >
+            <img
+              src={isOff(house.is_house_collection) ? collectOffUrl : collectOnUrl}
+              alt=""
+              data-testid="collect-icon"
+              data-on={isOff(house.is_house_collection) ? "0" : "1"}
+            />
+          </button>
+        </div>
+      </div>
+      <div className="card-house-info__divider" />
+      <div className={`card-house-info__bar ${isBroker ? "has-report" : ""}`}>
+        <button
+          type="button"
+          className="card-house-info__count"
+          data-testid="like"
+          onClick={() => {
+            if (id !== null) void thumbUp(id);
+          }}
+        >
+          <IonIcon
+            icon={thumbsUp}
+            className={liked ? "is-on" : ""}
+            data-testid="like-icon"
+            data-on={liked ? "1" : "0"}
+          />
+          <span>{` ${shown(house.like)}`}</span>
+        </button>
+        <div className="card-house-info__count">
+          <button
+            type="button"
+            className="card-house-info__icon-button"
+            aria-label="评论"
+            onClick={() => {
+              if (id !== null) void commentBox(id);
+            }}
+          >
+            <img src={messageUrl} alt="" />
+          </button>
+          <span data-testid="comment-count">{` ${shown(house.comment_count)}`}</span>
+        </div>
+        <div className="card-house-info__count">
+          <IonIcon icon={eye} className="card-house-info__eye" />
+          <span>{` ${shown(house.browse)}`}</span>
+        </div>
+        {isBroker ? (
+          <div className="card-house-info__report">
+            <button type="button" className="card-house-info__report-button" onClick={report}>
+              一键报备
+            </button>
+          </div>
+        ) : null}
+      </div>
+      {/* Mounted only while open: a long list must not hold a sheet per card. */}
+      {commentsOpen && id !== null ? (
+        <CommentsSheet
+          isOpen
+          onClose={() => setCommentsOpen(false)}
+          listPath={COMMENT_LIST_PATH}
+          submitPath={COMMENT_SUBMIT_PATH}
+          id={id}
+        />
+      ) : null}
+    </div>
+  );
 }

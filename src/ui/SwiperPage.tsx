@@ -1,5 +1,20 @@
-// Banner carousel (stand-in until the carousel lands): shows the placeholder picture.
+// Banner carousel: a category's banners from the backend, or pictures its page already holds.
+import { useEffect, useRef, useState } from "react";
+import { Autoplay, Pagination } from "swiper/modules";
+import { Swiper, SwiperSlide } from "swiper/react";
+import "swiper/css";
+import "swiper/css/pagination";
+import "./swiper-page.css";
+import { objList, str } from "../core/data";
+import { httpGet, isOk, withQuery } from "../core/Http";
+import { platform } from "../platform";
+import { isWebUrl } from "../platform/urlLauncher";
+import { ImageBuild } from "./imageBuild";
 import { asset } from "./images";
+
+export const BANNER_PATH = "/api/index/banner";
+export const AUTOPLAY_DELAY_MS = 5000;
+export const TURN_MS = 300;
 
 export interface SwiperPageProps {
   /** Banner category: loads "/api/index/banner?category_id=" when no pictures are given. */
@@ -14,10 +29,99 @@ export interface SwiperPageProps {
   onIndexChange?: (index: number) => void;
 }
 
-export function SwiperPage({ height = 180, placeholder = "assets/images/banner.png" }: SwiperPageProps) {
+interface Slide {
+  picture: string;
+  url: string;
+}
+
+/** Hands a banner's link to the system browser; only absolute web addresses leave the app. */
+export function openBannerLink(url: string): void {
+  if (!isWebUrl(url)) return;
+  platform.urls.open(url).catch(() => undefined);
+}
+
+export function SwiperPage({
+  categoryId,
+  height = 180,
+  placeholder = "assets/images/banner.png",
+  images,
+  onTap,
+  onIndexChange,
+}: SwiperPageProps) {
+  const pictureMode = Array.isArray(images) && images.length > 0;
+  // The items are taken once per showing: a rebuild of the host with other props does not reload.
+  const [items, setItems] = useState<Slide[] | null>(() =>
+    pictureMode ? images.map((p) => ({ picture: str(p), url: "" })) : null,
+  );
+  const [mode] = useState(pictureMode);
+  const shownIndex = useRef(0);
+
+  useEffect(() => {
+    if (mode) return;
+    if (categoryId === undefined || categoryId === null) {
+      setItems([]);
+      return;
+    }
+    let alive = true;
+    void httpGet(withQuery(BANNER_PATH, { category_id: categoryId })).then((reply) => {
+      if (!alive) return;
+      setItems(
+        isOk(reply) ? objList(reply.data).map((b) => ({ picture: str(b.picimage), url: str(b.url) })) : [],
+      );
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const boxHeight = `calc(${height} * var(--sa))`;
+
+  if (!items || items.length === 0) {
+    return (
+      <div className="swiper-page swiper-page--empty" style={{ height: boxHeight }} data-testid="swiper-page">
+        <img className="swiper-page__placeholder" src={asset(placeholder)} alt="" />
+      </div>
+    );
+  }
+
+  const several = items.length > 1;
+  const tap = (index: number) => {
+    if (mode) onTap?.(index);
+    else openBannerLink(items[index].url);
+  };
+
   return (
-    <div className="swiper-page" style={{ height: `calc(${height} * var(--sa))` }}>
-      <img src={asset(placeholder)} alt="" style={{ width: "100%", height: "100%", objectFit: "cover" }} />
+    <div className="swiper-page" style={{ height: boxHeight }} data-testid="swiper-page">
+      <Swiper
+        modules={[Autoplay, Pagination]}
+        className="swiper-page__swiper"
+        speed={TURN_MS}
+        loop={several}
+        // Dragging pauses the turning; it resumes when the touch ends.
+        autoplay={several ? { delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false } : false}
+        pagination={{ clickable: false }}
+        // Keep the dot of a single slide.
+        watchOverflow={false}
+        // Loop mode may report the same slide again while it rearranges; tell the host of real changes only.
+        onSlideChange={(s) => {
+          if (s.realIndex === shownIndex.current) return;
+          shownIndex.current = s.realIndex;
+          onIndexChange?.(s.realIndex);
+        }}
+      >
+        {items.map((item, i) => (
+          <SwiperSlide key={i} data-testid="swiper-slide">
+            <button
+              type="button"
+              className="swiper-page__slide"
+              data-url={item.url || undefined}
+              onClick={() => tap(i)}
+            >
+              <ImageBuild url={item.picture} height="100%" width="100%" fit="cover" />
+            </button>
+          </SwiperSlide>
+        ))}
+      </Swiper>
     </div>
   );
 }

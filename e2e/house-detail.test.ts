@@ -1,0 +1,167 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { loginAs, receivedRequests, resetBackend, screenshot, setFaults, top } from "./helpers";
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+const toast = (page: Page) => page.locator("ion-toast").last();
+const firstCard = (page: Page) => top(page).locator(".card-house-info").first();
+
+/** Opens the first house of the home tab's list by its cover; answers the id the page asked for. */
+async function openFirstHouse(page: Page, request: APIRequestContext): Promise<string> {
+  await page.goto("/");
+  await firstCard(page).locator(".card-house-info__cover").click();
+  await expect(top(page).getByTestId("picture-count")).toBeVisible();
+  const [asked] = await receivedRequests(request, "/api/house/detail");
+  return String(asked.query.id);
+}
+
+test("the house card toggles collect and like and opens its comment sheet", async ({ page, request }) => {
+  await loginAs(page, request);
+  await page.goto("/");
+  const card = firstCard(page);
+  await expect(card.getByText("一键报备")).toBeVisible();
+  await expect(card.locator(".card-house-info__cover img.is-loaded")).toHaveCSS("opacity", "1");
+  await screenshot(page, "house-card");
+
+  const collect = card.getByTestId("collect-icon");
+  const before = await collect.getAttribute("data-on");
+  await card.locator(".card-house-info__collect").click();
+  await expect(toast(page)).toHaveJSProperty("message", before === "0" ? "收藏成功" : "取消收藏");
+  await expect(collect).toHaveAttribute("data-on", before === "0" ? "1" : "0");
+  // The tap on the collect icon does not open the detail page.
+  await expect(top(page).getByTestId("picture-count")).toHaveCount(0);
+
+  const like = card.getByTestId("like");
+  const likes = Number((await like.textContent())!.trim());
+  await like.click();
+  await expect(like).toHaveText(` ${likes + 1}`);
+  await expect(card.getByTestId("like-icon")).toHaveAttribute("data-on", "1");
+  await expect(toast(page)).toHaveJSProperty("message", "点赞成功");
+
+  await card.getByRole("button", { name: "评论" }).click();
+  await expect(page.locator("ion-modal.comments-sheet")).toBeVisible();
+  await expect(page.locator("ion-modal.comments-sheet .comments-widget")).toBeVisible();
+  await expect
+    .poll(async () => (await receivedRequests(request, "/api/house/house_comment"))[0]?.fields)
+    .toEqual({ id: expect.any(String) });
+});
+
+test("a broker reads a house in full: pictures, description, surroundings, dynamics and house types", async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  const id = await openFirstHouse(page, request);
+  const detail = top(page);
+  const count = Number((await detail.getByTestId("picture-count").textContent())!.match(/共(\d+)张/)![1]);
+  expect(count).toBeGreaterThan(1);
+  await expect(detail.getByText("楼盘信息")).toBeVisible();
+  await page.waitForTimeout(400);
+  await screenshot(page, "house-detail-top");
+
+  // Swipe to the second picture, then tap it: the gallery opens there.
+  const carousel = detail.locator(".house-detail__carousel");
+  const box = (await carousel.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 30, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  await carousel.click({ position: { x: 100, y: 60 } });
+  await expect(top(page).locator(".gallery-page__title")).toHaveText(`2 / ${count}`);
+  await top(page).locator("ion-back-button").click();
+  await expect(top(page).getByTestId("picture-count")).toBeVisible();
+
+  // The description shows its text and pictures, and nothing in it ran.
+  const html = top(page).getByTestId("house-detail-html");
+  await html.scrollIntoViewIfNeeded();
+  await expect(html).toContainText("小区内部设有中央景观园林");
+  await expect(html.locator("img").first()).toBeVisible();
+  // Its second picture fails to load: the handler it came with must not run.
+  await expect
+    .poll(() =>
+      html
+        .locator("img")
+        .nth(1)
+        .evaluate((i: HTMLImageElement) => i.complete),
+    )
+    .toBe(true);
+  await expect(html.locator("script")).toHaveCount(0);
+  await expect(html.locator("[onerror]")).toHaveCount(0);
+  await expect(html.locator("a[href^='javascript']")).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await screenshot(page, "house-detail-description");
+
+  // Surroundings: one request per tab on first show, none on return.
+  const tabs = top(page).locator(".around-tabs__bar");
+  await tabs.scrollIntoViewIfNeeded();
+  await expect(top(page).getByTestId("around-150500").locator(".amap-around__name")).toHaveCount(5);
+  await tabs.getByRole("tab", { name: "教育" }).click();
+  await expect(top(page).getByTestId("around-141200").locator(".amap-around__name").first()).toBeVisible();
+  await tabs.getByRole("tab", { name: "地铁" }).click();
+  await expect(top(page).getByTestId("around-150500")).toBeInViewport();
+  const around = await receivedRequests(request, "/api/common/mapAroundSearch");
+  expect(around.map((r) => r.query.code)).toEqual(["150500", "141200"]);
+  expect(around[0].query.location).toMatch(/^1\d{2}\.\d+,\d{2}\.\d+$/);
+  await tabs.getByRole("tab", { name: "教育" }).click();
+  await page.waitForTimeout(300);
+  await screenshot(page, "house-detail-surroundings");
+  expect(await page.evaluate(() => (window as any).__descriptionRan)).toBeUndefined();
+
+  await top(page)
+    .getByText(/全部动态/)
+    .click();
+  await expect(top(page).getByTestId("house-dynamic").first()).toBeVisible();
+  expect((await receivedRequests(request, "/api/house/dynamic"))[0].query).toEqual({ house_id: id });
+  await screenshot(page, "house-dynamics");
+  await top(page).locator("ion-back-button").click();
+
+  await top(page)
+    .getByText(/全部户型/)
+    .click();
+  await expect(top(page).getByTestId("house-hold-row").first()).toBeVisible();
+  expect((await receivedRequests(request, "/api/house/hold"))[0].query).toEqual({ house_id: id });
+  await expect(top(page).locator(".house-hold-row img.is-loaded").first()).toBeVisible();
+  await screenshot(page, "house-types");
+  expect(errors).toEqual([]);
+});
+
+for (const [who, account, text] of [
+  ["a guest", null, "您还未登录！"],
+  ["an uncertified user", "13800000001", "请认证为经纪人！"],
+  ["a marketing user", "13800000004", "请认证为经纪人！"],
+] as const) {
+  test(`the report gate stops ${who}`, async ({ page, request }) => {
+    if (account) await loginAs(page, request, account);
+    await openFirstHouse(page, request);
+    await top(page).getByText("一键报备", { exact: true }).click();
+    await expect(toast(page)).toHaveJSProperty("message", text);
+    await expect(top(page).getByTestId("picture-count")).toBeVisible();
+  });
+}
+
+test("the detail page stays on its empty form when the load fails", async ({ page, request }) => {
+  await page.goto("/");
+  await setFaults(request, { "/api/house/detail": "500" });
+  await firstCard(page).locator(".card-house-info__cover").click();
+  await expect(top(page).getByTestId("empty")).toBeVisible();
+  await expect(top(page).locator(".app-title")).toHaveText("房源详情");
+});
+
+test("a pull on the detail page loads it again", async ({ page, request }) => {
+  await openFirstHouse(page, request);
+  const content = top(page).locator("ion-content.house-detail");
+  const box = (await content.boundingBox())!;
+  await page.mouse.move(box.x + 180, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 180, box.y + 480, { steps: 20 });
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  await expect.poll(async () => (await receivedRequests(request, "/api/house/detail")).length).toBe(2);
+  await expect(top(page).locator("ion-refresher.refresher-active")).toHaveCount(0);
+  await expect(top(page).getByTestId("picture-count")).toBeVisible();
+});

@@ -1,0 +1,67 @@
+import { Capacitor } from "@capacitor/core";
+import { obj } from "../core/data";
+import { capacitorPrefs, PREF_TOKEN, PREF_USER, type PrefBackend, prefs } from "../core/preferences";
+import type { UserRecord } from "../core/user";
+
+export interface Session {
+  /** The user record as the backend sent it, without its token. */
+  user: UserRecord;
+  token: string;
+}
+
+/** Splits a login or registration record into what is stored where; null when it carries no token. */
+export function sessionFrom(record: unknown): Session | null {
+  const { token, ...user } = obj(record);
+  if (typeof token !== "string" || token === "") return null;
+  return { user, token };
+}
+
+/**
+ * Stores the record, then the token, each write taken by the store before the next step, so a listener
+ * of "login" finds both. The token is kept only under its own key, never inside the record.
+ */
+export async function saveSession(session: Session): Promise<void> {
+  await prefs.setJSON(PREF_USER, session.user);
+  await prefs.setString(PREF_TOKEN, session.token);
+}
+
+/** Logout: the whole store goes (the chosen city with it). */
+export function clearSession(): Promise<void> {
+  return prefs.clear();
+}
+
+type SecureItems = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  clear(): Promise<void>;
+};
+
+/**
+ * The token in the device's keychain or keystore. A token an older build left in the plain preferences
+ * is moved over on first read, so an update neither logs the user out nor leaves the token in the clear.
+ */
+export function secureTokenBackend(secure: SecureItems, plain: PrefBackend = capacitorPrefs): PrefBackend {
+  return {
+    async get(key) {
+      const value = await secure.getItem(key);
+      if (value !== null) return value;
+      const old = await plain.get(key).catch(() => null);
+      if (old === null) return null;
+      await secure.setItem(key, old);
+      await plain.remove(key).catch(() => undefined);
+      return old;
+    },
+    set: (key, value) => secure.setItem(key, value),
+    remove: (key) => secure.removeItem(key),
+    clear: () => secure.clear(),
+  };
+}
+
+/** On a device, keeps the token in secure storage; the browser build keeps the plain preferences. */
+export async function installSecureTokenStore(isNative = Capacitor.isNativePlatform()): Promise<void> {
+  if (!isNative) return;
+  const { SecureStorage } = await import("@aparajita/capacitor-secure-storage");
+  // biome-ignore lint/correctness/useHookAtTopLevel: a method of the store, not a React hook
+  prefs.useBackend(PREF_TOKEN, secureTokenBackend(SecureStorage));
+}

@@ -1,0 +1,108 @@
+// Test support: a stand-in for the app's navigation stack that renders its pages, so component tests can
+// see what a tap pushed and what closed.
+import { act, cleanup, render } from "@testing-library/react";
+import { createElement, type ReactElement, type ReactNode, useSyncExternalStore } from "react";
+import { afterEach } from "vitest";
+import { NavigatorUtil } from "../core/NavigatorUtil";
+import { UserLoginPage } from "./pages";
+
+type Component = () => ReactElement;
+
+afterEach(() => {
+  cleanup();
+  for (const t of document.querySelectorAll("ion-toast")) t.remove();
+});
+
+/** The toast shown last. */
+export const lastToast = (): HTMLIonToastElement | undefined =>
+  [...document.querySelectorAll("ion-toast")].at(-1) as HTMLIonToastElement | undefined;
+
+export interface FakeNav {
+  stack: Component[];
+  /** The page elements pushed so far, in order (closed ones included). */
+  pushed: ReactElement[];
+  /** The lazy page type of a pushed element, e.g. `pages.SettingPage`. */
+  typeOf(el: ReactElement | undefined): unknown;
+}
+
+/** Finds the page element a navigation frame wraps (the innermost lazily loaded element). */
+function pageElement(node: ReactNode): ReactElement | undefined {
+  if (!node || typeof node !== "object" || !("props" in node)) return undefined;
+  const el = node as ReactElement<{ children?: ReactNode }>;
+  const t = el.type as { $$typeof?: symbol };
+  if (t && typeof t === "object" && t.$$typeof === Symbol.for("react.lazy")) return el;
+  const kids = el.props?.children;
+  for (const k of Array.isArray(kids) ? kids : [kids]) {
+    const found = pageElement(k);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+function Host(props: {
+  subscribe: (l: () => void) => () => void;
+  version: () => number;
+  pages: () => Component[];
+}) {
+  useSyncExternalStore(props.subscribe, props.version);
+  return (
+    <>
+      {props.pages().map((c, i) => (
+        <div key={i} data-depth={i}>
+          {createElement(c)}
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** Attaches a fake stack whose root is `root` and renders it; pushes through NavigatorUtil land on it. */
+export function renderWithNav(root: ReactElement, opts: { renderPushed?: boolean } = {}) {
+  const listeners = new Set<() => void>();
+  let version = 0;
+  const changed = () => {
+    version++;
+    for (const l of listeners) l();
+  };
+  const nav: FakeNav = {
+    stack: [() => root],
+    pushed: [],
+    typeOf: (el) => el?.type,
+  };
+  const el = {
+    addEventListener: () => undefined,
+    getLength: async () => nav.stack.length,
+    getByIndex: async (i: number) => ({ component: nav.stack[i] }),
+    canGoBack: async () => nav.stack.length > 1,
+    push: async (c: Component) => {
+      const page = pageElement(c());
+      if (page) nav.pushed.push(page);
+      nav.stack.push(c);
+      changed();
+    },
+    pop: async () => {
+      nav.stack.pop();
+      changed();
+    },
+    removeIndex: async (i: number) => {
+      nav.stack.splice(i, 1);
+      changed();
+    },
+  };
+  NavigatorUtil.attach(el as unknown as HTMLIonNavElement);
+  NavigatorUtil.setLoginPage(() => <UserLoginPage />);
+  const subscribe = (l: () => void) => {
+    listeners.add(l);
+    return () => {
+      listeners.delete(l);
+    };
+  };
+  const view = render(
+    <Host
+      subscribe={subscribe}
+      version={() => version}
+      pages={() => (opts.renderPushed === false ? nav.stack.slice(0, 1) : nav.stack)}
+    />,
+  );
+  return { nav, view, settle: () => act(async () => undefined) };
+}

@@ -1,0 +1,47 @@
+import { useEffect, useRef, useState } from "react";
+import { list, obj, str } from "../core/data";
+import { httpGet, isOk, withQuery } from "../core/Http";
+import { useMounted } from "../ui/useLatestRequest";
+
+export const AROUND_PATH = "/api/common/mapAroundSearch";
+const SHOWN_PLACES = 5;
+
+export interface AmapAroundWidgetProps {
+  /** "lng,lat"; empty when the house has no valid position, and then nothing is asked. */
+  location: string;
+  /** Place-type code of the tab. */
+  code: string;
+}
+
+/** One surroundings tab: the names of the first five nearby places of one kind. */
+export function AmapAroundWidget({ location, code }: AmapAroundWidgetProps) {
+  const [places, setPlaces] = useState<unknown[]>([]);
+  const mounted = useMounted();
+  const asked = useRef(false);
+
+  const getAround = async (loc: string, kind: string) => {
+    const reply = await httpGet(withQuery(AROUND_PATH, { location: loc, code: kind }));
+    if (!mounted() || !isOk(reply)) return;
+    setPlaces(list(reply.data));
+  };
+
+  useEffect(() => {
+    // One request per tab for the life of the page; reloads of the detail do not ask again.
+    if (asked.current || location === "") return;
+    asked.current = true;
+    void getAround(location, code);
+  }, [location, code]);
+
+  return (
+    <div className="amap-around" data-testid={`around-${code}`}>
+      {places.slice(0, SHOWN_PLACES).map((p, i) => {
+        const name = str(obj(p).name);
+        return name === "" ? null : (
+          <div key={i} className="amap-around__name">
+            {name}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

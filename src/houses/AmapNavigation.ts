@@ -1,0 +1,51 @@
+import { config } from "../core/config";
+import { str } from "../core/data";
+import { withQuery } from "../core/Http";
+import { isWebUrl, parseLatLng, platform } from "../platform";
+
+export const AMAP_APP_ROUTE = "androidamap://route";
+
+/** The map app's route link to a house. */
+export function amapAppLink(lat: number, lng: number, name: string): string {
+  return withQuery(AMAP_APP_ROUTE, {
+    sourceApplication: "amap",
+    dlat: lat,
+    dlon: lng,
+    dname: name,
+    dev: 0,
+    t: 0,
+  });
+}
+
+/** The map provider's web navigation page to a house (longitude first). */
+export function amapWebLink(lat: number, lng: number, name: string): string {
+  return withQuery(config.mapNavWebUrl, {
+    to: `${lng},${lat},${name}`,
+    mode: "car",
+    policy: 1,
+    src: "mypage",
+    coordinate: "gaode",
+    callnative: 0,
+  });
+}
+
+/**
+ * Hands navigation to the house over to the map app, or to the web page when the app is missing.
+ * Without a valid position nothing is handed over; a failure to open is not reported.
+ */
+export async function openAmap(lat: unknown, lng: unknown, address: unknown): Promise<void> {
+  const pos = parseLatLng(lat, lng);
+  if (!pos) return;
+  const name = str(address);
+  try {
+    const app = amapAppLink(pos.lat, pos.lng, name);
+    if (await platform.urls.canOpen(app)) {
+      await platform.urls.open(app);
+      return;
+    }
+    const web = amapWebLink(pos.lat, pos.lng, name);
+    if (isWebUrl(web)) await platform.urls.open(web);
+  } catch {
+    // The system could not open it; there is nothing the user can do about it here.
+  }
+}

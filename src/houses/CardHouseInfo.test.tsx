@@ -1,0 +1,143 @@
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { PREF_USER, prefs } from "../core/preferences";
+import { startTestBackend } from "../test/backend";
+import { CardHouseInfo } from "./CardHouseInfo";
+import { applyToggleReply } from "./CardToggles";
+
+const backend = startTestBackend();
+afterEach(cleanup);
+
+const record = (over: Record<string, any> = {}) => ({
+  id: 3,
+  house_name: "汉口春天",
+  picimage_text: "/static/house/3.svg",
+  developer: "汉口地产集团",
+  acreage: "96-174",
+  unit_price: 12466,
+  city_name: "武汉市",
+  area_name: "江岸区",
+  house_type_detail: [{ title: "住宅" }, { title: "商铺" }],
+  commission: 8000,
+  is_house_collection: 0,
+  collection: "4",
+  is_like: 0,
+  like: "5",
+  comment_count: 2,
+  browse: 274,
+  ...over,
+});
+
+/** A list that applies a card's change to the record of the same id. */
+function List({ items }: { items: Record<string, any>[] }) {
+  const [list, setList] = useState(items);
+  return (
+    <>
+      {list.map((it) => (
+        <CardHouseInfo
+          key={it.id}
+          item={it}
+          onChange={(next) => setList((l) => l.map((x) => (x.id === next.id ? next : x)))}
+        />
+      ))}
+    </>
+  );
+}
+
+const toastText = () => document.querySelector("ion-toast")?.message;
+
+describe("toggle replies", () => {
+  it.each([
+    ["collect", "收藏成功", { is_house_collection: 1, collection: 5 }],
+    ["collect", "取消收藏", { is_house_collection: 0, collection: 3 }],
+    ["collect", "请先登录", null],
+    ["collect", undefined, null],
+    ["like", "点赞成功", { is_like: 1, like: 6 }],
+    ["like", "取消点赞", { is_like: 0, like: 4 }],
+    ["like", "操作成功", null],
+  ] as const)("%s with msg %j", (kind, msg, expected) => {
+    const next = applyToggleReply(record(), kind, msg);
+    if (expected === null) expect(next).toBeNull();
+    else expect(next).toMatchObject({ ...expected, id: 3 });
+  });
+
+  it("never counts below zero", () => {
+    expect(applyToggleReply(record({ like: 0 }), "like", "取消点赞")?.like).toBe(0);
+  });
+});
+
+describe("CardHouseInfo", () => {
+  it("toggles collect and like by the reply's text and hands the change to its list by id", async () => {
+    await backend.login("13800000003");
+    render(<List items={[record({ id: 2 }), record()]} />);
+    const card = () => document.querySelectorAll("[data-testid='house-card']")[1] as HTMLElement;
+    const collectIcon = () => card().querySelector("[data-testid='collect-icon']")!;
+    const likeIcon = () => card().querySelector("[data-testid='like-icon']")!;
+    const likeCount = () => card().querySelector("[data-testid='like']")!.textContent;
+
+    expect(collectIcon().getAttribute("data-on")).toBe("0");
+    expect(likeCount()).toBe(" 5");
+
+    fireEvent.click(card().querySelector(".card-house-info__collect")!);
+    await waitFor(() => expect(collectIcon().getAttribute("data-on")).toBe("1"));
+    await waitFor(() => expect(toastText()).toBe("收藏成功"));
+
+    fireEvent.click(card().querySelector("[data-testid='like']")!);
+    await waitFor(() => expect(likeCount()).toBe(" 6"));
+    expect(likeIcon().getAttribute("data-on")).toBe("1");
+
+    fireEvent.click(card().querySelector("[data-testid='like']")!);
+    await waitFor(() => expect(likeCount()).toBe(" 5"));
+    expect(likeIcon().getAttribute("data-on")).toBe("0");
+    await waitFor(() => expect(toastText()).toBe("取消点赞"));
+
+    // The other card was never touched.
+    const first = document.querySelectorAll("[data-testid='house-card']")[0];
+    expect(first.querySelector("[data-testid='collect-icon']")!.getAttribute("data-on")).toBe("0");
+    expect((await backend.requests("/api/house/collection"))[0].query).toEqual({ id: "3" });
+  });
+
+  it("changes nothing on any other reply text, and shows it", async () => {
+    render(<List items={[record()]} />);
+    fireEvent.click(document.querySelector(".card-house-info__collect")!);
+    await waitFor(() => expect(toastText()).toBe("请先登录"));
+    fireEvent.click(screen.getByTestId("like"));
+    await waitFor(() => expect(backend.requests("/api/house/like")).resolves.toHaveLength(1));
+    expect(screen.getByTestId("collect-icon").getAttribute("data-on")).toBe("0");
+    expect(screen.getByTestId("like").textContent).toBe(" 5");
+  });
+
+  it("applies two quick taps in turn", async () => {
+    await backend.login("13800000003");
+    render(<CardHouseInfo item={record()} />);
+    fireEvent.click(screen.getByTestId("like"));
+    fireEvent.click(screen.getByTestId("like"));
+    await waitFor(() => expect(backend.requests("/api/house/like")).resolves.toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId("like").textContent).toBe(" 5"));
+  });
+
+  it("shows the face of its record, 待定 for a missing developer, labels in order", () => {
+    const { rerender } = render(<CardHouseInfo item={record({ developer: "" })} />);
+    expect(screen.getByText("待定")).toBeTruthy();
+    expect(screen.getByText("区域：武汉市江岸区")).toBeTruthy();
+    expect(screen.getByTestId("house-card-labels").textContent).toBe("住宅  商铺  ");
+    rerender(<CardHouseInfo item={record({ id: 9, house_name: "东湖观邸", house_type_detail: null })} />);
+    expect(screen.getByText("东湖观邸")).toBeTruthy();
+    expect(screen.getByTestId("house-card-labels").textContent).toBe("");
+  });
+
+  it.each([
+    [null, false],
+    [1, false],
+    [4, false],
+    [5, false],
+    ["3", false],
+    [3, true],
+  ])("group %j shows the report button: %s", async (group, shown) => {
+    if (group !== null) await prefs.setJSON(PREF_USER, { user_id: 1, group_id: group });
+    render(<CardHouseInfo item={record()} />);
+    await prefs.ready;
+    await waitFor(() => expect(screen.queryByText("一键报备") !== null).toBe(shown));
+  });
+});

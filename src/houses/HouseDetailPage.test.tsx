@@ -1,0 +1,198 @@
+import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { MyApp } from "../app/MyApp";
+import { NavigatorUtil } from "../core/NavigatorUtil";
+import { PREF_USER, prefs } from "../core/preferences";
+import { platform } from "../platform";
+import { createRecordingLauncher } from "../platform/urlLauncher";
+import { startTestBackend } from "../test/backend";
+import { AmapAroundWidget } from "./AmapAroundWidget";
+import { openAmap } from "./AmapNavigation";
+import HouseDetailPage from "./HouseDetailPage";
+import HouseDynamicPage from "./HouseDynamicPage";
+import HouseHoldPage from "./HouseHoldPage";
+
+const backend = startTestBackend();
+let launcher: ReturnType<typeof createRecordingLauncher>;
+beforeEach(() => {
+  launcher = createRecordingLauncher(() => false);
+  platform.urls = launcher;
+});
+afterEach(cleanup);
+
+const toastText = () => document.querySelector("ion-toast")?.message;
+/** The page on top of the stack. */
+const topPage = () => {
+  const pages = document.querySelectorAll("ion-nav > .ion-page:not(.ion-page-hidden)");
+  return within(pages[pages.length - 1] as HTMLElement);
+};
+
+async function openDetail(item: Record<string, any>) {
+  render(<MyApp />);
+  await waitFor(async () => expect(await NavigatorUtil.depth()).toBe(1));
+  await NavigatorUtil.push(<HouseDetailPage item={item} />);
+  await waitFor(() => expect(document.querySelector("[data-testid='picture-count']")).not.toBeNull());
+}
+
+describe("HouseDetailPage", () => {
+  it("loads the detail of the given id and shows its parts", async () => {
+    await openDetail({ id: 2, house_name: "江岸·滨江壹号" });
+    expect((await backend.requests("/api/house/detail"))[0].query).toEqual({ id: "2" });
+    const page = topPage();
+    expect(page.getByTestId("picture-count").textContent).toBe("共4张");
+    expect(page.getByText("户型介绍(3)")).toBeTruthy();
+    expect(page.getAllByTestId("detail-hold")).toHaveLength(3);
+    // The seed's second house has no market manager.
+    expect(page.getAllByTestId("house-master").map((r) => r.textContent)).toEqual([
+      expect.stringContaining("项目经理"),
+      expect.stringContaining("案场经理"),
+    ]);
+    expect(page.getByText(/^楼盘动态\(\d\)$/)).toBeTruthy();
+    expect(page.getByTestId("house-detail-html").textContent).toContain("小区内部设有中央景观园林");
+  });
+
+  it("stays empty, without a crash, when the load fails or the data is broken", async () => {
+    for (const fault of ["500", "baddata"] as const) {
+      cleanup();
+      await backend.faults({ "/api/house/detail": fault });
+      render(<HouseDetailPage item={{ id: 1 }} />);
+      await waitFor(() => expect(backend.requests("/api/house/detail")).resolves.not.toHaveLength(0));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(screen.getByText("房源详情")).toBeTruthy();
+      expect(screen.getByTestId("empty")).toBeTruthy();
+      await backend.reset();
+    }
+  });
+
+  it("asks for nothing without an integer id", async () => {
+    render(<HouseDetailPage item={{ id: "abc" }} />);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await backend.requests("/api/house/detail")).toHaveLength(0);
+  });
+
+  it.each([
+    [null, "您还未登录！"],
+    [1, "请认证为经纪人！"],
+    [4, "请认证为经纪人！"],
+    [5, "请认证为经纪人！"],
+  ])("report gate for group %j: %s", async (group, text) => {
+    if (group !== null) await prefs.setJSON(PREF_USER, { user_id: 9, group_id: group });
+    await openDetail({ id: 1 });
+    fireEvent.click(topPage().getByText("一键报备"));
+    await waitFor(() => expect(toastText()).toBe(text));
+  });
+
+  it("opens the report form with its own argument for a broker", async () => {
+    await backend.login("13800000003");
+    await openDetail({ id: 1, house_name: "光谷城建·云璟" });
+    fireEvent.click(topPage().getByText("一键报备"));
+    await waitFor(() => expect(topPage().queryByText("立即报备")).not.toBeNull());
+  });
+
+  it("opens all house types and dynamics with the argument's id", async () => {
+    await openDetail({ id: 3 });
+    fireEvent.click(topPage().getByText(/全部户型/));
+    await waitFor(() => expect(topPage().queryAllByTestId("house-hold-row").length).toBeGreaterThan(0));
+    expect((await backend.requests("/api/house/hold"))[0].query).toEqual({ house_id: "3" });
+    await NavigatorUtil.pop();
+    await waitFor(() => expect(topPage().queryByTestId("picture-count")).not.toBeNull());
+    fireEvent.click(topPage().getByText(/全部动态/));
+    await waitFor(() => expect(topPage().queryAllByTestId("house-dynamic").length).toBeGreaterThan(0));
+    expect((await backend.requests("/api/house/dynamic"))[0].query).toEqual({ house_id: "3" });
+  });
+
+  it("hands description links to the system, only http, https and tel", async () => {
+    await openDetail({ id: 1 });
+    const html = topPage().getByTestId("house-detail-html");
+    fireEvent.click(within(html).getByText("查看优惠"));
+    fireEvent.click(within(html).getByText("项目官网"));
+    fireEvent.click(within(html).getByText("027-85550000"));
+    await waitFor(() => expect(launcher.opened).toHaveLength(2));
+    expect(launcher.opened).toEqual(["https://www.example.com/house/1", "tel:027-85550000"]);
+  });
+
+  it("asks each surroundings tab once, at the house's position, longitude first", async () => {
+    await openDetail({ id: 3 });
+    const page = topPage();
+    await waitFor(() => expect(page.getByTestId("around-150500").children).toHaveLength(5));
+    fireEvent.click(page.getByRole("tab", { name: "教育" }));
+    await waitFor(() => expect(page.getByTestId("around-141200").children.length).toBeGreaterThan(0));
+    fireEvent.click(page.getByRole("tab", { name: "地铁" }));
+    const sent = await backend.requests("/api/common/mapAroundSearch");
+    // (Earlier tests' pages may still have a request on the way; only this house's count.)
+    expect(sent.map((r) => r.query).filter((q) => q.location !== "114.2425,30.5568")).toEqual([
+      { location: "114.2845,30.5928", code: "150500" },
+      { location: "114.2845,30.5928", code: "141200" },
+    ]);
+    // The map is centred there, compass off, zoom 12.
+    const map = page.getByTestId("map-view");
+    expect(map.dataset).toMatchObject({ center: "30.592800,114.284500", zoom: "12", compass: "off" });
+  });
+});
+
+describe("AmapAroundWidget", () => {
+  it("asks nothing without a position and shows nothing when the request fails", async () => {
+    render(<AmapAroundWidget location="" code="150500" />);
+    await backend.faults({ "/api/common/mapAroundSearch": "500" });
+    render(<AmapAroundWidget location="114.3,30.5" code="160200" />);
+    await waitFor(() => expect(backend.requests("/api/common/mapAroundSearch")).resolves.toHaveLength(1));
+    expect((await backend.requests("/api/common/mapAroundSearch"))[0].query.code).toBe("160200");
+    expect(screen.getByTestId("around-160200").textContent).toBe("");
+  });
+});
+
+describe("openAmap", () => {
+  it.each([
+    [
+      true,
+      [
+        "androidamap://route?sourceApplication=amap&dlat=30.5&dlon=114.3&dname=%E6%B1%9F%E5%B2%B8%26x&dev=0&t=0",
+      ],
+    ],
+    [
+      false,
+      [
+        "https://uri.amap.com/navigation?to=114.3%2C30.5%2C%E6%B1%9F%E5%B2%B8%26x&mode=car&policy=1&src=mypage&coordinate=gaode&callnative=0",
+      ],
+    ],
+  ])("with the map app present %s opens %j", async (present, opened) => {
+    platform.urls = launcher = createRecordingLauncher(() => present);
+    await openAmap("30.5", "114.3", "江岸&x");
+    expect(launcher.opened).toEqual(opened);
+  });
+
+  it.each([
+    ["abc", "114.3"],
+    ["30.5", ""],
+    ["95", "114.3"],
+    [null, null],
+  ])("hands nothing over for lat %j lng %j", async (lat, lng) => {
+    await openAmap(lat, lng, "江岸");
+    expect(launcher.asked).toEqual([]);
+    expect(launcher.opened).toEqual([]);
+  });
+});
+
+describe("dynamics and house types pages", () => {
+  it("lists the house types with their rooms", async () => {
+    render(<HouseHoldPage id={1} />);
+    await waitFor(() => expect(screen.getAllByTestId("house-hold-row")).toHaveLength(2));
+    expect(screen.getAllByTestId("house-hold-row")[0].textContent).toMatch(
+      /^\d室\d厅1厨\d卫面积 \d+m²朝向 \S+售价 \d+万\/套 \S+$/,
+    );
+  });
+
+  it.each([
+    ["/api/house/dynamic", "500", 0],
+    ["/api/house/hold", "500", 0],
+    ["/api/house/dynamic", "baddata", 2],
+    ["/api/house/hold", "baddata", 2],
+  ] as const)("%s with fault %s shows %i rows and no crash", async (path, fault, rows) => {
+    await backend.faults({ [path]: fault });
+    render(path.endsWith("hold") ? <HouseHoldPage id={1} /> : <HouseDynamicPage id={1} />);
+    await waitFor(() => expect(backend.requests(path)).resolves.toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByText(path.endsWith("hold") ? "全部户型" : "楼盘动态")).toBeTruthy();
+    expect(screen.queryAllByTestId(/^house-(hold-row|dynamic)$/)).toHaveLength(rows);
+  });
+});

@@ -1,0 +1,114 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { platform } from "../platform";
+import { createRecordingLauncher, type UrlLauncher } from "../platform/urlLauncher";
+import { startTestBackend } from "../test/backend";
+import { SwiperPage } from "./SwiperPage";
+
+const backend = startTestBackend();
+afterEach(cleanup);
+
+const swiperOf = (container: HTMLElement) => (container.querySelector(".swiper") as any)?.swiper;
+const slideButton = (container: HTMLElement, index: number) =>
+  container.querySelector(`[data-swiper-slide-index="${index}"] button`) as HTMLElement;
+
+describe("banner mode", () => {
+  let launcher: ReturnType<typeof createRecordingLauncher>;
+  let saved: UrlLauncher;
+  beforeEach(() => {
+    saved = platform.urls;
+    launcher = createRecordingLauncher();
+    platform.urls = launcher;
+  });
+  afterEach(() => {
+    platform.urls = saved;
+  });
+
+  it("loads the category's banners once and turns them every 5 s in a 300 ms loop", async () => {
+    const { container, rerender } = render(<SwiperPage categoryId={1} height={180} />);
+    await waitFor(() => expect(screen.getAllByTestId("swiper-slide")).toHaveLength(4));
+    expect(container.querySelectorAll(".swiper-pagination-bullet")).toHaveLength(4);
+    expect(container.querySelector(".swiper-pagination-bullet-active")).toBe(
+      container.querySelector(".swiper-pagination-bullet"),
+    );
+    const params = swiperOf(container).params;
+    expect(params.autoplay).toMatchObject({ enabled: true, delay: 5000 });
+    expect(params.speed).toBe(300);
+    expect(params.loop).toBe(true);
+
+    // Another category on a rebuild does not reload.
+    rerender(<SwiperPage categoryId={2} height={180} />);
+    await new Promise((r) => setTimeout(r, 50));
+    const sent = await backend.requests("/api/index/banner");
+    expect(sent.map((r) => r.query)).toEqual([{ category_id: "1" }]);
+  });
+
+  it.each([
+    ["an https link", 0, ["https://www.example.com/activity/spring"]],
+    ["an empty link", 1, []],
+    ["a javascript: link", 3, []],
+  ])("a tap on a banner with %s opens only web links", async (_name, index, opened) => {
+    const { container } = render(<SwiperPage categoryId={1} />);
+    await waitFor(() => expect(screen.getAllByTestId("swiper-slide")).toHaveLength(4));
+    fireEvent.click(slideButton(container, index));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(launcher.opened).toEqual(opened);
+  });
+
+  it.each([
+    ["a refused reply", { "/api/index/banner": "500" }, 1],
+    ["a body that is not JSON", { "/api/index/banner": "notjson" }, 1],
+    ["an empty list", {}, 4],
+  ] as const)("shows the placeholder for %s", async (_name, faults, category) => {
+    await backend.faults(faults);
+    render(<SwiperPage categoryId={category} height={200} />);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(screen.queryByTestId("swiper-slide")).toBeNull();
+    const box = screen.getByTestId("swiper-page");
+    expect(box.style.height).toBe("calc(200 * var(--sa))");
+    expect(box.querySelector("img")).not.toBeNull();
+  });
+});
+
+describe("picture mode", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("shows the given pictures without a request, reports turns and taps", async () => {
+    vi.useFakeTimers();
+    const seen: number[] = [];
+    const taps: number[] = [];
+    const { container } = render(
+      <SwiperPage
+        images={["/static/house/1.svg", "/static/house/2.svg", "/static/house/3.svg"]}
+        onIndexChange={(i) => seen.push(i)}
+        onTap={(i) => taps.push(i)}
+      />,
+    );
+    expect(screen.getAllByTestId("swiper-slide")).toHaveLength(3);
+    await act(async () => {
+      vi.advanceTimersByTime(4900);
+    });
+    expect(seen).toEqual([]);
+    await act(async () => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(seen).toEqual([1]);
+    fireEvent.click(slideButton(container, 2));
+    expect(taps).toEqual([2]);
+    vi.useRealTimers();
+    expect(await backend.requests("/api/index/banner")).toEqual([]);
+  });
+
+  it("shows one picture as one slide with one dot and no turning", () => {
+    const { container } = render(<SwiperPage images={["/static/house/1.svg"]} />);
+    expect(screen.getAllByTestId("swiper-slide")).toHaveLength(1);
+    expect(container.querySelectorAll(".swiper-pagination-bullet")).toHaveLength(1);
+    expect(swiperOf(container).params.loop).toBe(false);
+  });
+
+  it("shows the placeholder for an empty list without a category", async () => {
+    render(<SwiperPage images={[]} />);
+    expect(screen.queryByTestId("swiper-slide")).toBeNull();
+    expect(screen.getByTestId("swiper-page").querySelector("img")).not.toBeNull();
+  });
+});
