@@ -25,11 +25,11 @@ async function openFromMine(page: Page, label: string) {
   await mine(page).getByText(label, { exact: true }).click();
 }
 
-/** The avatar is the first picture of the mine tab's user panel. */
+/** A tap on the mine tab's avatar opens the profile. */
 async function openProfile(page: Page) {
   await page.goto("/");
   await openTab(page, "我的");
-  await mine(page).locator("img").first().click();
+  await mine(page).getByRole("button", { name: "个人资料" }).click();
   await expect(top(page).getByText("个人资料")).toBeVisible();
 }
 
@@ -118,6 +118,12 @@ test("the field editor changes the nickname and the gender", async ({ page, requ
     { nickname: "王牌经纪人" },
     { gender: "2" },
   ]);
+  // The mine tab shows the change once it is shown anew.
+  await top(page).locator("ion-back-button").click();
+  await openTab(page, "首页");
+  await openTab(page, "我的");
+  await expect(mine(page).getByText("王牌经纪人")).toBeVisible();
+  await expect(mine(page).getByAltText("女")).toBeVisible();
 });
 
 test("a failed profile load shows the empty state", async ({ page, request }) => {
