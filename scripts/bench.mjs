@@ -7,7 +7,7 @@ const port = Number(process.env.BENCH_PORT ?? 4501);
 const backendPort = port + 1;
 const base = `http://127.0.0.1:${port}`;
 // What "the home tab shows its lists" means on screen.
-const READY = process.env.BENCH_READY ?? "[data-testid='home-ready'], [data-testid='placeholder-首页']";
+const READY = process.env.BENCH_READY ?? "[data-testid='home-ready']";
 
 function browserPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

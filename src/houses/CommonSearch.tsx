@@ -1,5 +1,157 @@
-import { PlaceholderPage } from "../ui/Placeholder";
+import { IonChip, IonContent, IonIcon, IonLabel, IonPage } from "@ionic/react";
+import { searchOutline, trashOutline } from "ionicons/icons";
+import { type FormEvent, useEffect, useRef, useState } from "react";
+import { type Json, objList, str } from "../core/data";
+import { httpGet, isOk, withQuery } from "../core/Http";
+import { NavigatorUtil, usePage } from "../core/NavigatorUtil";
+import { showToast } from "../core/toast";
+import { useLatestRequest, useMounted } from "../ui/useLatestRequest";
+import { NewHousePage } from "./pages";
+import "./search.css";
+
+export const SEARCH_MAX_LENGTH = 19;
+export const SEARCH_BAD_INPUT = "输入格式不正确！";
+export const SEARCH_NO_DATA = "没有数据！";
+
+/** Search words between 1 and 19 UTF-16 code units, taken as typed. */
+/** Words the page can show: those with a keyword text. */
+const wordList = (data: unknown): Json[] => objList(data).filter((w) => str(w.keyword) !== "");
+
+export const isSearchText = (text: string): boolean => text.length >= 1 && text.length <= SEARCH_MAX_LENGTH;
+
+function Chips({ words, onTap }: { words: Json[]; onTap: (w: Json) => void }) {
+  if (words.length === 0) return null;
+  return (
+    <div className="search__chips">
+      {words.map((w, i) => (
+        <IonChip key={i} className="search__chip" onClick={() => onTap(w)}>
+          <IonLabel>{str(w.keyword)}</IonLabel>
+        </IonChip>
+      ))}
+    </div>
+  );
+}
 
 export default function CommonSearch(_props: Record<string, never>) {
-  return <PlaceholderPage title="搜索" />;
+  const page = usePage();
+  const [searchController, setSearchController] = useState("");
+  const [hotWords, setHotWords] = useState<Json[]>([]);
+  const [historyWords, setHistoryWords] = useState<Json[]>([]);
+  const [searchResults, setSearchResults] = useState<Json[]>([]);
+  const input = useRef<HTMLInputElement>(null);
+  const mounted = useMounted();
+  const beginSearch = useLatestRequest();
+  const beginHistory = useLatestRequest();
+
+  const getHotWords = async () => {
+    const reply = await httpGet("/api/common/hotSeach");
+    if (mounted() && isOk(reply)) setHotWords(wordList(reply.data));
+  };
+
+  const getHistoryWords = async () => {
+    const current = beginHistory();
+    const reply = await httpGet("/api/common/hisSeach");
+    if (current() && isOk(reply)) setHistoryWords(wordList(reply.data));
+  };
+
+  const clear = async () => {
+    const reply = await httpGet("/api/house/search_del");
+    if (!mounted() || !isOk(reply)) return;
+    // A history load still on its way must not bring the cleared words back.
+    beginHistory();
+    setHistoryWords([]);
+  };
+
+  const search = async (text: string) => {
+    const current = beginSearch();
+    setSearchResults([]);
+    const reply = await httpGet(withQuery("/api/house/search_house", { house_name: text }));
+    if (current()) {
+      const hits = objList(reply.data).filter((h) => str(h.house_name) !== "");
+      if (hits.length === 0) void showToast(SEARCH_NO_DATA, "middle");
+      else setSearchResults(hits);
+    }
+    if (mounted()) void getHistoryWords();
+  };
+
+  useEffect(() => {
+    void getHistoryWords();
+    void getHotWords();
+    input.current?.focus();
+  }, []);
+
+  const onSubmit = (e: FormEvent) => {
+    e.preventDefault();
+    if (!isSearchText(searchController)) {
+      void showToast(SEARCH_BAD_INPUT, "middle");
+      return;
+    }
+    void search(searchController);
+  };
+
+  const open = (keyword: unknown) => {
+    void NavigatorUtil.push(<NewHousePage keyword={str(keyword)} />);
+  };
+
+  return (
+    <IonPage className="search-page" data-testid="search-page">
+      <IonContent className="search__content">
+        <div className="search__row">
+          <form className="search__box" onSubmit={onSubmit} action="">
+            <IonIcon icon={searchOutline} className="search__icon" />
+            <input
+              ref={input}
+              className="search__input"
+              type="search"
+              enterKeyHint="search"
+              autoFocus
+              placeholder="输入住宅、公寓、商铺、别墅"
+              aria-label="搜索"
+              value={searchController}
+              onChange={(e) => setSearchController(e.target.value)}
+            />
+          </form>
+          <button type="button" className="search__cancel" onClick={() => void page.close()}>
+            取消
+          </button>
+        </div>
+
+        {searchResults.length > 0 ? (
+          <section className="search__block search__results" data-testid="search-results">
+            <h3 className="search__heading search__heading--red">搜索结果</h3>
+            <div className="search__divider" />
+            {searchResults.map((hit, i) => (
+              <button type="button" key={i} className="search__hit" onClick={() => open(hit.house_name)}>
+                {str(hit.house_name)}
+              </button>
+            ))}
+            <div className="search__divider" />
+          </section>
+        ) : null}
+
+        <section className="search__block" data-testid="search-hot">
+          <h3 className="search__heading">热门搜索</h3>
+          <Chips words={hotWords} onTap={(w) => open(w.keyword)} />
+          <div className="search__divider" />
+        </section>
+
+        <section className="search__block" data-testid="search-history">
+          <div className="search__heading-row">
+            <h3 className="search__heading">历史搜索</h3>
+            {historyWords.length > 0 ? (
+              <button
+                type="button"
+                className="search__clear"
+                aria-label="清除历史搜索"
+                onClick={() => void clear()}
+              >
+                <IonIcon icon={trashOutline} />
+              </button>
+            ) : null}
+          </div>
+          <Chips words={historyWords} onTap={(w) => open(w.keyword)} />
+        </section>
+      </IonContent>
+    </IonPage>
+  );
 }

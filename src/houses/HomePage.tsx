@@ -1,5 +1,146 @@
-import { PlaceholderPage } from "../ui/Placeholder";
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+  type RefresherEventDetail,
+} from "@ionic/react";
+import { caretDown, search } from "ionicons/icons";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { type Json, list, obj } from "../core/data";
+import { EVENT_CHANGE_REGION, EVENT_LOGOUT, eventBus } from "../core/EventBus";
+import { Http, isOk } from "../core/Http";
+import { NavigatorUtil } from "../core/NavigatorUtil";
+import { prefs } from "../core/preferences";
+import { RecommendNews } from "../news/RecommendNews";
+import { platform } from "../platform";
+import { asset } from "../ui/images";
+import { useLatestRequest } from "../ui/useLatestRequest";
+import { BtnGrid } from "./BtnGrid";
+import { preloadCitySelector, registerCityPicker } from "./CityPicker";
+import { HomeTabs } from "./HomeTabs";
+import { CommonSearch } from "./pages";
+import { DEFAULT_REGION, type RegionRecord, readRegion, saveRegion } from "./region";
+import "./HomePage.css";
 
+registerCityPicker();
+
+// The carousel library is the biggest piece of the tab; the lists need not wait for it.
+const SwiperPage = lazy(() => import("../ui/SwiperPage").then((m) => ({ default: m.SwiperPage })));
+const BANNER_PLACEHOLDER = "assets/images/banner.png";
+
+function BannerPlaceholder() {
+  return (
+    <div className="swiper-page home-page__banner-wait" style={{ height: "calc(180 * var(--sa))" }}>
+      <img src={asset(BANNER_PLACEHOLDER)} alt="" />
+    </div>
+  );
+}
+
+export const HOME_TABS = [
+  { type: 1, title: "新房展示" },
+  { type: 2, title: "保佣新房" },
+  { type: 3, title: "会员新房" },
+] as const;
+
+const REFRESH_WAIT_MS = 1000;
+
+/** The home tab: city, search, banners, entries, the three house lists and the news. */
 export function HomePage() {
-  return <PlaceholderPage title="首页" root />;
+  const [region, setRegion] = useState<RegionRecord>(DEFAULT_REGION);
+  const [informations, setInformations] = useState<Json[]>([]);
+  const picked = useRef(false);
+  const begin = useLatestRequest();
+
+  const _getData = useCallback(async () => {
+    const current = begin();
+    const reply = await new Http().get("/api/index/index");
+    if (!current() || !isOk(reply)) return;
+    setInformations(list<Json>(obj(reply.data).informations));
+  }, [begin]);
+
+  useEffect(() => {
+    void prefs.ready.then(() => {
+      const stored = readRegion();
+      // A city chosen while the store was still opening wins over the stored one.
+      if (stored && !picked.current) setRegion(stored);
+    });
+    void _getData();
+    // The selector is made once the first screen has had its turn.
+    const idle = window.setTimeout(() => {
+      if ("requestIdleCallback" in window) window.requestIdleCallback(preloadCitySelector, { timeout: 2000 });
+      else preloadCitySelector();
+    }, 1500);
+    // Logout clears the stored city with the rest, and the lists fall back to the default city: the
+    // button follows them rather than naming a city they no longer show.
+    const onLogout = () => setRegion(readRegion() ?? DEFAULT_REGION);
+    eventBus.on(EVENT_LOGOUT, onLogout);
+    return () => {
+      window.clearTimeout(idle);
+      eventBus.off(EVENT_LOGOUT, onLogout);
+    };
+  }, [_getData]);
+
+  const getCity = async () => {
+    const choice = await platform.cityPicker.pickCity(region);
+    if (!choice) return;
+    const next: RegionRecord = { name: String(choice.name), code: String(choice.code) };
+    picked.current = true;
+    saveRegion(next);
+    eventBus.emit(EVENT_CHANGE_REGION, next.code);
+    setRegion(next);
+  };
+
+  const _onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await new Promise((r) => setTimeout(r, REFRESH_WAIT_MS));
+      void _getData();
+    } finally {
+      e.detail.complete();
+    }
+  };
+
+  return (
+    <IonPage className="home-page" data-testid="home-page">
+      <IonHeader className="app-header">
+        <IonToolbar color="primary">
+          <div className="home-bar">
+            <button
+              type="button"
+              className="home-bar__city"
+              data-testid="home-city"
+              onPointerDown={preloadCitySelector}
+              onClick={() => void getCity()}
+            >
+              <span>{region.name}</span>
+              <IonIcon icon={caretDown} aria-hidden="true" />
+            </button>
+            <button
+              type="button"
+              className="home-bar__search"
+              onClick={() => void NavigatorUtil.push(<CommonSearch />)}
+            >
+              <IonIcon icon={search} aria-hidden="true" />
+              <span>{"  搜小区、别墅、商铺"}</span>
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="home-page__content">
+        <IonRefresher slot="fixed" pullMin={40} onIonRefresh={_onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <Suspense fallback={<BannerPlaceholder />}>
+          <SwiperPage categoryId={1} height={180} placeholder={BANNER_PLACEHOLDER} />
+        </Suspense>
+        <BtnGrid />
+        <div className="home-page__divider" />
+        <HomeTabs tabs={HOME_TABS} />
+        <RecommendNews informations={informations} />
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,5 +1,203 @@
-import { PlaceholderPage } from "../ui/Placeholder";
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+  type RefresherEventDetail,
+} from "@ionic/react";
+import { searchOutline } from "ionicons/icons";
+import { type FormEvent, useEffect, useMemo, useRef, useState } from "react";
+import { config } from "../core/config";
+import { type Json, obj, objList, str } from "../core/data";
+import { httpGet, httpPost, isOk, withQuery } from "../core/Http";
+import { PREF_REGION, prefs } from "../core/preferences";
+import { emptyDataWidget } from "../ui/EmptyWidget";
+import { FilterBar, type FilterMenu, type FilterOption } from "../ui/FilterBar";
+import { useLatestRequest } from "../ui/useLatestRequest";
+import { CardHouseInfo } from "./CardHouseInfo";
+import { PriceBands, PropertyTypeTree, SaleStates } from "./filters";
+import "./new-house.css";
 
-export default function NewHousePage(_props: { keyword?: string }) {
-  return <PlaceholderPage title="新房" />;
+export const DEFAULT_REGION_ID = "4201";
+export const NEW_HOUSE_REFRESH_WAIT_MS = 2000;
+export const NEW_HOUSE_HINT = "搜小区、别墅、商铺";
+const FILTER_TITLES = ["销售", "区域", "类型", "价格"] as const;
+
+export type FilterForm = Record<
+  "keyword" | "sale_type" | "house_type" | "area_type" | "unit_price" | "region_id" | "price" | "area",
+  string
+>;
+
+const startForm = (): FilterForm => ({
+  keyword: "",
+  sale_type: "0",
+  house_type: "0",
+  area_type: "0",
+  unit_price: "0",
+  region_id: DEFAULT_REGION_ID,
+  price: "",
+  area: "",
+});
+
+/** The city part of the stored region's code, or the default city. */
+function storedRegionId(): string {
+  const region = obj(prefs.peekJSON(PREF_REGION));
+  const code = str(region.code).slice(0, 4);
+  return code !== "" ? code : DEFAULT_REGION_ID;
+}
+
+export default function NewHousePage({ keyword }: { keyword?: string }) {
+  const filterForm = useRef<FilterForm | null>(null);
+  if (filterForm.current === null) {
+    const form = startForm();
+    form.region_id = storedRegionId();
+    if (keyword) {
+      // A keyword search runs over every city.
+      form.region_id = "";
+      form.area = "";
+      form.keyword = keyword;
+    }
+    filterForm.current = form;
+  }
+  const [areaList, setAreaList] = useState<Json[]>([]);
+  const [data, setData] = useState<Json[]>([]);
+  const [text, setText] = useState("");
+  const beginArea = useLatestRequest();
+  const beginLoad = useLatestRequest();
+
+  const getRegion = async (code: string) => {
+    const current = beginArea();
+    const reply = await httpGet(withQuery("/api/common/area", { code }));
+    if (!current() || !isOk(reply)) return;
+    // A district without a name cannot be offered.
+    setAreaList(objList(reply.data).filter((a) => str(a.title) !== ""));
+  };
+
+  const _getData = async (page: number) => {
+    const current = beginLoad();
+    const form = { ...filterForm.current! };
+    const reply = await httpPost(withQuery("/api/house/index", { page }), form);
+    // Only the newest load may replace the list; a reply without a list leaves it as it was.
+    if (!current()) return;
+    const items = obj(reply.data).data;
+    if (!Array.isArray(items)) return;
+    setData(objList(items));
+  };
+
+  const _onRefresh = async () => {
+    await new Promise((r) => setTimeout(r, NEW_HOUSE_REFRESH_WAIT_MS));
+    await _getData(1);
+  };
+
+  useEffect(() => {
+    void getRegion(storedRegionId());
+    void _getData(1);
+  }, []);
+
+  const onSubmitKeyword = (e: FormEvent) => {
+    e.preventDefault();
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const form = filterForm.current!;
+    form.keyword = text;
+    form.region_id = "";
+    form.area = "";
+    if (text !== "") void _getData(1);
+  };
+
+  const onSelect = (menuIndex: number, index: number, subIndex: number, option: FilterOption) => {
+    const form = filterForm.current!;
+    const o = option as FilterOption & Json;
+    if (menuIndex === 0) form.sale_type = str(o.id);
+    else if (menuIndex === 1) form.area = str(o.code);
+    else if (menuIndex === 2) {
+      form.house_type = str(PropertyTypeTree[index]?.id);
+      form.area_type = str(o.condition);
+    } else if (menuIndex === 3) {
+      form.unit_price = str(o.id);
+      form.price = str(o.condition);
+    }
+    if (config.isDev) {
+      console.debug(
+        `menuIndex:${menuIndex} index:${index} subIndex:${subIndex} data:${JSON.stringify(option)}`,
+      );
+      console.debug(JSON.stringify(form));
+    }
+    void _getData(1);
+  };
+
+  const menus = useMemo<FilterMenu[]>(
+    () => [
+      { kind: "list", options: SaleStates },
+      { kind: "list", options: areaList.map((a) => ({ ...a, title: str(a.title) })) },
+      { kind: "tree", options: PropertyTypeTree },
+      { kind: "list", options: PriceBands },
+    ],
+    [areaList],
+  );
+
+  const onChange = (next: Json) => setData((d) => d.map((h) => (h.id === next.id ? next : h)));
+
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await _onRefresh();
+    } finally {
+      e.detail.complete();
+    }
+  };
+
+  const buildDropdownHeader = () => (
+    <form className="new-house__search" onSubmit={onSubmitKeyword} action="">
+      <IonIcon icon={searchOutline} className="new-house__search-icon" />
+      <input
+        className="new-house__search-input"
+        type="search"
+        enterKeyHint="search"
+        value={text}
+        placeholder={keyword || NEW_HOUSE_HINT}
+        aria-label="搜索楼盘"
+        onChange={(e) => setText(e.target.value)}
+      />
+    </form>
+  );
+
+  const buildFixHeaderDropdownMenu = () => (
+    <FilterBar titles={FILTER_TITLES} menus={menus} onSelect={onSelect} />
+  );
+
+  const buildContent = () => (
+    <IonContent className="new-house__content">
+      <IonRefresher slot="fixed" onIonRefresh={onRefresh} pullMin={40}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {data.length === 0 ? (
+        emptyDataWidget()
+      ) : (
+        <div className="new-house__list" data-testid="new-house-list">
+          {data.map((item, i) => (
+            <CardHouseInfo key={`${str(item.id)}-${i}`} item={item} onChange={onChange} />
+          ))}
+        </div>
+      )}
+    </IonContent>
+  );
+
+  return (
+    <IonPage className="new-house-page" data-testid="new-house-page">
+      <IonHeader className="app-header">
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton text="" defaultHref="#" />
+          </IonButtons>
+          {buildDropdownHeader()}
+        </IonToolbar>
+      </IonHeader>
+      {buildFixHeaderDropdownMenu()}
+      {buildContent()}
+    </IonPage>
+  );
 }

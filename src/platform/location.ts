@@ -33,7 +33,8 @@ export const capacitorLocation: LocationService = {
   },
   async getCurrentPosition() {
     try {
-      const p = await Geolocation.getCurrentPosition({ timeout: 10000 });
+      // A fix taken a moment ago (the permission request) is good enough for a poll.
+      const p = await Geolocation.getCurrentPosition({ timeout: 10000, maximumAge: 1000 });
       return { lat: p.coords.latitude, lng: p.coords.longitude };
     } catch {
       return null;

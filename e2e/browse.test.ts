@@ -1,0 +1,158 @@
+import { expect, type Page, test } from "@playwright/test";
+import { loginAs, receivedRequests, resetBackend, screenshot, setFaults, top } from "./helpers";
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+/** The house names the visible list shows. */
+const names = (page: Page) => top(page).locator(".new-house__list > *");
+
+/** The home tab's search box. */
+async function openSearch(page: Page) {
+  await page.goto("/");
+  await top(page).getByText("搜小区、别墅、商铺").first().click();
+}
+
+/** An entry of the home tab's grid (its icon button; the caption is not tappable). */
+async function openEntry(page: Page, caption: string) {
+  await page.goto("/");
+  await top(page).getByRole("button", { name: caption, exact: true }).first().click();
+}
+
+test("filters the new-house list from the entry grid", async ({ page, request }) => {
+  await openEntry(page, "新房展示");
+  const list = top(page).getByTestId("new-house-list");
+  await expect(list).toContainText("光谷城建·云璟");
+  const all = await names(page).count();
+
+  await top(page).locator(".filter-bar__title", { hasText: "类型" }).click();
+  await expect(top(page).getByTestId("filter-menu-2")).toBeVisible();
+  await top(page).locator(".filter-bar__parent", { hasText: "别墅" }).click();
+  await screenshot(page, "browse-new-house-menu");
+  await top(page).locator(".filter-bar__child", { hasText: "不限" }).click();
+  await expect(top(page).getByTestId("filter-menu-2")).toHaveCount(0);
+  await expect(top(page).locator(".filter-bar__title").nth(2)).toHaveText("不限");
+  await expect.poll(() => names(page).count()).toBeLessThan(all);
+
+  await top(page).locator(".filter-bar__title", { hasText: "区域" }).click();
+  await top(page).getByRole("option", { name: "武昌区" }).click();
+  await expect(top(page).locator(".filter-bar__title").nth(1)).toHaveText("武昌区");
+
+  const loads = await receivedRequests(request, "/api/house/index");
+  expect(loads.map((r) => r.fields)).toEqual([
+    expect.objectContaining({ region_id: "4201", house_type: "0", area: "" }),
+    expect.objectContaining({ house_type: "2", area_type: "", area: "" }),
+    expect.objectContaining({ house_type: "2", area_type: "", area: "420106", region_id: "4201" }),
+  ]);
+  await expect(top(page).getByTestId("empty").or(top(page).getByTestId("new-house-list"))).toBeVisible();
+  await screenshot(page, "browse-new-house-list");
+
+  // A tap outside an open menu closes it without a choice.
+  await top(page).locator(".filter-bar__title", { hasText: "价格" }).click();
+  await top(page)
+    .getByTestId("filter-mask")
+    .click({ position: { x: 180, y: 400 } });
+  await expect(top(page).getByTestId("filter-menu-3")).toHaveCount(0);
+  expect(await receivedRequests(request, "/api/house/index")).toHaveLength(3);
+});
+
+test("searches a house by name and opens it", async ({ page, request }) => {
+  await loginAs(page, request);
+  await openSearch(page);
+  const search = top(page);
+  await expect(search.getByTestId("search-history")).toContainText("光谷城建");
+  await expect(search.getByRole("searchbox")).toBeFocused();
+  await search.getByRole("searchbox").fill("滨江");
+  await search.getByRole("searchbox").press("Enter");
+  const hit = search.getByTestId("search-results").getByText("江岸·滨江壹号", { exact: true });
+  await expect(hit).toBeVisible();
+  await screenshot(page, "browse-search");
+  await hit.click();
+
+  await expect(top(page)).toHaveAttribute("data-testid", "new-house-page");
+  await expect(top(page).getByRole("searchbox")).toHaveAttribute("placeholder", "江岸·滨江壹号");
+  const [load] = await receivedRequests(request, "/api/house/index");
+  expect(load.fields).toMatchObject({ keyword: "江岸·滨江壹号", region_id: "", area: "" });
+  await top(page).getByText("江岸·滨江壹号", { exact: true }).first().click();
+  // The card opens the house's detail page.
+  await expect(top(page)).not.toHaveAttribute("data-testid", "new-house-page");
+  await expect
+    .poll(async () => (await receivedRequests(request, "/api/house/detail")).map((r) => r.query.id))
+    .toEqual(["2"]);
+});
+
+test("clears the search history", async ({ page, request }) => {
+  await loginAs(page, request);
+  await openSearch(page);
+  await expect(top(page).getByTestId("search-history")).toContainText("江岸");
+  await expect(top(page).getByTestId("search-hot")).toContainText("光谷");
+  await screenshot(page, "browse-search-words");
+  await top(page).getByRole("button", { name: "清除历史搜索" }).click();
+  await expect(top(page).getByTestId("search-history").locator("ion-chip")).toHaveCount(0);
+  await expect(top(page).getByRole("button", { name: "清除历史搜索" })).toHaveCount(0);
+  await top(page).getByRole("button", { name: "取消" }).click();
+  await expect(page.getByTestId("search-page")).toHaveCount(0);
+});
+
+test("centres the map on the user when location is granted", async ({ page, context }) => {
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 30.5, longitude: 114.4 });
+  await openEntry(page, "地图找房");
+  const map = top(page).getByTestId("map-view");
+  await expect(map).toHaveAttribute("data-compass", "off");
+  // Headless Chromium answers a fresh position request only when the emulated position changes.
+  await context.setGeolocation({ latitude: 30.5, longitude: 114.4 });
+  await expect(map).toHaveAttribute("data-center", "30.500000,114.400000");
+  await expect(map).toHaveAttribute("data-zoom", "12");
+  await expect(map).toHaveAttribute("data-compass", "off");
+  await screenshot(page, "browse-map");
+});
+
+test("tells the user when location is refused", async ({ page, context }) => {
+  await context.clearPermissions();
+  await openEntry(page, "地图找房");
+  await expect(page.locator("ion-toast")).toHaveJSProperty("message", "需要定位权限!");
+  const map = top(page).getByTestId("map-view");
+  await expect(map).toHaveAttribute("data-compass", "on");
+  await expect(map).not.toHaveAttribute("data-zoom", "12");
+});
+
+test("pulling the empty list down reloads it after two seconds", async ({ page, request }) => {
+  await setFaults(request, { "/api/house/index": "500" });
+  await openEntry(page, "新房展示");
+  await expect(top(page).getByTestId("empty")).toBeVisible();
+  await expect.poll(async () => (await receivedRequests(request, "/api/house/index")).length).toBe(1);
+  await setFaults(request, {});
+
+  const box = (await top(page).locator("ion-content").boundingBox())!;
+  await page.mouse.move(box.x + 180, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 180, box.y + 260, { steps: 20 });
+  await page.mouse.up();
+  const pulledAt = Date.now();
+  await expect(top(page).getByTestId("new-house-list")).toContainText("光谷城建·云璟", { timeout: 6000 });
+  expect(Date.now() - pulledAt).toBeGreaterThanOrEqual(1900);
+  expect(await receivedRequests(request, "/api/house/index")).toHaveLength(2);
+});
+
+test("a slow answer to an older filter does not replace the newer list", async ({ page }) => {
+  let first = true;
+  await page.route("**/api/house/index*", async (route) => {
+    if (first) {
+      first = false;
+      await new Promise((r) => setTimeout(r, 1500));
+    }
+    await route.continue();
+  });
+  await openEntry(page, "新房展示");
+  await top(page).locator(".filter-bar__title", { hasText: "类型" }).click();
+  await top(page).locator(".filter-bar__parent", { hasText: "别墅" }).click();
+  await top(page).locator(".filter-bar__child", { hasText: "不限" }).click();
+  const list = top(page).getByTestId("new-house-list");
+  await expect(list).toContainText("东湖观邸");
+  const villas = await names(page).allTextContents();
+  await page.waitForTimeout(2000);
+  expect(await names(page).allTextContents()).toEqual(villas);
+  await expect(list).not.toContainText("光谷城建·云璟");
+});

@@ -1,0 +1,154 @@
+import { expect, type Page, test } from "@playwright/test";
+import { receivedRequests, resetBackend, screenshot, setFaults, top } from "./helpers";
+
+const home = (page: Page) => page.locator("[data-testid='home-page']");
+const shownList = (page: Page) => home(page).locator(".home-tabs__panel:not([hidden]) .recommend-house");
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test("shows banners, the entry grid, the three house lists and the news", async ({ page, request }) => {
+  await page.goto("/");
+  await expect(home(page).locator(".home-bar__city")).toHaveText("武汉市");
+  await expect(home(page).locator(".home-bar__search")).toContainText("搜小区、别墅、商铺");
+  await expect(home(page).locator(".swiper-page .image-build__img.is-loaded").first()).toBeVisible();
+  expect((await receivedRequests(request, "/api/index/banner")).map((r) => r.query.category_id)).toEqual([
+    "1",
+  ]);
+  await expect(home(page).locator(".btn-grid__caption")).toHaveText([
+    "新房展示",
+    "地图找房",
+    "排行榜",
+    "商学院",
+    "口碑",
+    "地产圈",
+    "生活圈",
+  ]);
+  await expect(home(page).locator(".home-tabs__tab")).toHaveText(["新房展示", "保佣新房", "会员新房"]);
+  const cards = shownList(page).locator(".card-house-info");
+  await expect(cards).toHaveCount(12);
+  await expect(page.locator("[data-testid='recommend-news'] .recommend-news__title")).toHaveText("房产资讯");
+  await expect(page.locator(".recommend-news__row")).toHaveCount(5);
+  await screenshot(page, "home-top");
+
+  const asked = await receivedRequests(request, "/api/index/house_list");
+  expect(asked.map((r) => r.query)).toEqual([{ code: "4201", type: "1", page: "1" }]);
+
+  // Every house of the list can be scrolled to: no box of fixed height hides the last ones.
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect(cards.last()).toBeInViewport();
+  await screenshot(page, "home-scrolled");
+
+  await home(page).locator(".home-tabs__tab", { hasText: "保佣新房" }).click();
+  await expect(home(page).locator(".home-tabs__tab.is-selected")).toHaveText("保佣新房");
+  await expect(shownList(page)).toHaveAttribute("data-type", "2");
+  await expect(shownList(page).locator(".card-house-info")).toHaveCount(12);
+  // The first list is kept: going back sends nothing new.
+  await home(page).locator(".home-tabs__tab", { hasText: "新房展示" }).click();
+  await expect(shownList(page)).toHaveAttribute("data-type", "1");
+  expect((await receivedRequests(request, "/api/index/house_list")).length).toBe(2);
+});
+
+test("a chosen city is stored, shown and reloads the built lists; leaving without a choice changes nothing", async ({
+  page,
+  request,
+}) => {
+  await page.goto("/");
+  await expect(shownList(page).locator(".card-house-info")).toHaveCount(12);
+  await home(page).locator(".home-tabs__tab", { hasText: "会员新房" }).click();
+  await expect(shownList(page).locator(".card-house-info")).toHaveCount(12);
+
+  await home(page).locator(".home-bar__city").click();
+  const selector = page.locator("[data-testid='city-selector']");
+  await expect(selector).toHaveClass(/is-open/);
+  await expect(selector.locator(".city-selector__title")).toHaveText("城市选择器");
+  await expect(selector.locator(".city-selector__city")).toHaveCount(337);
+  await page.waitForTimeout(300); // the slide-in
+  await screenshot(page, "city-selector");
+  await selector.locator(".city-selector__back").click();
+  await expect(selector).not.toHaveClass(/is-open/);
+  await expect(home(page).locator(".home-bar__city")).toHaveText("武汉市");
+  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.region"))).toBeNull();
+
+  await home(page).locator(".home-bar__city").click();
+  await selector.locator(".city-selector__bar button", { hasText: "C" }).click();
+  await selector.locator(".city-selector__city", { hasText: "长沙市" }).click();
+  await expect(selector).not.toHaveClass(/is-open/);
+  await expect(home(page).locator(".home-bar__city")).toHaveText("长沙市");
+  await expect(shownList(page).locator(".card-house-info")).toHaveCount(4);
+  await expect(shownList(page).locator(".card-house-info").first()).toContainText("长沙");
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem("CapacitorStorage.region")))!)).toEqual({
+    name: "长沙市",
+    code: "430100",
+  });
+  const asked = (await receivedRequests(request, "/api/index/house_list")).map((r) => r.query);
+  expect(asked.slice(2)).toEqual(
+    expect.arrayContaining([
+      { code: "4301", type: "1", page: "1" },
+      { code: "4301", type: "3", page: "1" },
+    ]),
+  );
+  expect(asked).toHaveLength(4);
+
+  // A later start shows the chosen city.
+  await page.reload();
+  await expect(home(page).locator(".home-bar__city")).toHaveText("长沙市");
+  await expect(shownList(page).locator(".card-house-info")).toHaveCount(4);
+});
+
+test("pull to refresh reloads the news only", async ({ page, request }) => {
+  await page.goto("/");
+  await expect(shownList(page).locator(".card-house-info")).toHaveCount(12);
+  await expect(page.locator("[data-testid='recommend-news']")).toBeVisible();
+  const before = (await receivedRequests(request, "/api/index/index")).length;
+
+  // The refresher follows touches, not the mouse.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] });
+  await touch("touchStart", 80);
+  for (let y = 100; y <= 380; y += 20) await touch("touchMove", y);
+  await expect(home(page).locator("ion-refresher")).toHaveClass(/refresher-pulling|refresher-ready/);
+  await touch("touchEnd");
+  await expect(home(page).locator("ion-refresher")).toHaveClass(/refresher-refreshing/);
+  await expect
+    .poll(async () => (await receivedRequests(request, "/api/index/index")).length, { timeout: 5000 })
+    .toBe(before + 1);
+  await expect(home(page).locator("ion-refresher")).not.toHaveClass(/refresher-refreshing/);
+  expect((await receivedRequests(request, "/api/index/house_list")).length).toBe(1);
+});
+
+test("with the backend failing the tab shows its empty state and stays usable", async ({ page, request }) => {
+  await setFaults(request, { "/api/index/index": "500", "/api/index/house_list": "notjson" });
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto("/");
+  await expect(shownList(page).locator("[data-testid='empty']")).toBeVisible();
+  await expect(page.locator("[data-testid='recommend-news']")).toHaveCount(0);
+  await home(page).locator(".btn-grid__button[aria-label='排行榜']").click();
+  await expect(top(page).locator(".app-title")).toHaveText("排行榜");
+  expect(errors).toEqual([]);
+});
+
+test("the entry grid opens its pages; the life circle asks for a login first", async ({ page }) => {
+  await page.goto("/");
+  await expect(shownList(page)).toHaveAttribute("data-testid", "home-ready");
+  // Each entry: what the opened page shows, and how the user leaves it.
+  const byTitle = (title: string) => ({ shows: `.app-title:text-is("${title}")`, back: "ion-back-button" });
+  for (const [caption, opened] of [
+    ["新房展示", { shows: "[data-testid='new-house-list']", back: "ion-back-button" }],
+    ["地图找房", { shows: "[data-testid='map-view']", back: ".map-house__back" }],
+    ["排行榜", byTitle("排行榜")],
+    ["商学院", byTitle("商学院")],
+    ["口碑", byTitle("口碑")],
+    ["地产圈", byTitle("地产圈")],
+    ["生活圈", byTitle("登录")],
+  ] as const) {
+    await home(page).locator(`.btn-grid__button[aria-label='${caption}']`).click();
+    await expect(top(page).locator(opened.shows)).toBeVisible();
+    await top(page).locator(opened.back).first().click();
+    await expect(home(page)).toBeVisible();
+    await expect(top(page).locator(".app-title")).toHaveCount(0);
+  }
+});

@@ -1,0 +1,143 @@
+import { cleanup, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it } from "vitest";
+import { MyApp } from "../app/MyApp";
+import { NavigatorUtil } from "../core/NavigatorUtil";
+import { startTestBackend } from "../test/backend";
+import CommonSearch from "./CommonSearch";
+
+const backend = startTestBackend();
+afterEach(async () => {
+  cleanup();
+  for (const t of document.querySelectorAll("ion-toast")) t.remove();
+});
+
+const toastTexts = () => [...document.querySelectorAll("ion-toast")].map((t) => (t as any).message);
+const chips = (block: string) =>
+  within(screen.getByTestId(block))
+    .queryAllByText(/./, { selector: "ion-label" })
+    .map((c) => c.textContent);
+
+describe("search page", () => {
+  it("shows the user's history and clears it with the delete icon", async () => {
+    await backend.login("13800000003");
+    render(<CommonSearch />);
+    await waitFor(() => expect(chips("search-history")).toEqual(["光谷城建", "江岸", "天悦"]));
+    expect(chips("search-hot").length).toBeGreaterThan(0);
+    expect(document.activeElement).toBe(screen.getByRole("searchbox"));
+
+    await userEvent.click(screen.getByRole("button", { name: "清除历史搜索" }));
+    await waitFor(() => expect(chips("search-history")).toEqual([]));
+    expect(screen.queryByRole("button", { name: "清除历史搜索" })).toBeNull();
+    expect(await backend.requests("/api/house/search_del")).toHaveLength(1);
+
+    // The backend forgot it too.
+    cleanup();
+    render(<CommonSearch />);
+    await waitFor(async () => expect(await backend.requests("/api/common/hisSeach")).toHaveLength(2));
+    expect(chips("search-history")).toEqual([]);
+  });
+
+  it.each(["500", "baddata", "notjson"] as const)(
+    "keeps the blocks empty when the words fail (%s)",
+    async (f) => {
+      await backend.login("13800000003");
+      await backend.faults({ "/api/common/hotSeach": f, "/api/common/hisSeach": f });
+      render(<CommonSearch />);
+      await waitFor(async () => expect(await backend.requests("/api/common/hotSeach")).toHaveLength(1));
+      await new Promise((r) => setTimeout(r, 100));
+      expect(screen.getByText("热门搜索")).toBeTruthy();
+      expect(screen.getByText("历史搜索")).toBeTruthy();
+      expect(chips("search-hot")).toEqual([]);
+      expect(chips("search-history")).toEqual([]);
+      expect(screen.queryByRole("button", { name: "清除历史搜索" })).toBeNull();
+    },
+  );
+
+  it("keeps the history when clearing fails", async () => {
+    await backend.login("13800000003");
+    await backend.faults({ "/api/house/search_del": "500" });
+    render(<CommonSearch />);
+    await waitFor(() => expect(chips("search-history")).toHaveLength(3));
+    await userEvent.click(screen.getByRole("button", { name: "清除历史搜索" }));
+    await waitFor(async () => expect(await backend.requests("/api/house/search_del")).toHaveLength(1));
+    expect(chips("search-history")).toHaveLength(3);
+  });
+
+  it.each([
+    ["", false],
+    ["a".repeat(19), true],
+    ["a".repeat(20), false],
+    ["   ", true],
+    ["光谷", true],
+  ])("submitting %j searches: %s", async (text, searched) => {
+    render(<CommonSearch />);
+    await waitFor(async () => expect(await backend.requests("/api/common/hisSeach")).toHaveLength(1));
+    const box = screen.getByRole("searchbox");
+    await userEvent.type(box, `${text}{Enter}`);
+    if (searched) {
+      await waitFor(async () => expect(await backend.requests("/api/common/hisSeach")).toHaveLength(2));
+      const [sent] = await backend.requests("/api/house/search_house");
+      expect(sent.query).toEqual({ house_name: text });
+    } else {
+      await waitFor(() => expect(toastTexts()).toEqual(["输入格式不正确！"]));
+      expect(await backend.requests("/api/house/search_house")).toHaveLength(0);
+      expect(await backend.requests("/api/common/hisSeach")).toHaveLength(1);
+    }
+    expect((box as HTMLInputElement).value).toBe(text);
+  });
+
+  it("lists the hits, and hides them with 没有数据！ when a later search finds nothing", async () => {
+    render(<CommonSearch />);
+    const box = screen.getByRole("searchbox");
+    await userEvent.type(box, "滨江{Enter}");
+    const results = await screen.findByTestId("search-results");
+    expect(within(results).getByText("江岸·滨江壹号")).toBeTruthy();
+    expect(screen.getByText("搜索结果")).toBeTruthy();
+
+    await userEvent.clear(box);
+    await userEvent.type(box, "没有这个楼盘{Enter}");
+    await waitFor(() => expect(toastTexts()).toEqual(["没有数据！"]));
+    expect(screen.queryByTestId("search-results")).toBeNull();
+  });
+
+  it("shows 没有数据！ when the search fails", async () => {
+    await backend.faults({ "/api/house/search_house": "500" });
+    render(<CommonSearch />);
+    await userEvent.type(screen.getByRole("searchbox"), "光谷{Enter}");
+    await waitFor(() => expect(toastTexts()).toEqual(["没有数据！"]));
+    expect(screen.queryByTestId("search-results")).toBeNull();
+  });
+
+  it("opens the new-house list with a hit's name, and going back shows the search as it was", async () => {
+    render(<MyApp />);
+    await screen.findAllByText("首页");
+    await NavigatorUtil.push(<CommonSearch />);
+    const box = await screen.findByRole("searchbox");
+    await userEvent.type(box, "云璟{Enter}");
+    await userEvent.click(await screen.findByText("光谷城建·云璟", { selector: ".search__hit" }));
+    await waitFor(async () => expect(await backend.requests("/api/house/index")).toHaveLength(1));
+    const [load] = await backend.requests("/api/house/index");
+    expect(load.fields).toMatchObject({ keyword: "光谷城建·云璟", region_id: "", area: "" });
+
+    await NavigatorUtil.pop();
+    await waitFor(async () => expect(await NavigatorUtil.depth()).toBe(2));
+    expect((screen.getByPlaceholderText("输入住宅、公寓、商铺、别墅") as HTMLInputElement).value).toBe(
+      "云璟",
+    );
+    expect(screen.getByText("光谷城建·云璟", { selector: ".search__hit" })).toBeTruthy();
+  });
+
+  it("opens the new-house list with a chip's word, and the search page stays beneath", async () => {
+    render(<MyApp />);
+    await screen.findAllByText("首页");
+    await NavigatorUtil.push(<CommonSearch />);
+    await waitFor(() => expect(screen.getAllByText("滨江").length).toBeGreaterThan(0));
+    await userEvent.click(screen.getByText("滨江"));
+    await waitFor(async () => expect(await backend.requests("/api/house/index")).toHaveLength(1));
+    const [load] = await backend.requests("/api/house/index");
+    expect(load.fields).toMatchObject({ keyword: "滨江", region_id: "", area: "" });
+    expect(await NavigatorUtil.depth()).toBe(3);
+    await screen.findByText("江岸·滨江壹号");
+  });
+});

@@ -1,0 +1,84 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { EVENT_CHANGE_REGION, EVENT_LOGOUT, eventBus } from "../core/EventBus";
+import { PREF_REGION, prefs } from "../core/preferences";
+import { type CityChoice, platform } from "../platform";
+import { startTestBackend } from "../test/backend";
+import { HomePage } from "./HomePage";
+
+const backend = startTestBackend();
+afterEach(cleanup);
+
+/** A city picker that answers what the test says and records what it was shown. */
+function fakePicker(answer: CityChoice | null) {
+  const calls: (CityChoice | null | undefined)[] = [];
+  platform.cityPicker = {
+    pickCity: async (current) => {
+      calls.push(current);
+      return answer;
+    },
+  };
+  return calls;
+}
+
+function recordRegionEvents() {
+  const seen: unknown[] = [];
+  const cb = (arg?: unknown) => seen.push(arg);
+  eventBus.on(EVENT_CHANGE_REGION, cb);
+  return { seen, stop: () => eventBus.off(EVENT_CHANGE_REGION, cb) };
+}
+
+const cityButton = () => screen.getByTestId("home-city");
+const listCodes = async () => (await backend.requests("/api/index/house_list")).map((r) => r.query.code);
+
+describe("home tab", () => {
+  it("shows 武汉市 while nothing is stored; a chosen city is stored, announced and reloads the lists", async () => {
+    const calls = fakePicker({ name: "长沙市", code: "430100" });
+    const events = recordRegionEvents();
+    render(<HomePage />);
+    expect(cityButton().textContent).toBe("武汉市");
+    await waitFor(async () => expect(await listCodes()).toEqual(["4201"]));
+    await screen.findByText("房产资讯");
+
+    fireEvent.click(cityButton());
+    await waitFor(() => expect(cityButton().textContent).toBe("长沙市"));
+    events.stop();
+    expect(calls).toEqual([{ name: "武汉市", code: "420100" }]);
+    expect(events.seen).toEqual(["430100"]);
+    expect(prefs.peekJSON(PREF_REGION)).toEqual({ name: "长沙市", code: "430100" });
+    await waitFor(async () => expect(await listCodes()).toEqual(["4201", "4301"]));
+  });
+
+  it("leaves city, store and lists alone when the selector is left without a choice", async () => {
+    fakePicker(null);
+    const events = recordRegionEvents();
+    render(<HomePage />);
+    await waitFor(async () => expect(await listCodes()).toHaveLength(1));
+    fireEvent.click(cityButton());
+    await new Promise((r) => setTimeout(r, 50));
+    events.stop();
+    expect(cityButton().textContent).toBe("武汉市");
+    expect(events.seen).toEqual([]);
+    expect(prefs.peek(PREF_REGION)).toBeNull();
+    expect(await listCodes()).toHaveLength(1);
+  });
+
+  it("starts with the stored city and shows the default again after a logout", async () => {
+    await prefs.setJSON(PREF_REGION, { name: "成都市", code: "510100" });
+    render(<HomePage />);
+    await waitFor(() => expect(cityButton().textContent).toBe("成都市"));
+    await waitFor(async () => expect(await listCodes()).toEqual(["5101"]));
+    await prefs.clear();
+    act(() => eventBus.emit(EVENT_LOGOUT));
+    expect(cityButton().textContent).toBe("武汉市");
+    await waitFor(async () => expect(await listCodes()).toEqual(["5101", "4201"]));
+  });
+
+  it("shows no news block when the home reply fails", async () => {
+    await backend.faults({ "/api/index/index": "500" });
+    render(<HomePage />);
+    await waitFor(async () => expect(await backend.requests("/api/index/index")).toHaveLength(1));
+    await waitFor(() => expect(document.querySelectorAll(".card-house-info")).toHaveLength(12));
+    expect(screen.queryByText("房产资讯")).toBeNull();
+  });
+});

@@ -1,0 +1,138 @@
+import type { AddressInfo } from "node:net";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { buildServer, type LoggedRequest } from "../../dev-backend/server";
+import { EVENT_CHANGE_REGION, EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
+import { Http } from "../core/Http";
+import { PREF_KEYS, PREF_REGION, prefs } from "../core/preferences";
+import { mergeToggle, RecommendHouse } from "./RecommendHouse";
+
+// The fake backend in process, with a switch that holds back the replies for one city code so that a
+// later load can overtake an earlier one.
+const server = buildServer({ hangMs: 300 });
+let slowCode: string | null = null;
+server.addHook("onRequest", async (req) => {
+  if (slowCode && req.url.includes(`code=${slowCode}`)) await new Promise((r) => setTimeout(r, 250));
+});
+
+beforeAll(async () => {
+  await server.listen({ port: 0, host: "127.0.0.1" });
+  Http.baseURL = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+});
+afterAll(() => server.close());
+afterEach(cleanup);
+beforeEach(async () => {
+  slowCode = null;
+  await server.inject({ method: "POST", url: "/__test/reset" });
+  for (const k of PREF_KEYS) await prefs.remove(k);
+});
+
+const asked = async (): Promise<Record<string, unknown>[]> =>
+  (
+    (await server.inject({ url: "/__test/requests?path=/api/index/house_list" })).json() as LoggedRequest[]
+  ).map((r) => r.query);
+const names = () => [...document.querySelectorAll(".card-house-info")].map((e) => e.textContent);
+const faults = (f: Record<string, string>) =>
+  server.inject({ method: "POST", url: "/__test/faults", payload: f });
+const setCity = (code: string) => prefs.setJSON(PREF_REGION, { name: "某市", code });
+
+describe("home house list", () => {
+  it("loads page 1 of its type for 4201 while no city is stored, and reloads for the stored city on a city change", async () => {
+    render(<RecommendHouse type={3} />);
+    await waitFor(() => expect(names().length).toBe(12));
+    expect(names().every((n) => !n?.includes("长沙"))).toBe(true);
+
+    await setCity("430100");
+    for (const arg of ["430100", { id: 1 }, undefined]) act(() => eventBus.emit(EVENT_CHANGE_REGION, arg));
+    await waitFor(() => expect(names()).toHaveLength(4));
+    expect(names().every((n) => n?.startsWith("长沙"))).toBe(true);
+    expect(await asked()).toEqual([
+      { code: "4201", type: "3", page: "1" },
+      ...Array(3).fill({ code: "4301", type: "3", page: "1" }),
+    ]);
+  });
+
+  it("falls back to 4201 after a logout and reloads on a login", async () => {
+    await setCity("510100");
+    render(<RecommendHouse type={1} />);
+    await waitFor(() => expect(names()).toHaveLength(4));
+    await prefs.clear();
+    act(() => eventBus.emit(EVENT_LOGOUT));
+    await waitFor(() => expect(names()).toHaveLength(12));
+    act(() => eventBus.emit(EVENT_LOGIN, { user_id: 13 }));
+    await waitFor(async () => expect(await asked()).toHaveLength(3));
+    expect((await asked()).map((q) => q.code)).toEqual(["5101", "4201", "4201"]);
+  });
+
+  it("keeps its houses when a reload fails, and shows the empty state for an empty reply", async () => {
+    render(<RecommendHouse type={1} />);
+    await waitFor(() => expect(names()).toHaveLength(12));
+    await faults({ "/api/index/house_list": "500" });
+    act(() => eventBus.emit(EVENT_CHANGE_REGION, "430100"));
+    await waitFor(async () => expect(await asked()).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(names()).toHaveLength(12);
+
+    await faults({});
+    await setCity("110100");
+    act(() => eventBus.emit(EVENT_CHANGE_REGION, "110100"));
+    await screen.findByTestId("empty");
+    expect(names()).toHaveLength(0);
+  });
+
+  it("drops the reply of a load that a later one superseded", async () => {
+    render(<RecommendHouse type={1} />);
+    await waitFor(() => expect(names()).toHaveLength(12));
+    slowCode = "4301";
+    await setCity("430100");
+    act(() => eventBus.emit(EVENT_CHANGE_REGION, "430100"));
+    await setCity("510100");
+    act(() => eventBus.emit(EVENT_CHANGE_REGION, "510100"));
+    await waitFor(() => expect(names()[0]).toMatch(/^成都/));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(names().every((n) => n?.startsWith("成都"))).toBe(true);
+  });
+
+  it("removes only its own three listeners when closed", async () => {
+    // The cards listen to the login events too, so count the lists' own listeners by an event only
+    // lists use, and check the survivor still answers the other two.
+    const regionListeners = () => eventBus.count(EVENT_CHANGE_REGION);
+    const before = regionListeners();
+    const a = render(<RecommendHouse type={1} />);
+    render(<RecommendHouse type={2} />);
+    expect(regionListeners()).toBe(before + 2);
+    await waitFor(async () => expect(await asked()).toHaveLength(2));
+
+    a.unmount();
+    expect(regionListeners()).toBe(before + 1);
+    act(() => eventBus.emit(EVENT_CHANGE_REGION, "420100"));
+    await waitFor(async () => expect(await asked()).toHaveLength(3));
+    expect((await asked())[2].type).toBe("2");
+    act(() => eventBus.emit(EVENT_LOGOUT));
+    await waitFor(async () => expect(await asked()).toHaveLength(4));
+    act(() => eventBus.emit(EVENT_LOGIN, {}));
+    await waitFor(async () => expect(await asked()).toHaveLength(5));
+    expect((await asked()).map((r) => r.type).slice(2)).toEqual(["2", "2", "2"]);
+  });
+});
+
+describe("a toggle's record on a home list", () => {
+  it.each([
+    ["collected", { is_house_collection: 0, collection: 4 }, { is_house_collection: 1, collection: 4 }, 5],
+    ["uncollected", { is_house_collection: 1, collection: 4 }, { is_house_collection: 0, collection: 4 }, 3],
+    [
+      "count already moved",
+      { is_house_collection: 0, collection: 4 },
+      { is_house_collection: 1, collection: 5 },
+      5,
+    ],
+    [
+      "liked only",
+      { is_house_collection: 0, collection: 4, like: 1 },
+      { is_house_collection: 0, collection: 4, like: 2 },
+      4,
+    ],
+  ])("%s gives the collection count %i", (_what, prev, next, count) => {
+    expect(mergeToggle({ id: 1, ...prev }, { id: 1, ...next }).collection).toBe(count);
+  });
+});

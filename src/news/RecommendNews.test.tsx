@@ -1,0 +1,33 @@
+import { cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { RecommendNews } from "./RecommendNews";
+
+afterEach(cleanup);
+
+const item = (id: number) => ({
+  id,
+  title: `资讯标题${id}`,
+  browse: 10,
+  createtime: 1735689600 + id * 86400, // 2025-01-01 00:00 UTC+8 onwards
+  picimage_text: `/static/house/${id}.svg`,
+});
+
+describe("home news block", () => {
+  it.each([[undefined], [null], [[]], ["oops"]])("takes no room for %j", (informations) => {
+    const { container } = render(<RecommendNews informations={informations} />);
+    expect(container.innerHTML).toBe("");
+  });
+
+  it("shows the first item as a picture only and the others as rows with title and date", () => {
+    render(<RecommendNews informations={[item(1), item(2), null, item(3)]} />);
+    expect(screen.getByText("房产资讯")).toBeTruthy();
+    expect(screen.queryByText("资讯标题1")).toBeNull();
+    const rows = document.querySelectorAll(".recommend-news__row");
+    expect([...rows].map((r) => r.querySelector(".recommend-news__row-title")?.textContent)).toEqual([
+      "资讯标题2",
+      "资讯标题3",
+    ]);
+    expect(rows[0].querySelector(".recommend-news__date")?.textContent).toMatch(/^2025-01-0[23]$/);
+    expect(document.querySelector(".recommend-news__banner")).toBeTruthy();
+  });
+});

@@ -1,0 +1,65 @@
+import { IonIcon } from "@ionic/react";
+import { chevronForward } from "ionicons/icons";
+import { objList, str } from "../core/data";
+import { formatDate } from "../core/format";
+import { NavigatorUtil } from "../core/NavigatorUtil";
+import { ImageBuild } from "../ui/imageBuild";
+import { NewsDetailPage, NewsPage } from "./index";
+
+export interface RecommendNewsProps {
+  informations?: unknown;
+}
+
+const openDetail = (item: Record<string, any>) => void NavigatorUtil.push(<NewsDetailPage item={item} />);
+
+/** The home tab's news block; takes no room while there are no news. */
+export function RecommendNews({ informations }: RecommendNewsProps) {
+  const items = objList(informations);
+  if (items.length === 0) return null;
+  const [first, ...rest] = items;
+  return (
+    <section className="recommend-news" data-testid="recommend-news">
+      <div className="recommend-news__head">
+        <span className="recommend-news__title">房产资讯</span>
+        <button
+          type="button"
+          className="recommend-news__more"
+          aria-label="更多资讯"
+          onClick={() => void NavigatorUtil.push(<NewsPage />)}
+        >
+          <IonIcon icon={chevronForward} />
+        </button>
+      </div>
+      <button type="button" className="recommend-news__banner" onClick={() => openDetail(first)}>
+        <ImageBuild
+          url={str(first.picimage_text)}
+          fit="cover"
+          width="100%"
+          height="calc(120 * var(--sa))"
+          placeholder="assets/images/banner.png"
+        />
+      </button>
+      {rest.map((item, i) => (
+        <button
+          key={`${str(item.id)}-${i}`}
+          type="button"
+          className="recommend-news__row"
+          onClick={() => openDetail(item)}
+        >
+          <div className="recommend-news__text">
+            <div className="recommend-news__row-title">{str(item.title)}</div>
+            <div className="recommend-news__date">{formatDate(item.createtime)}</div>
+          </div>
+          <ImageBuild
+            className="recommend-news__thumb"
+            url={str(item.picimage_text)}
+            fit="cover"
+            width="25%"
+            height="calc(60 * var(--sa))"
+            placeholder="assets/images/image.png"
+          />
+        </button>
+      ))}
+    </section>
+  );
+}

@@ -1,0 +1,9 @@
+import { lazy } from "react";
+
+// Pages of the news section, each loaded when first opened.
+const pages = () => import("./placeholders");
+export const NewsPage = lazy(() => pages().then((m) => ({ default: m.NewsPage })));
+export const NewsDetailPage = lazy(() => pages().then((m) => ({ default: m.NewsDetailPage })));
+export const RankPage = lazy(() => pages().then((m) => ({ default: m.RankPage })));
+export const CollegePage = lazy(() => pages().then((m) => ({ default: m.CollegePage })));
+export const KoubeiPage = lazy(() => pages().then((m) => ({ default: m.KoubeiPage })));
