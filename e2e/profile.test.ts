@@ -1,0 +1,217 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  backendUrl,
+  loginAs,
+  openTab,
+  receivedRequests,
+  resetBackend,
+  screenshot,
+  setFaults,
+  top,
+} from "./helpers";
+
+// A small real PNG, so the picker's re-encoding in the page has something to decode.
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAa0lEQVR42u3W0QmAMAxF0TesQzlHwX2cwt90ghZiCU30whvgfCVXx/WkmgABAgQI0JdBdrfRNoAmmhWTIigrrPogl+aFSdEarwkQIECAaoHSXWqea9EeSlqMRH5CkJ2KGyBAgAABAgTor6AOBdxI+cm2gj0AAAAASUVORK5CYII=",
+  "base64",
+);
+
+const mine = (page: Page) => page.locator("[data-tab='我的']");
+
+/** Opens the mine tab and taps one of its entries. */
+async function openFromMine(page: Page, label: string) {
+  await page.goto("/");
+  await openTab(page, "我的");
+  await mine(page).getByText(label, { exact: true }).click();
+}
+
+/** A tap on the mine tab's avatar opens the profile. */
+async function openProfile(page: Page) {
+  await page.goto("/");
+  await openTab(page, "我的");
+  await mine(page).getByRole("button", { name: "个人资料" }).click();
+  await expect(top(page).getByText("个人资料")).toBeVisible();
+}
+
+async function pickPicture(page: Page, tap: () => Promise<void>, name: string) {
+  const chooser = page.waitForEvent("filechooser");
+  await tap();
+  await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PNG });
+}
+
+const toast = (page: Page, text: string) =>
+  expect(page.locator("ion-toast").last()).toHaveJSProperty("message", text);
+
+const storedUser = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem("CapacitorStorage.user_info") ?? "null"));
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test("an avatar save uploads the picture and keeps the stored role and ids", async ({ page, request }) => {
+  await loginAs(page, request, "13800000003");
+  await openProfile(page);
+  const profile = top(page);
+  await expect(profile.getByText("昵称")).toBeVisible();
+  await expect(profile.getByTestId("profile-nickname")).toHaveText("王经纪");
+  await expect(profile.getByTestId("profile-gender")).toHaveText("男");
+  await expect(profile.getByRole("button", { name: "保存" })).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await screenshot(page, "profile-setting");
+
+  await pickPicture(page, () => profile.getByText("头像").click(), "face.png");
+  const save = profile.getByRole("button", { name: "保存" });
+  await expect(save).toBeVisible();
+  await screenshot(page, "profile-setting-picked");
+  await save.dblclick();
+  await toast(page, "修改成功！");
+
+  const uploads = await receivedRequests(request, "/api/common/upload");
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0].fields.file).toMatchObject({ filename: expect.stringMatching(/^face\.(png|jpg)$/) });
+  const posts = await receivedRequests(request, "/api/user/profile");
+  expect(posts).toHaveLength(1);
+  const avatar = posts[0].fields.avatar as string;
+  expect(avatar).toMatch(/^\/uploads\//);
+
+  const stored = await storedUser(page);
+  expect(stored).toMatchObject({ avatar, group_id: 3, company_id: 7, user_id: 13, group_name: "经纪人" });
+  expect(stored).not.toHaveProperty("token");
+  // The overlay closes a second after the reply and the page a second after that.
+  await expect(page.locator("ion-loading")).toHaveCount(1, { timeout: 500 });
+  await expect(page.locator("ion-loading")).toHaveCount(0, { timeout: 1700 });
+  await expect(page.getByTestId("setting-page")).toHaveCount(1);
+  await expect(page.getByTestId("setting-page")).toHaveCount(0, { timeout: 3000 });
+  await expect(mine(page)).toBeVisible();
+});
+
+test("the field editor changes the nickname and the gender", async ({ page, request }) => {
+  await loginAs(page, request, "13800000003");
+  await openProfile(page);
+  await top(page).getByText("昵称").click();
+  const editor = top(page);
+  await expect(editor.getByText("修改资料")).toBeVisible();
+  const field = editor.getByLabel("昵称");
+  await expect(field).toHaveValue("王经纪");
+  await field.fill("王");
+  await editor.getByRole("button", { name: "保存" }).click();
+  await expect(editor.getByText("至少为2个字符串！")).toBeVisible();
+  await screenshot(page, "profile-edit-nickname-error");
+  await field.fill("王牌经纪人");
+  await editor.getByRole("button", { name: "保存" }).click();
+  await toast(page, "修改成功！");
+  await expect(page.getByTestId("setting-edit-page")).toHaveCount(0, { timeout: 3000 });
+  expect(await storedUser(page)).toMatchObject({ nickname: "王牌经纪人", group_id: 3, gender: 1 });
+
+  await top(page).getByText("性别").click();
+  const genderEditor = top(page);
+  await expect(genderEditor.getByLabel("男")).toBeChecked();
+  await genderEditor.getByText("女", { exact: true }).click();
+  await page.waitForTimeout(300);
+  await screenshot(page, "profile-edit-gender");
+  await genderEditor.getByRole("button", { name: "保存" }).click();
+  await toast(page, "修改成功！");
+  await expect(page.getByTestId("setting-edit-page")).toHaveCount(0, { timeout: 3000 });
+  expect(await storedUser(page)).toMatchObject({ nickname: "王牌经纪人", gender: 2, group_id: 3 });
+  expect((await receivedRequests(request, "/api/user/profile")).map((r) => r.fields)).toEqual([
+    { nickname: "王牌经纪人" },
+    { gender: "2" },
+  ]);
+  // The mine tab shows the change once it is shown anew.
+  await top(page).locator("ion-back-button").click();
+  await openTab(page, "首页");
+  await openTab(page, "我的");
+  await expect(mine(page).getByText("王牌经纪人")).toBeVisible();
+  await expect(mine(page).getByAltText("女")).toBeVisible();
+});
+
+test("a failed profile load shows the empty state", async ({ page, request }) => {
+  await loginAs(page, request, "13800000003");
+  await setFaults(request, { "/api/my/index": "500" });
+  await openProfile(page);
+  await expect(top(page).getByTestId("empty")).toBeVisible();
+  await expect(top(page).getByText("头像")).toHaveCount(0);
+});
+
+test("an uncertified user applies with a picked company and three pictures", async ({ page, request }) => {
+  await loginAs(page, request, "13800000001");
+  await openFromMine(page, "实名认证");
+  const form = top(page);
+  await expect(form.getByText("认证类型：")).toBeVisible();
+  await form.getByLabel("公司名称").pressSequentially("光谷");
+  await expect(form.getByRole("option", { name: "光谷安家房产经纪有限公司" })).toBeVisible();
+  await screenshot(page, "certificate-suggestions");
+  await form.getByRole("option", { name: "光谷安家房产经纪有限公司" }).click();
+  await form.getByLabel("真实姓名").fill("周小游");
+  await form.getByLabel("身份证号").fill("11010519491231002X");
+  await form.getByRole("button", { name: "提交" }).click();
+  await toast(page, "请上传身份证正面");
+
+  for (const [slot, file] of [
+    ["身份证正面", "front.png"],
+    ["身份证反面", "back.png"],
+    ["公司名片", "card.png"],
+  ]) {
+    await pickPicture(page, () => form.getByRole("button", { name: slot }).click(), file);
+  }
+  await expect(form.locator("[data-uploaded='true']")).toHaveCount(3);
+  await screenshot(page, "certificate-form");
+  await form.getByRole("button", { name: "提交" }).dblclick();
+  await toast(page, "提交成功，请等待审核");
+  const applied = await receivedRequests(request, "/api/agent/agent_apply");
+  expect(applied).toHaveLength(1);
+  expect(applied[0].fields).toMatchObject({
+    name: "周小游",
+    group_id: "3",
+    company_id: "10",
+    id_card: "11010519491231002X",
+    id_card_1: expect.stringMatching(/^\/uploads\//),
+  });
+  await expect(page.getByTestId("user-certificate")).toHaveCount(0, { timeout: 3000 });
+});
+
+test("a certified user sees the success screen", async ({ page, request }) => {
+  await loginAs(page, request, "13800000004");
+  await openFromMine(page, "实名认证");
+  await expect(top(page).getByText("恭喜您，认证成功！")).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, "certificate-done");
+});
+
+test("feedback is sent once and the page closes", async ({ page, request }) => {
+  await loginAs(page, request, "13800000005");
+  await openFromMine(page, "意见反馈");
+  const form = top(page);
+  await form.getByRole("button", { name: "提交" }).click();
+  await expect(form.getByText("不能少于5个字！")).toBeVisible();
+  await expect(form.getByText("请填写联系方式")).toBeVisible();
+  await screenshot(page, "feedback-errors");
+
+  await setFaults(request, { "/api/my/add_suggestion": "500" });
+  await form.getByLabel("反馈内容").fill("希望增加楼盘对比功能");
+  await form.getByLabel("联系方式").fill("QQ 800123");
+  await form.getByRole("button", { name: "提交" }).click();
+  await toast(page, "网络异常，请稍后重试");
+  await expect(form.getByLabel("反馈内容")).toHaveValue("希望增加楼盘对比功能");
+
+  await setFaults(request, {});
+  await request.delete(`${backendUrl()}/__test/requests`);
+  await form.getByRole("button", { name: "提交" }).dblclick();
+  await toast(page, "添加成功");
+  await page.waitForTimeout(400);
+  await screenshot(page, "feedback-sent");
+  const sent = await receivedRequests(request, "/api/my/add_suggestion");
+  expect(sent.map((r) => r.fields)).toEqual([{ content: "希望增加楼盘对比功能", contact: "QQ 800123" }]);
+  await expect(page.getByTestId("feedback-page")).toHaveCount(0, { timeout: 3000 });
+});
+
+test("the about page opens without a login and shows the company lines", async ({ page }) => {
+  await openFromMine(page, "关于我们");
+  const about = top(page);
+  await expect(about.getByText("公司介绍")).toBeVisible();
+  await expect(about.getByText(/^地址：.+/)).toBeVisible();
+  await expect(about.getByText(/^电话：.+/)).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, "about");
+});

@@ -1,0 +1,142 @@
+import { render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it } from "vitest";
+import { PREF_USER, prefs } from "../core/preferences";
+import { platform } from "../platform";
+import { createFakePicker } from "../platform/imagePicker";
+import { startTestBackend } from "../test/backend";
+import { cleanupPage, expectToast, pngFile } from "./profile-test-utils";
+import UserCertificate from "./UserCertificate";
+
+const backend = startTestBackend();
+const realPicker = platform.images;
+afterEach(() => {
+  cleanupPage();
+  platform.images = realPicker;
+});
+
+const companyField = () => screen.getByLabelText("公司名称");
+
+async function pickCompany(text: string, name: string) {
+  await userEvent.type(companyField(), text);
+  await userEvent.click(await screen.findByRole("option", { name }));
+  expect((companyField() as HTMLInputElement).value).toBe(name);
+}
+
+async function fillPerson() {
+  await userEvent.type(screen.getByLabelText("真实姓名"), "王小明");
+  await userEvent.type(screen.getByLabelText("身份证号"), "11010519491231002X");
+}
+
+const submit = () => userEvent.click(screen.getByRole("button", { name: "提交" }));
+
+describe("UserCertificate", () => {
+  it("shows only the success screen to a certified user", async () => {
+    await backend.login("13800000003");
+    render(<UserCertificate />);
+    expect(screen.getByText("恭喜您，认证成功！")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "提交" })).toBeNull();
+  });
+
+  it.each([
+    ["editing the picked name", async () => userEvent.type(companyField(), "x")],
+    ["changing the role", async () => userEvent.click(screen.getByText("市场部"))],
+  ])("drops the picked company after %s", async (_name, change) => {
+    await backend.login("13800000001");
+    render(<UserCertificate />);
+    await pickCompany("光谷", "光谷安家房产经纪有限公司");
+    await fillPerson();
+    await change();
+    await submit();
+    expect(await screen.findByText("请填写公司名称")).toBeTruthy();
+    expect(await backend.requests("/api/agent/agent_apply")).toHaveLength(0);
+  });
+
+  it("refuses a typed company that was never picked, and searches with the chosen role", async () => {
+    await backend.login("13800000001");
+    render(<UserCertificate />);
+    await userEvent.click(screen.getByText("案场部"));
+    await userEvent.type(companyField(), "汉江");
+    expect(await screen.findByRole("option", { name: "汉江湾售楼处" })).toBeTruthy();
+    await userEvent.type(companyField(), "不存在");
+    expect(await screen.findByText("公司不存在！")).toBeTruthy();
+    await fillPerson();
+    await submit();
+    expect(await screen.findByText("请填写公司名称")).toBeTruthy();
+    const searches = await backend.requests("/api/agent/admin");
+    expect(searches.every((r) => r.query.type === "5")).toBe(true);
+    expect(searches[0].query.keywords).toBe("汉");
+  });
+
+  it("asks for the pictures in order, then sends the application once", async () => {
+    await backend.login("13800000001");
+    const picker = createFakePicker();
+    platform.images = picker;
+    render(<UserCertificate />);
+    await pickCompany("光谷", "光谷安家房产经纪有限公司");
+    await fillPerson();
+    await submit();
+    await expectToast("请上传身份证正面");
+    expect(screen.queryByText("请填写公司名称")).toBeNull();
+
+    for (const slot of ["身份证正面", "身份证反面"]) {
+      picker.queue.push(pngFile(`${slot}.png`));
+      await userEvent.click(screen.getByRole("button", { name: slot }));
+    }
+    await waitFor(() => expect(document.querySelectorAll("[data-uploaded='true']")).toHaveLength(2));
+    await submit();
+    await expectToast("请上传名片");
+
+    picker.queue.push(pngFile("card.png"));
+    await userEvent.click(screen.getByRole("button", { name: "公司名片" }));
+    await waitFor(() => expect(document.querySelectorAll("[data-uploaded='true']")).toHaveLength(3));
+    await userEvent.dblClick(screen.getByRole("button", { name: "提交" }));
+    await expectToast("提交成功，请等待审核");
+    const sent = await backend.requests("/api/agent/agent_apply");
+    expect(sent).toHaveLength(1);
+    expect(sent[0].fields).toMatchObject({
+      name: "王小明",
+      group_id: "3",
+      company_id: "10",
+      id_card: "11010519491231002X",
+      id_card_1: expect.stringMatching(/^\/uploads\//),
+      id_card_2: expect.stringMatching(/^\/uploads\//),
+      picimage: expect.stringMatching(/^\/uploads\//),
+    });
+    expect(Object.keys(sent[0].fields)).toEqual([
+      "name",
+      "group_id",
+      "company_id",
+      "picimage",
+      "id_card",
+      "id_card_1",
+      "id_card_2",
+    ]);
+    // Applying writes nothing to the stored record.
+    expect(prefs.peekJSON(PREF_USER)).toMatchObject({ is_ren: 0, group_id: 1 });
+  });
+
+  it("keeps the placeholder when an upload fails", async () => {
+    await backend.login("13800000001");
+    await backend.faults({ "/api/common/upload": "500" });
+    platform.images = createFakePicker([pngFile("front.png")]);
+    render(<UserCertificate />);
+    await pickCompany("光谷", "光谷安家房产经纪有限公司");
+    await fillPerson();
+    const front = screen.getByRole("button", { name: "身份证正面" });
+    await userEvent.click(front);
+    await waitFor(() => expect(front.querySelector("ion-spinner")).toBeNull());
+    expect(front.getAttribute("data-uploaded")).toBe("false");
+    await submit();
+    await expectToast("请上传身份证正面");
+  });
+
+  it("shows the field messages for a short name and a bad identity number", async () => {
+    await backend.login("13800000001");
+    render(<UserCertificate />);
+    await userEvent.type(screen.getByLabelText("真实姓名"), "王");
+    await userEvent.type(screen.getByLabelText("身份证号"), "42010619900101123");
+    await submit();
+    expect(await screen.findAllByText("格式不正确！")).toHaveLength(2);
+  });
+});

@@ -1,0 +1,18 @@
+import { cleanup, waitFor } from "@testing-library/react";
+import { expect } from "vitest";
+
+/** The message of the toast on screen (Ionic keeps it as a property of the element). */
+export async function expectToast(text: string): Promise<void> {
+  await waitFor(() => {
+    const toast = document.querySelector("ion-toast") as (HTMLElement & { message?: string }) | null;
+    expect(toast?.message).toBe(text);
+  });
+}
+
+export const pngFile = (name: string) => new File(["png"], name, { type: "image/png" });
+
+/** Unmounts the page and drops its toasts, so a later test never reads an earlier one's toast. */
+export function cleanupPage(): void {
+  cleanup();
+  for (const t of document.querySelectorAll("ion-toast")) t.remove();
+}
