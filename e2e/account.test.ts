@@ -64,6 +64,14 @@ test("logs in from the mine tab, shows the broker's entries and logs out", async
   await expect(mine.locator(".image-build")).toHaveAttribute("data-status", "loaded");
   await screenshot(page, "account-mine-broker");
 
+  // The next request carries the new token: the profile page loads the profile with it.
+  await mine.getByRole("button", { name: "个人资料" }).click();
+  await expect
+    .poll(async () => (await receivedRequests(request, "/api/my/index")).map((r) => r.token))
+    .toEqual([token]);
+  await top(page).locator("ion-back-button").click();
+  await expect(top(page).locator("[data-testid='user-page']")).toBeVisible();
+
   // A gated entry now opens its page.
   await mine.getByRole("button", { name: "佣金管理" }).click();
   await expect(top(page).locator("ion-title")).toHaveText("佣金管理");
