@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
 
 // The only three values the client keeps on the device.
@@ -20,6 +21,21 @@ export const capacitorPrefs: PrefBackend = {
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
   clear: () => Preferences.clear(),
+};
+
+/**
+ * The browser's store: localStorage under the same keys Capacitor's web implementation uses, read
+ * without loading that implementation first (it is a separate chunk, and the first requests wait for
+ * the store to open).
+ */
+export const WEB_PREFIX = "CapacitorStorage.";
+export const webPrefs: PrefBackend = {
+  get: async (key) => localStorage.getItem(WEB_PREFIX + key),
+  set: async (key, value) => localStorage.setItem(WEB_PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(WEB_PREFIX + key),
+  clear: async () => {
+    for (const k of Object.keys(localStorage)) if (k.startsWith(WEB_PREFIX)) localStorage.removeItem(k);
+  },
 };
 
 export function memoryPrefs(
@@ -48,7 +64,8 @@ export function memoryPrefs(
 export class PreferenceStore {
   private cache = new Map<string, string>();
   private backends: Partial<Record<PrefKey, PrefBackend>> = {};
-  private fallback: PrefBackend = capacitorPrefs;
+  private fallback: PrefBackend =
+    Capacitor.isNativePlatform() || typeof localStorage === "undefined" ? capacitorPrefs : webPrefs;
   private resolveReady!: () => void;
   private opened = false;
   ready: Promise<void> = new Promise((r) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useLayoutEffect, useState } from "react";
 import { type Json, num, objList } from "../core/data";
 import { EVENT_CHANGE_REGION, EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { httpGet, isOk, withQuery } from "../core/Http";
@@ -52,7 +52,8 @@ export function RecommendHouse({ type }: RecommendHouseProps) {
     [begin],
   );
 
-  useEffect(() => {
+  // Registered in the commit itself: the first request should not wait behind the first paint.
+  useLayoutEffect(() => {
     void prefs.ready.then(() => setUser((u) => ({ record: readUser(), version: u.version })));
     void getRecommendData(type);
     const onUser = () => {
