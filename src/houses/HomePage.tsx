@@ -97,7 +97,8 @@ export function HomePage() {
   const _onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
     try {
       await new Promise((r) => setTimeout(r, REFRESH_WAIT_MS));
-      void _getData();
+      // The spinner stays until the reload has really ended.
+      await _getData();
     } finally {
       e.detail.complete();
     }
