@@ -4,6 +4,7 @@ import { usePage } from "../core/NavigatorUtil";
 import { showToast } from "../core/toast";
 import { AppPage } from "../ui/AppPage";
 import { useMounted } from "../ui/useLatestRequest";
+import "./account.css";
 import "./feedback.css";
 
 export const CONTENT_MAX = 500;
@@ -108,7 +109,7 @@ export default function FeedbackPage(_props: Record<string, never>) {
             </span>
           </div>
         </div>
-        <button type="submit" className="submit-card" disabled={busy}>
+        <button type="submit" className="account-submit" disabled={busy}>
           提交
         </button>
       </form>

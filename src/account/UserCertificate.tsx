@@ -24,6 +24,7 @@ import {
   type PictureKey,
 } from "./certificateForm";
 import { uploadPicture } from "./profileUpload";
+import "./account.css";
 import "./certificate.css";
 
 const CLOSE_MS = 1000;
@@ -298,7 +299,7 @@ function CertificateForm() {
           ))}
         </div>
 
-        <button type="submit" className="submit-card" disabled={busy}>
+        <button type="submit" className="account-submit" disabled={busy}>
           提交
         </button>
       </form>

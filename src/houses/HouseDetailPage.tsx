@@ -9,7 +9,7 @@ import { chevronForward, navigate } from "ionicons/icons";
 import { type MouseEvent, useEffect, useMemo, useRef, useState } from "react";
 import houseTypePlaceholder from "../assets/images/houetype_1.svg";
 import { intId, isEmptyObject, list, obj, objList, str } from "../core/data";
-import { formatDate, formatDateTime } from "../core/format";
+import { formatDate } from "../core/format";
 import { httpGet, isOk, withQuery } from "../core/Http";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { showToast } from "../core/toast";
@@ -26,6 +26,7 @@ import { useLatestRequest } from "../ui/useLatestRequest";
 import { AmapAroundWidget } from "./AmapAroundWidget";
 import { openAmap } from "./AmapNavigation";
 import { detailLinkTarget, sanitizeDetailHtml } from "./HouseDetailHtml";
+import { HouseDynamicRow } from "./HouseDynamicRow";
 import { roomText } from "./HouseHoldFormat";
 import { HouseDynamicPage, HouseHoldPage, HouseReportPage } from "./pages";
 import "./HouseDetailPage.css";
@@ -331,13 +332,13 @@ function DetailBody({
         </div>
         <div className="house-dynamics">
           {dynamic.map((d, i) => (
-            <div key={i} className="house-dynamic" data-testid="detail-dynamic">
-              <div className="house-dynamic__head">
-                <span className="house-dynamic__title">{str(d.title)}</span>
-                <span className="house-dynamic__time">{formatDateTime(d.time)}</span>
-              </div>
-              <div className="house-dynamic__content">{str(d.content)}</div>
-            </div>
+            <HouseDynamicRow
+              key={i}
+              title={d.title}
+              time={d.time}
+              content={d.content}
+              testId="detail-dynamic"
+            />
           ))}
         </div>
       </div>

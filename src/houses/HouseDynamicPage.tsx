@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
-import { intId, objList, str } from "../core/data";
-import { formatDateTime } from "../core/format";
+import { intId, objList } from "../core/data";
 import { httpGet, isOk, withQuery } from "../core/Http";
 import { AppPage } from "../ui/AppPage";
 import { useMounted } from "../ui/useLatestRequest";
+import { HouseDynamicRow } from "./HouseDynamicRow";
 import "./HouseDetailPage.css";
 
 export const DYNAMIC_PATH = "/api/house/dynamic";
@@ -28,13 +28,13 @@ export default function HouseDynamicPage({ id }: { id: number }) {
     <AppPage title="楼盘动态" testId="house-dynamic-page">
       <div className="house-dynamics house-dynamics--page">
         {items.map((d, i) => (
-          <div key={i} className="house-dynamic" data-testid="house-dynamic">
-            <div className="house-dynamic__head">
-              <span className="house-dynamic__title">{str(d.title)}</span>
-              <span className="house-dynamic__time">{formatDateTime(d.createtime)}</span>
-            </div>
-            <div className="house-dynamic__content">{str(d.content)}</div>
-          </div>
+          <HouseDynamicRow
+            key={i}
+            title={d.title}
+            time={d.createtime}
+            content={d.content}
+            testId="house-dynamic"
+          />
         ))}
       </div>
     </AppPage>
