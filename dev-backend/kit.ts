@@ -1,5 +1,12 @@
 // Shared pieces of the fake backend: reply envelopes, the request log, users and tokens.
-import type { FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+
+/** One route file: its handlers and, where it keeps seed data, how to restore it. */
+export interface RouteModule {
+  register(app: FastifyInstance): void;
+  /** Restores the module's seed data. */
+  reset?(): void;
+}
 
 export interface Envelope {
   code: number;

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
+import type { RouteModule } from "../kit";
 import { fail, field, GROUP_NAMES, issueToken, ok, query, type User, userRecord, users } from "../kit";
-import type { RouteModule } from ".";
 
 /** Every SMS code this backend "sends" is this one. */
 export const SMS_CODE = "1234";

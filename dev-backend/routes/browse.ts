@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
+import type { RouteModule } from "../kit";
 import { fail, field, ok, paged, query, userOf } from "../kit";
 import { CITIES, type House, houseStore, summary } from "../seed/houses";
-import type { RouteModule } from ".";
 
 const HOT_WORDS = ["光谷", "滨江", "汉口", "地铁沿线", "学区房", "别墅", "公寓"];
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
+import type { RouteModule } from "../kit";
 import { type Body, fail, ok, type UploadedFile } from "../kit";
-import type { RouteModule } from ".";
 
 const isFile = (v: unknown): v is UploadedFile => !!v && typeof v === "object" && "url" in v;
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
+import type { RouteModule } from "../kit";
 import { now, ok, query } from "../kit";
 import { houseStore, summary } from "../seed/houses";
-import type { RouteModule } from ".";
 
 const NEWS_TITLES = [
   "武汉发布楼市新政：首套房首付比例下调至15%",

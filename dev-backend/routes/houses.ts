@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
+import type { RouteModule } from "../kit";
 import { fail, ok, query, requireUser } from "../kit";
 import { daySeconds, type House, houseStore } from "../seed/houses";
-import type { RouteModule } from ".";
 
 /** Nearby places by place-type code; seven of some kinds, so that a client's limit shows. */
 const PLACES: Record<string, string[]> = {

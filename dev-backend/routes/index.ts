@@ -1,4 +1,4 @@
-import type { FastifyInstance } from "fastify";
+import type { RouteModule } from "../kit";
 import account from "./account";
 import browse from "./browse";
 import common from "./common";
@@ -8,12 +8,6 @@ import messages from "./messages";
 import profile from "./profile";
 import report from "./report";
 import shell from "./shell";
-
-export interface RouteModule {
-  register(app: FastifyInstance): void;
-  /** Restores the module's seed data. */
-  reset?(): void;
-}
 
 export const routeModules: RouteModule[] = [
   common,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
+import type { RouteModule } from "../kit";
 import { now, ok, paged, query, requireUser } from "../kit";
-import type { RouteModule } from ".";
 
 const TYPES: Record<number, string> = { 1: "系统通知", 2: "报备通知", 3: "成交通知", 4: "审核通知" };
 const SURNAMES = "王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗";

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
+import type { RouteModule } from "../kit";
 import { type Body, fail, field, now, ok, query, requireUser, type UploadedFile } from "../kit";
-import type { RouteModule } from ".";
 
 /** Companies a certification can name, by the role they employ. */
 const COMPANIES: { id: number; name: string; type: number }[] = [

@@ -1,8 +1,8 @@
 // House search, on-site staff, the broker's customers and customer reports.
 import type { FastifyInstance } from "fastify";
+import type { RouteModule } from "../kit";
 import { fail, field, now, ok, query, requireUser } from "../kit";
 import { houseStore } from "../seed/houses";
-import type { RouteModule } from ".";
 
 export interface Customer {
   id: number;

@@ -1,8 +1,8 @@
 // Banners of the carousels and the house comment threads.
 import type { FastifyInstance } from "fastify";
+import type { RouteModule } from "../kit";
 import { fail, field, now, ok, query, requireUser } from "../kit";
 import { houseStore } from "../seed/houses";
-import type { RouteModule } from ".";
 
 interface Banner {
   id: number;

@@ -2,8 +2,8 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { startTestBackend } from "../test/backend";
+import { cleanupPage, expectToast } from "../test/page";
 import FeedbackPage, { checkFeedback } from "./FeedbackPage";
-import { cleanupPage, expectToast } from "./profile-test-utils";
 
 const backend = startTestBackend();
 afterEach(cleanupPage);

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { PREF_USER, prefs } from "../core/preferences";
 import { startTestBackend } from "../test/backend";
-import { cleanupPage, expectToast } from "./profile-test-utils";
+import { cleanupPage, expectToast } from "../test/page";
 import SettingEditPage from "./SettingEditPage";
 
 const backend = startTestBackend();

@@ -2,8 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTestBackend } from "../test/backend";
+import { lastToast } from "../test/nav";
 import { SmsCodeButton } from "./SmsCodeButton";
-import { lastToast } from "./testNav";
 
 const backend = startTestBackend();
 

@@ -5,7 +5,7 @@ import { PREF_USER, prefs } from "../core/preferences";
 import { platform } from "../platform";
 import { createFakePicker } from "../platform/imagePicker";
 import { startTestBackend } from "../test/backend";
-import { cleanupPage, expectToast, pngFile } from "./profile-test-utils";
+import { cleanupPage, expectToast, pngFile } from "../test/page";
 import UserCertificate from "./UserCertificate";
 
 const backend = startTestBackend();

@@ -6,8 +6,8 @@ import { NavigatorUtil } from "../core/NavigatorUtil";
 import { PREF_TOKEN, PREF_USER, prefs } from "../core/preferences";
 import { Util } from "../core/user";
 import { startTestBackend } from "../test/backend";
+import { lastToast, renderWithNav } from "../test/nav";
 import { ResetPasswordPage, UserLoginPage, UserRegisterPage } from "./pages";
-import { lastToast, renderWithNav } from "./testNav";
 import { LOGIN_FAILED_TEXT } from "./UserLoginPage";
 
 const backend = startTestBackend();

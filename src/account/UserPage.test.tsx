@@ -5,8 +5,8 @@ import { PREF_REGION, PREF_TOKEN, PREF_USER, prefs } from "../core/preferences";
 import * as customers from "../customers";
 import * as orders from "../orders";
 import { startTestBackend } from "../test/backend";
+import { lastToast, renderWithNav } from "../test/nav";
 import * as pages from "./pages";
-import { lastToast, renderWithNav } from "./testNav";
 import UserPage from "./UserPage";
 
 startTestBackend();

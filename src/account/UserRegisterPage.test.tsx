@@ -9,8 +9,8 @@ import { PREF_TOKEN, PREF_USER, prefs } from "../core/preferences";
 import { platform } from "../platform";
 import { createRecordingLauncher } from "../platform/urlLauncher";
 import { startTestBackend } from "../test/backend";
+import { lastToast, renderWithNav } from "../test/nav";
 import { ResetPasswordPage, UserRegisterPage } from "./pages";
-import { lastToast, renderWithNav } from "./testNav";
 import { REGISTER_FAILED_TEXT } from "./UserRegisterPage";
 
 const backend = startTestBackend();

@@ -13,6 +13,8 @@ export async function showToast(
   message: unknown,
   position: ToastPosition = "bottom",
   duration = 2000,
+  /** A background colour for the toast (any CSS colour). */
+  color?: string,
 ): Promise<void> {
   defineToast();
   const text = typeof message === "string" && message !== "" ? message : NETWORK_ERROR_TEXT;
@@ -20,6 +22,7 @@ export async function showToast(
   current = null;
   if (previous) previous.dismiss().catch(() => undefined);
   const toast = await toastController.create({ message: text, position, duration, cssClass: "app-toast" });
+  if (color) toast.style.setProperty("--background", color);
   current = toast;
   toast.addEventListener("ionToastDidDismiss", () => {
     if (current === toast) current = null;

@@ -1,8 +1,12 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { type ReactNode, useCallback } from "react";
 import { Virtuoso } from "react-virtuoso";
-import { emptyDataWidget } from "./EmptyWidget";
-import type { PagedList } from "./usePagedList";
+import { PullToRefresh } from "./PullToRefresh";
+import { StatusView } from "./StatusView";
+import { type PagedList, reachedEnd } from "./usePagedList";
+import "./paged-list.css";
+
+export { useRefreshHandler } from "./PullToRefresh";
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -11,55 +15,88 @@ export interface PagedListViewProps<T> {
   empty?: ReactNode;
   topInset?: number;
   className?: string;
+  /** Scrolls with the rows, above the first one; shown also while the list is empty. */
+  header?: ReactNode;
+  /** Pull-to-refresh also on an empty list (a failed first load can always be pulled). */
+  refreshWhenEmpty?: boolean;
+  /** No pull-to-refresh at all. */
+  noRefresh?: boolean;
+  /** Stable key of a row; the "id" by default. */
+  rowKey?: (item: T, index: number) => string | number;
 }
 
-function TopInset({ context }: { context?: { topInset: number } }) {
-  return <div style={{ height: context?.topInset ?? 0 }} />;
+interface Ctx {
+  topInset: number;
+  header?: ReactNode;
 }
 
-/** Completes the refresher once the real load has ended. */
-export function useRefreshHandler(refresh: () => Promise<void>) {
-  return useCallback(
-    async (e: CustomEvent<RefresherEventDetail>) => {
-      try {
-        await refresh();
-      } finally {
-        e.detail.complete();
-      }
-    },
-    [refresh],
+function Header({ context }: { context?: Ctx }) {
+  return (
+    <>
+      <div style={{ height: context?.topInset ?? 0 }} />
+      {context?.header}
+    </>
   );
 }
 
+const defaultKey = (item: unknown, i: number): string | number => {
+  const id = (item as { id?: unknown } | null)?.id;
+  return typeof id === "number" || typeof id === "string" ? `${id}-${i}` : i;
+};
+
 /**
- * A full-height paged list: the empty view while there are no items (without pull-to-refresh),
- * otherwise pull-to-refresh over a virtualised list that asks for the next page at its end.
+ * A full-height paged list: a spinner until the first reply, the empty view for an empty list, the
+ * failure view (pull to try again) for a failed first load; otherwise pull-to-refresh over a virtualised
+ * list that asks for the next page whenever its last row comes into view.
  */
-export function PagedListView<T>({ list, row, empty, topInset = 10, className }: PagedListViewProps<T>) {
-  const onRefresh = useRefreshHandler(list._onRefresh);
+export function PagedListView<T>({
+  list,
+  row,
+  empty,
+  topInset = 10,
+  className,
+  header,
+  refreshWhenEmpty,
+  noRefresh,
+  rowKey,
+}: PagedListViewProps<T>) {
   const items = list.items;
+  const atBottom = useCallback(
+    (bottom: boolean) => {
+      // Fires again on every arrival at the end, so a failed next page is asked for again.
+      if (bottom) reachedEnd(list);
+    },
+    [list],
+  );
   if (!items || items.length === 0) {
-    return <IonContent className={className}>{empty ?? emptyDataWidget()}</IonContent>;
+    const status = list.status;
+    const pull = !noRefresh && (status === "failed" || (status === "ready" && refreshWhenEmpty));
+    return (
+      <IonContent className={className}>
+        {pull ? <PullToRefresh onRefresh={list._onRefresh} /> : null}
+        {header}
+        <StatusView
+          status={status}
+          empty={empty}
+          retry={status === "failed" ? () => void list.getData(1) : undefined}
+        />
+      </IonContent>
+    );
   }
   return (
     <IonContent scrollY={false} className={className}>
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh} pullMin={40}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {noRefresh ? null : <PullToRefresh onRefresh={list._onRefresh} />}
       <Virtuoso
         className="ion-content-scroll-host paged-list"
         style={{ height: "100%" }}
         data={items}
-        computeItemKey={(i, item) => {
-          const id = (item as { id?: unknown } | null)?.id;
-          return typeof id === "number" || typeof id === "string" ? `${id}-${i}` : i;
-        }}
+        computeItemKey={(i, item) => (rowKey ?? defaultKey)(item, i)}
         itemContent={(i, item) => row(item, i)}
-        endReached={() => {
-          void list.getMore();
-        }}
-        context={{ topInset }}
-        components={{ Header: TopInset }}
+        endReached={() => reachedEnd(list)}
+        atBottomStateChange={atBottom}
+        atBottomThreshold={40}
+        context={{ topInset, header }}
+        components={{ Header }}
         increaseViewportBy={400}
       />
     </IonContent>

@@ -1,25 +1,38 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { list, num, obj } from "../core/data";
-import { httpGet, isOk, type ReplyEnvelope } from "../core/Http";
+import { num, obj } from "../core/data";
+import { Http, httpGet, isOk, type ReplyEnvelope } from "../core/Http";
+import { REFRESH_WAIT_MS, wait } from "../core/timing";
 
-export const REFRESH_WAIT_MS = 1000;
+export { REFRESH_WAIT_MS };
+
+/** Where a list stands: waiting for its first reply, showing what it has, or its first load failed. */
+export type LoadStatus = "loading" | "ready" | "failed";
 
 export interface PagedListOptions {
   /** The GET path of page `page`, with its query. */
-  path: (page: number) => string;
+  path?: (page: number) => string;
+  /** Asks for page `page` some other way (a form post); takes the place of `path`. */
+  request?: (page: number) => Promise<ReplyEnvelope>;
   /** Which replies are applied; "code" equal to 1 by default. */
   ok?: (reply: ReplyEnvelope) => boolean;
+  /** A success test of its own for page 1 (some lists take page 1 without testing "code"). */
+  okFirst?: (reply: ReplyEnvelope) => boolean;
+  /** Where the rows stand in "data"; "data"."data" by default. Answers null when the reply has no list. */
+  rows?: (data: unknown) => unknown[] | null;
   /** Items before the first reply: absent (null) by default, or an empty list. */
   initialEmpty?: boolean;
   refreshWaitMs?: number;
   /** Load page 1 when the list opens (default true). */
   autoLoad?: boolean;
+  /** Page 1 only: the end of the list asks for nothing more. */
+  firstPageOnly?: boolean;
 }
 
 export interface PagedList<T> {
   items: T[] | null;
   currentPage: number;
   lastPage: number;
+  status: LoadStatus;
   /** Loads one page and replaces the items. */
   getData: (page?: number) => Promise<void>;
   /** Loads the page after the current one and appends it, while there is one. */
@@ -28,19 +41,30 @@ export interface PagedList<T> {
   _onRefresh: () => Promise<void>;
   /** True when a next page exists. */
   hasMore: boolean;
+  /** Changes rows in place (a like or collect toggle); does not touch the paging. */
+  setItems: (update: (items: T[]) => T[]) => void;
 }
 
 interface PageState<T> {
   items: T[] | null;
   currentPage: number;
   lastPage: number;
+  status: LoadStatus;
 }
 
+const pageRows = (data: unknown): unknown[] | null => {
+  const rows = obj(data).data;
+  return Array.isArray(rows) ? rows : null;
+};
+
+const debug = (line: string) => Http.debugLog?.(line);
+
 /**
- * The paging convention of every paged list: page 1 on open, the next page at the end of the scroll while
+ * The paging convention of every paged list: page 1 on open, the next page at the end of the list while
  * current_page < last_page, page 1 again after the refresh wait. One load is in flight at a time; a
  * replacing load (open, refresh) supersedes any before it, and a reply to a superseded load or one that
- * arrives after the list has closed is dropped.
+ * arrives after the list has closed is dropped. A reply that passes the test but carries no list changes
+ * nothing.
  */
 export function usePagedList<T = Record<string, any>>(options: PagedListOptions): PagedList<T> {
   const opts = useRef(options);
@@ -49,12 +73,17 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
     items: options.initialEmpty ? [] : null,
     currentPage: 1,
     lastPage: 1,
+    status: options.autoLoad === false ? "ready" : "loading",
   });
   const stateRef = useRef(state);
-  stateRef.current = state;
   const seq = useRef(0);
   const inFlight = useRef<number | null>(null);
   const alive = useRef(true);
+
+  const apply = (next: PageState<T>) => {
+    stateRef.current = next;
+    setState(next);
+  };
 
   useEffect(() => {
     alive.current = true;
@@ -63,53 +92,73 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
     };
   }, []);
 
-  const passes = (reply: ReplyEnvelope) => (opts.current.ok ?? isOk)(reply);
+  const ask = (page: number): Promise<ReplyEnvelope> => {
+    const o = opts.current;
+    if (o.request) return o.request(page);
+    if (o.path) return httpGet(o.path(page));
+    return Promise.resolve({ code: 500 });
+  };
 
   const getData = useCallback(async (page = 1) => {
     const mine = ++seq.current;
     inFlight.current = mine;
-    const reply = await httpGet(opts.current.path(page));
+    const reply = await ask(page);
     if (!alive.current || mine !== seq.current) return;
     inFlight.current = null;
-    if (!passes(reply)) return;
+    const o = opts.current;
+    const test = (page === 1 ? o.okFirst : undefined) ?? o.ok ?? isOk;
+    const rows = test(reply) ? (o.rows ?? pageRows)(reply.data) : null;
+    const prev = stateRef.current;
+    if (!rows) {
+      // Keep what is shown; a list that never had rows says its load failed.
+      if (prev.status === "loading") apply({ ...prev, status: "failed" });
+      return;
+    }
     const data = obj(reply.data);
-    const next: PageState<T> = {
-      items: list<T>(data.data),
-      currentPage: num(data.current_page, 1),
+    apply({
+      items: rows as T[],
+      currentPage: num(data.current_page, page),
       lastPage: num(data.last_page, 1),
-    };
-    stateRef.current = next;
-    setState(next);
+      status: "ready",
+    });
   }, []);
 
   const getMore = useCallback(async () => {
-    if (inFlight.current !== null) return;
+    if (opts.current.firstPageOnly || inFlight.current !== null) return;
     const { currentPage, lastPage } = stateRef.current;
     const nextPage = currentPage + 1;
     if (nextPage > lastPage) return;
     const mine = ++seq.current;
     inFlight.current = mine;
-    const reply = await httpGet(opts.current.path(nextPage));
+    const reply = await ask(nextPage);
     if (!alive.current || mine !== seq.current) return;
     inFlight.current = null;
-    if (!passes(reply)) return;
+    const o = opts.current;
+    const rows = (o.ok ?? isOk)(reply) ? (o.rows ?? pageRows)(reply.data) : null;
+    if (!rows) return;
     const data = obj(reply.data);
     const prev = stateRef.current;
-    const next: PageState<T> = {
-      items: [...(prev.items ?? []), ...list<T>(data.data)],
+    apply({
+      items: [...(prev.items ?? []), ...(rows as T[])],
       currentPage: num(data.current_page, nextPage),
       lastPage: num(data.last_page, prev.lastPage),
-    };
-    stateRef.current = next;
-    setState(next);
+      status: "ready",
+    });
   }, []);
 
   const _onRefresh = useCallback(async () => {
-    await new Promise((r) => setTimeout(r, opts.current.refreshWaitMs ?? REFRESH_WAIT_MS));
+    debug("_onRefresh");
+    await wait(opts.current.refreshWaitMs ?? REFRESH_WAIT_MS);
     if (!alive.current) return;
     await getData(1);
   }, [getData]);
 
+  const setItems = useCallback((update: (items: T[]) => T[]) => {
+    const prev = stateRef.current;
+    apply({ ...prev, items: update(prev.items ?? []) });
+  }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is asked for once, on open
   useEffect(() => {
     if (options.autoLoad !== false) void getData(1);
   }, []);
@@ -118,9 +167,17 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
     items: state.items,
     currentPage: state.currentPage,
     lastPage: state.lastPage,
+    status: state.status,
     getData,
     getMore,
     _onRefresh,
-    hasMore: state.currentPage + 1 <= state.lastPage,
+    hasMore: !options.firstPageOnly && state.currentPage + 1 <= state.lastPage,
+    setItems,
   };
+}
+
+/** Writes the end-of-list debug line and asks for the next page. */
+export function reachedEnd<T>(list: PagedList<T>): void {
+  debug("滑动到了最底部");
+  void list.getMore();
 }

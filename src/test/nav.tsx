@@ -3,8 +3,8 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { createElement, type ReactElement, type ReactNode, useSyncExternalStore } from "react";
 import { afterEach } from "vitest";
+import { UserLoginPage } from "../account/pages";
 import { NavigatorUtil } from "../core/NavigatorUtil";
-import { UserLoginPage } from "./pages";
 
 type Component = () => ReactElement;
 

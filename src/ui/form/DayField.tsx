@@ -1,0 +1,70 @@
+import { IonIcon } from "@ionic/react";
+import { closeCircle, time } from "ionicons/icons";
+import { useRef } from "react";
+import { FormField } from "./FormField";
+
+/**
+ * A day chosen with the platform's date picker, shown as yyyy-MM-dd; `value` is that text or "".
+ * With `clearable`, a button sets it back to "".
+ */
+export function DayField({
+  label,
+  icon = time,
+  value,
+  onChange,
+  clearable,
+  error,
+  className,
+}: {
+  label: string;
+  icon?: string;
+  value: string;
+  onChange: (day: string) => void;
+  clearable?: boolean;
+  error?: string | null;
+  className?: string;
+}) {
+  const dateInput = useRef<HTMLInputElement>(null);
+  const open = () => {
+    const input = dateInput.current;
+    if (!input) return;
+    try {
+      input.showPicker();
+    } catch {
+      input.focus();
+      input.click();
+    }
+  };
+  return (
+    <div className={`day-field ${className ?? ""}`}>
+      <FormField
+        label={label}
+        icon={icon}
+        value={value}
+        onTap={open}
+        error={error}
+        trailing={
+          clearable && value !== "" ? (
+            <button
+              type="button"
+              className="form-field__button"
+              aria-label="清除所选日期"
+              onClick={() => onChange("")}
+            >
+              <IonIcon icon={closeCircle} />
+            </button>
+          ) : null
+        }
+      />
+      <input
+        ref={dateInput}
+        type="date"
+        className="day-field__date"
+        aria-label={`选择${label}`}
+        tabIndex={-1}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { isOk, type ReplyEnvelope } from "../../core/Http";
+import { usePage } from "../../core/NavigatorUtil";
+import { CLOSE_AFTER_SUCCESS_MS } from "../../core/timing";
+import { replyMessage, showToast, type ToastPosition } from "../../core/toast";
+import { useLoadingPage } from "../LoadingPage";
+
+export const BUSY_TEXT = "请稍候";
+
+export interface SubmitOptions {
+  /** Sends the form once; answers the reply. */
+  send: () => Promise<ReplyEnvelope>;
+  /** Closes this page so long after an accepted reply; null keeps it open. Default one second. */
+  closeAfterMs?: number | null;
+  /** Which replies count as accepted; "code" 1 by default. */
+  accepted?: (reply: ReplyEnvelope) => boolean;
+  /** Where the reply's message shows (default bottom). */
+  toastPosition?: ToastPosition;
+  /**
+   * The toast for a reply: the reply's "msg" or the network text by default; null shows nothing
+   * (a form that is silent when refused).
+   */
+  message?: (reply: ReplyEnvelope, accepted: boolean) => string | null;
+  /** Shows the loading overlay while the request runs, closed this long after the reply. */
+  overlay?: { closeAfterMs: number } | boolean;
+  onAccepted?: (reply: ReplyEnvelope) => void;
+}
+
+export interface Submit {
+  /** Sends unless a send is running or one was accepted; a tap while busy says so. */
+  submit: () => Promise<ReplyEnvelope | null>;
+  /** A request is in flight. */
+  busy: boolean;
+  /** A reply was accepted: the form stays disabled until its page closes. */
+  done: boolean;
+  disabled: boolean;
+}
+
+/**
+ * The submit guard of every form: one request in flight, disabled while it runs and after an accepted
+ * reply, the reply's message in a toast, and a close that closes only this form's page, once.
+ */
+export function useSubmit(options: SubmitOptions): Submit {
+  const opts = useRef(options);
+  opts.current = options;
+  const page = usePage();
+  const loading = useLoadingPage();
+  const [busy, setBusy] = useState(false);
+  const [done, setDone] = useState(false);
+  const running = useRef(false);
+  const accepted = useRef(false);
+  const alive = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      for (const t of timers.current) clearTimeout(t);
+      void loading.close();
+    };
+  }, [loading]);
+
+  const submit = useCallback(async (): Promise<ReplyEnvelope | null> => {
+    if (accepted.current) return null;
+    if (running.current) {
+      void showToast(BUSY_TEXT, "middle");
+      return null;
+    }
+    const o = opts.current;
+    running.current = true;
+    setBusy(true);
+    if (o.overlay) loading.show();
+    let reply: ReplyEnvelope;
+    try {
+      reply = await o.send();
+    } catch {
+      reply = { code: 500 };
+    }
+    running.current = false;
+    const ok = (o.accepted ?? isOk)(reply);
+    const overlayClose = typeof o.overlay === "object" ? o.overlay.closeAfterMs : 0;
+    if (o.overlay) {
+      if (overlayClose > 0) timers.current.push(setTimeout(() => void loading.close(), overlayClose));
+      else void loading.close();
+    }
+    if (!alive.current) return reply;
+    const text = o.message ? o.message(reply, ok) : replyMessage(reply);
+    if (text !== null) void showToast(text, o.toastPosition ?? "bottom");
+    if (ok) {
+      accepted.current = true;
+      setDone(true);
+      o.onAccepted?.(reply);
+      const close = o.closeAfterMs === undefined ? CLOSE_AFTER_SUCCESS_MS : o.closeAfterMs;
+      if (close !== null) {
+        timers.current.push(
+          setTimeout(() => {
+            if (page.isOpen()) void page.close();
+          }, close),
+        );
+      }
+    }
+    setBusy(false);
+    return reply;
+  }, [loading, page]);
+
+  return { submit, busy, done, disabled: busy || done };
+}

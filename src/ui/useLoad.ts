@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { isOk, type ReplyEnvelope } from "../core/Http";
+import { REFRESH_WAIT_MS, wait } from "../core/timing";
+import type { LoadStatus } from "./usePagedList";
+
+export interface LoadOptions<T> {
+  /** Asks the backend once. */
+  request: () => Promise<ReplyEnvelope>;
+  /**
+   * What the page keeps from a reply; null when the reply does not hold it (then nothing changes).
+   * By default "data" of a reply whose "code" is 1, when it is an object or a list.
+   */
+  pick?: (reply: ReplyEnvelope) => T | null;
+  refreshWaitMs?: number;
+  /** Load when the page opens (default true). */
+  autoLoad?: boolean;
+}
+
+export interface Load<T> {
+  data: T | null;
+  status: LoadStatus;
+  /** Loads again; the newest load wins, and a reply without the expected object keeps what is shown. */
+  getData: () => Promise<void>;
+  /** Pull-to-refresh: waits, then loads; resolves when that load has ended. */
+  _onRefresh: () => Promise<void>;
+  /** Changes the kept data in place (a toggle's result). */
+  setData: (update: (data: T) => T) => void;
+}
+
+export function pickData<T>(reply: ReplyEnvelope): T | null {
+  if (!isOk(reply)) return null;
+  const d = reply.data;
+  return d !== null && typeof d === "object" ? (d as T) : null;
+}
+
+/** One record loaded when the page opens, with the page's refresh. */
+export function useLoad<T = Record<string, any>>(options: LoadOptions<T>): Load<T> {
+  const opts = useRef(options);
+  opts.current = options;
+  const [data, setDataState] = useState<T | null>(null);
+  const [status, setStatus] = useState<LoadStatus>(options.autoLoad === false ? "ready" : "loading");
+  const dataRef = useRef<T | null>(null);
+  const seq = useRef(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const getData = useCallback(async () => {
+    const mine = ++seq.current;
+    const reply = await opts.current.request();
+    if (!alive.current || mine !== seq.current) return;
+    const picked = (opts.current.pick ?? pickData<T>)(reply);
+    if (picked === null || picked === undefined) {
+      if (dataRef.current === null) setStatus("failed");
+      return;
+    }
+    dataRef.current = picked;
+    setDataState(picked);
+    setStatus("ready");
+  }, []);
+
+  const _onRefresh = useCallback(async () => {
+    await wait(opts.current.refreshWaitMs ?? REFRESH_WAIT_MS);
+    if (!alive.current) return;
+    await getData();
+  }, [getData]);
+
+  const setData = useCallback((update: (d: T) => T) => {
+    if (dataRef.current === null) return;
+    const next = update(dataRef.current);
+    dataRef.current = next;
+    setDataState(next);
+  }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page opens
+  useEffect(() => {
+    if (options.autoLoad !== false) void getData();
+  }, []);
+
+  return { data, status, getData, _onRefresh, setData };
+}
