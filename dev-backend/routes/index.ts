@@ -7,6 +7,7 @@ import home from "./home";
 import houses from "./houses";
 import messages from "./messages";
 import profile from "./profile";
+import progress from "./progress";
 import report from "./report";
 import shell from "./shell";
 
@@ -20,5 +21,6 @@ export const routeModules: RouteModule[] = [
   home,
   browse,
   messages,
+  progress,
   customer,
 ];
