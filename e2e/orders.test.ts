@@ -43,7 +43,9 @@ test("a broker follows orders, commissions and applies for one", async ({ page, 
 
   // The order number of a signing without an application yet.
   const signList = await (
-    await request.get(`${backendUrl()}/api/order/getSign?page=1`, { headers: { token: String(session.token) } })
+    await request.get(`${backendUrl()}/api/order/getSign?page=1`, {
+      headers: { token: String(session.token) },
+    })
   ).json();
   const free = signList.data.data.find((o: any) => o.room_number === "2栋3单元602");
   expect(free).toBeTruthy();
@@ -155,7 +157,10 @@ test("marketing staff follow orders, own houses and their records, and delete a 
   await screenshot(page, "house-edit");
 });
 
-test("a collected house is taken out, the home lists reload, and another opens", async ({ page, request }) => {
+test("a collected house is taken out, the home lists reload, and another opens", async ({
+  page,
+  request,
+}) => {
   await loginAs(page, request, "13800000004");
   await openMine(page, "楼盘收藏");
   const collection = top(page);
