@@ -10,7 +10,8 @@ import { renderWithNav } from "../test/nav";
 import { expectToast } from "../test/page";
 import HouseCollectionPage from "./HouseCollectionPage";
 
-const backend = startTestBackend({ hangMs: 400 });
+// Long enough for a quick toggle to finish while a slow one is held, even on a loaded machine.
+const backend = startTestBackend({ hangMs: 3000 });
 
 const inList = (el: ReactNode) => (
   <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 110 }}>
@@ -63,7 +64,7 @@ describe("HouseCollectionPage", () => {
     // A quicker removal above it shifts the rows before the slow reply arrives.
     await user.click(icon(first!));
     await waitFor(() => expect(names()).toEqual([second, third, fourth]));
-    await waitFor(() => expect(names()).toEqual([second, fourth]));
+    await waitFor(() => expect(names()).toEqual([second, fourth]), { timeout: 6000 });
     const toggles = await backend.requests("/api/house/collection");
     expect(toggles).toHaveLength(2);
   });

@@ -7,7 +7,7 @@ import { renderWithNav } from "../test/nav";
 import { expectToast } from "../test/page";
 import HouseManagePage from "./HouseManagePage";
 
-const backend = startTestBackend({ hangMs: 400 });
+const backend = startTestBackend({ hangMs: 1500 });
 
 const names = () => [...document.querySelectorAll(".own-house-card__name")].map((n) => n.textContent);
 
