@@ -6,6 +6,8 @@ import customer from "./customer";
 import home from "./home";
 import houses from "./houses";
 import messages from "./messages";
+import my from "./my";
+import order from "./order";
 import profile from "./profile";
 import progress from "./progress";
 import report from "./report";
@@ -23,4 +25,6 @@ export const routeModules: RouteModule[] = [
   messages,
   progress,
   customer,
+  order,
+  my,
 ];
