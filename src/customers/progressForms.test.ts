@@ -179,9 +179,7 @@ describe("the fake backend's progress records", () => {
   ])("refuses %s", async (_name, account, kind, change, msg) => {
     await backend.login(account);
     const post = kind === "look" ? addViewing : addSign;
-    const reply = await post(
-      progressRecord(kind, { ...base, picture: "/uploads/x.jpg", ...change }),
-    );
+    const reply = await post(progressRecord(kind, { ...base, picture: "/uploads/x.jpg", ...change }));
     expect(reply).toMatchObject({ code: 0, msg });
   });
 
