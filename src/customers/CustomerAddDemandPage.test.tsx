@@ -1,13 +1,15 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { MyApp } from "../app/MyApp";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { startTestBackend } from "../test/backend";
+import { renderWithNav } from "../test/nav";
 import { cleanupPage, expectToast } from "../test/page";
+import { registerRegionPicker } from "../ui/regionPicker";
 import CustomerAddDemandPage from "./CustomerAddDemandPage";
 
 const backend = startTestBackend();
+registerRegionPicker();
 afterEach(cleanupPage);
 
 const PATH = "/api/customer/add_customer_demand";
@@ -25,11 +27,10 @@ const KEYS = [
 
 async function open(customerId: number) {
   await backend.login("13800000003");
-  render(<MyApp />);
-  await screen.findAllByText("首页");
-  await NavigatorUtil.pushPage(<CustomerAddDemandPage customerId={customerId} />);
+  const { nav } = renderWithNav(<div>客户</div>);
+  await act(() => NavigatorUtil.push(<CustomerAddDemandPage customerId={customerId} />));
   const form = within((await screen.findByTestId("demand-form")).querySelector("form") as HTMLElement);
-  return { form, user: userEvent.setup() };
+  return { form, nav, user: userEvent.setup() };
 }
 
 type Form = Awaited<ReturnType<typeof open>>["form"];

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { MyApp } from "../app/MyApp";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { startTestBackend } from "../test/backend";
+import { renderWithNav } from "../test/nav";
 import { cleanupPage, expectToast } from "../test/page";
 import CustomerCallbackAdd from "./CustomerCallbackAdd";
 
@@ -14,11 +14,10 @@ const PATH = "/api/customer/add_callback";
 
 async function open(customerId: number) {
   await backend.login("13800000003");
-  render(<MyApp />);
-  await screen.findAllByText("首页");
-  await NavigatorUtil.pushPage(<CustomerCallbackAdd customerId={customerId} />);
+  const { nav } = renderWithNav(<div>客户</div>);
+  await act(() => NavigatorUtil.push(<CustomerCallbackAdd customerId={customerId} />));
   const form = within((await screen.findByTestId("callback-form")).querySelector("form") as HTMLElement);
-  return { form, user: userEvent.setup() };
+  return { form, nav, user: userEvent.setup() };
 }
 
 describe("callback form", () => {

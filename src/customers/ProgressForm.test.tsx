@@ -1,12 +1,12 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { MyApp } from "../app/MyApp";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { NETWORK_ERROR_TEXT } from "../core/toast";
 import { platform } from "../platform";
 import { createFakePicker } from "../platform/imagePicker";
 import { startTestBackend } from "../test/backend";
+import { renderWithNav } from "../test/nav";
 import { cleanupPage, expectToast, pngFile } from "../test/page";
 import CustomerAddDepositPage from "./CustomerAddDepositPage";
 import CustomerAddLookPage from "./CustomerAddLookPage";
@@ -41,13 +41,12 @@ type Kind = keyof typeof PAGES;
 async function open(kind: Kind, customerId = 1) {
   const { Page, account } = PAGES[kind];
   await backend.login(account);
-  render(<MyApp />);
-  await screen.findAllByText("首页");
-  await NavigatorUtil.pushPage(<Page customerId={customerId} />);
+  const { nav } = renderWithNav(<div>客户</div>);
+  await act(() => NavigatorUtil.push(<Page customerId={customerId} />));
   const form = within(
     (await screen.findByTestId(`progress-form-${kind}`)).querySelector("form") as HTMLElement,
   );
-  return { form, user: userEvent.setup() };
+  return { form, nav, user: userEvent.setup() };
 }
 
 type Form = Awaited<ReturnType<typeof open>>["form"];
@@ -66,7 +65,7 @@ async function pickHouse(form: Form, user: ReturnType<typeof userEvent.setup>, t
 }
 
 describe("progress forms", () => {
-  it("checks the amount and remark while typing on the deposit form, only on submit on the signing form", async () => {
+  it("checks the deposit form's amount and remark while typing", async () => {
     const deposit = await open("deposit");
     await deposit.user.type(deposit.form.getByLabelText("定金金额"), "5");
     expect(deposit.form.getByText("金额不正确！")).toBeTruthy();
@@ -74,8 +73,9 @@ describe("progress forms", () => {
     expect(deposit.form.queryByText("金额不正确！")).toBeNull();
     await deposit.user.type(deposit.form.getByLabelText("备注"), "四个字符");
     expect(deposit.form.getByText("格式错误")).toBeTruthy();
-    cleanupPage();
+  });
 
+  it("checks the signing form's fields only on submit", async () => {
     const sign = await open("sign");
     await sign.user.type(sign.form.getByLabelText("备注"), "好");
     expect(sign.form.queryByText("格式错误")).toBeNull();
@@ -112,7 +112,7 @@ describe("progress forms", () => {
   it("posts a viewing with its customer, a cleared day as empty, and a cancelled picture as none, then closes", async () => {
     const picker = createFakePicker([pngFile("room.png")]);
     platform.images = picker;
-    const { form, user } = await open("look", 3);
+    const { form, nav, user } = await open("look", 3);
     await pickHouse(form, user, "滨江", "江岸·滨江壹号");
     fireEvent.change(form.getByLabelText("选择带看日期"), { target: { value: "2020-05-01" } });
     expect(value(form, "带看日期")).toBe("2020-05-01");
@@ -124,7 +124,6 @@ describe("progress forms", () => {
     expect(form.getByRole("button", { name: "选择图片" })).toBeTruthy();
     await waitFor(async () => expect(await backend.requests("/api/common/upload")).toHaveLength(1));
     await user.type(form.getByLabelText("备注"), "客户很满意户型");
-    const depth = await NavigatorUtil.depth();
     await user.dblClick(form.getByRole("button", { name: "添加" }));
 
     await expectToast("添加成功");
@@ -139,7 +138,7 @@ describe("progress forms", () => {
       },
     ]);
     expect((document.querySelector("ion-toast") as HTMLIonToastElement | null)?.position).toBe("top");
-    await waitFor(async () => expect(await NavigatorUtil.depth()).toBe(depth - 1), { timeout: 3000 });
+    await waitFor(() => expect(nav.stack).toHaveLength(1), { timeout: 3000 });
   });
 
   it("keeps everything typed when the post fails, and says so at the top", async () => {
