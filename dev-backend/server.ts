@@ -9,8 +9,11 @@ import { drawPicture } from "./pictures";
 import { routeModules } from "./routes";
 import { houseStore, resetHouses } from "./seed/houses";
 
-/** "hang" answers 504 after the hang time; "never" keeps the request open and never answers. */
-export type FaultKind = "500" | "hang" | "never" | "notjson" | "baddata";
+/**
+ * "hang" answers 504 after the hang time; "never" keeps the request open and never answers; "slow"
+ * holds the request as long as "hang" does, then answers it normally.
+ */
+export type FaultKind = "500" | "hang" | "never" | "notjson" | "baddata" | "slow";
 
 export interface LoggedRequest {
   method: string;
@@ -103,7 +106,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const path = req.url.split("?")[0];
     const fault = faults[path];
     // A faulted request never reaches its handler; log it here (its body is not parsed).
-    if (fault && fault !== "baddata") logRequest(req);
+    if (fault && fault !== "baddata" && fault !== "slow") logRequest(req);
     if (fault === "500") return reply.code(500).type("text/plain").send("Internal Server Error");
     if (fault === "notjson")
       return reply.code(200).type("text/html").send("<html><body>502 Bad Gateway</body></html>");
@@ -112,6 +115,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       const socket = req.raw.socket;
       held.add(socket);
       socket.once("close", () => held.delete(socket));
+      return;
+    }
+    if (fault === "slow") {
+      await new Promise((r) => setTimeout(r, hangMs));
       return;
     }
     if (fault === "hang") {
