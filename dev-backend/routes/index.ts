@@ -6,6 +6,8 @@ import customer from "./customer";
 import home from "./home";
 import houses from "./houses";
 import messages from "./messages";
+import my from "./my";
+import order from "./order";
 import profile from "./profile";
 import report from "./report";
 import shell from "./shell";
@@ -21,4 +23,6 @@ export const routeModules: RouteModule[] = [
   browse,
   messages,
   customer,
+  order,
+  my,
 ];
