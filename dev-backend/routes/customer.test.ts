@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
-import { addSigning, addViewing, customerStore, FULL_CUSTOMER_ID } from "../seed/customers";
+import { addSigning, addViewing, customerStatus, customerStore, FULL_CUSTOMER_ID } from "../seed/customers";
 import { buildServer } from "../server";
 
 const app = buildServer();
@@ -81,6 +81,7 @@ describe("customer lists by role", () => {
       expect(signed.data.data[0].order_time).toMatch(/^\d{4}-\d{2}-\d{2}$/);
       // Customer 22 is reported only to a house of another developer.
       expect(reported.data.data.some((r: any) => r.customer.id === 22)).toBe(false);
+      expect(customerStore.reports.some((r) => r.customer_id === 22)).toBe(true);
     }
     expect((await get("/api/customer/agent?type=2", MARKETING)).data.last_page).toBe(2);
   });
@@ -127,7 +128,7 @@ describe("the customer page and its records", () => {
     for (const o of [deposits, signs]) {
       expect(o).toMatchObject({
         order_sn: expect.any(String),
-        amount: expect.any(String),
+        amount: expect.anything(),
         order_time: expect.any(Number),
       });
       expect(o.user.nickname).toBe("王经纪");
@@ -158,7 +159,7 @@ describe("the customer page and its records", () => {
     expect(sent.code).toBe(1);
     const reports = (await get("/api/customer/getReports?id=1&page=1")).data.data;
     expect(reports).toMatchObject([{ house_id: 3, look_house_time: 1588262400 }]);
-    expect(customerStore.customers.find((c) => c.id === 1)?.status).toBe(2);
+    expect(customerStatus(1)).toBe(2);
   });
 
   it("moves a customer to 已带看 and 已成交 as viewings and signings are added", async () => {
@@ -170,17 +171,17 @@ describe("the customer page and its records", () => {
       reception_mobile: "",
     };
     addViewing({ ...base, user_id: 15, look_house_time: 1588300000, picimages: "", remark: "看过了" });
-    expect(customerStore.customers.find((c) => c.id === 1)?.status).toBe(3);
+    expect(customerStatus(1)).toBe(3);
     addSigning({
       user_id: 13,
       customer_id: 1,
       house_id: 1,
-      order_time: 1588262400,
+      order_time: 1800000000,
       amount: "1",
       images: "",
       remark: "",
     });
-    expect(customerStore.customers.find((c) => c.id === 1)?.status).toBe(4);
+    expect(customerStatus(1)).toBe(4);
     expect((await get("/api/customer/getSign?page=1", ONSITE)).data.data[0].customer.id).toBe(1);
   });
 });

@@ -6,10 +6,12 @@ import {
   addCallback,
   addCustomer,
   addDemand,
+  allSignings,
   BUDGETS,
   BUY_TYPES,
   type Customer,
   chinaText,
+  customerStatus,
   customerStore,
   findCustomer,
   houseCompany,
@@ -75,7 +77,7 @@ function customerOf(req: FastifyRequest, reply: FastifyReply): { user: User; cus
 }
 
 const ofCompany = (houseId: number, companyId: number) =>
-  companyId !== 0 && houseCompany(houseStore.list.find((h) => h.id === houseId)) === companyId;
+  companyId !== 0 && houseCompany(houseId) === companyId;
 
 function orderRow(o: Order) {
   return {
@@ -117,9 +119,7 @@ const customer: RouteModule = {
       const rows =
         type === 2
           ? customerStore.reports
-              .filter(
-                (r) => ofCompany(r.house_id, user.company_id) && findCustomer(r.customer_id)?.status === 2,
-              )
+              .filter((r) => ofCompany(r.house_id, user.company_id) && customerStatus(r.customer_id) === 2)
               .map((r) => ({ ...r, time: r.look_house_time }))
           : customerStore.viewings
               .filter((v) => ofCompany(v.house_id, user.company_id))
@@ -144,7 +144,7 @@ const customer: RouteModule = {
       const user = requireUser(req, reply);
       if (!user) return reply;
       if (!STAFF.includes(user.group_id)) return fail("仅案场及市场人员可查看");
-      const items = listSignings()
+      const items = allSignings()
         .filter((o) => ofCompany(o.house_id, user.company_id))
         .map((o) => {
           const c = findCustomer(o.customer_id);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { customerStatus } from "../seed/customers";
 import { buildServer } from "../server";
 import { reportStore } from "./report";
 
@@ -59,7 +60,8 @@ describe("customer reports", () => {
     const token = await login("13800000003");
     expect(await post(token, report)).toMatchObject({ code: 1, msg: "报备成功" });
     const customer = reportStore.customers.find((c) => c.tel === "13655556666")!;
-    expect(customer).toMatchObject({ user_id: 13, name: "赵六", status: 2 });
+    expect(customer).toMatchObject({ user_id: 13, name: "赵六" });
+    expect(customerStatus(customer.id)).toBe(2);
     expect(reportStore.reports.at(-1)).toMatchObject({ customer_id: customer.id, house_id: 3 });
     expect(await post(token, report)).toMatchObject({ code: 0, msg: "该客户已报备过此楼盘" });
   });

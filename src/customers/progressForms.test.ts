@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Multipart bodies with a File are built reliably only outside jsdom.
 import { describe, expect, it } from "vitest";
-import { customerStore } from "../../dev-backend/seed/customers";
+import { customerStatus } from "../../dev-backend/seed/customers";
 import { httpGet } from "../core/Http";
 import { startTestBackend } from "../test/backend";
 import { addSign, addViewing } from "./api";
@@ -64,7 +64,7 @@ describe("posted records", () => {
       false,
       {
         house_id: "1",
-        customer_id: "3",
+        customer_id: "4",
         look_house_time: "2020-05-01 00:00:00.000",
         picimages: "",
         reception_user_id: "0",
@@ -78,7 +78,7 @@ describe("posted records", () => {
       true,
       {
         house_id: "1",
-        customer_id: "3",
+        customer_id: "4",
         look_house_time: "",
         picimages: UPLOADED,
         reception_user_id: "0",
@@ -131,7 +131,7 @@ describe("posted records", () => {
   ])("%s", async (_name, kind, day, withPicture, fields) => {
     // Viewings are the on-site staff's, of a customer reported to their project.
     await backend.login(kind === "look" ? "13800000005" : "13800000003");
-    const customerId = kind === "look" ? 3 : 27;
+    const customerId = kind === "look" ? 4 : 27;
     const picture = withPicture ? uploadProgressPicture(png()) : null;
     const reply = await sendProgress(kind, { ...input, customerId, day }, picture);
     expect(reply).toMatchObject({ code: 1 });
@@ -160,7 +160,7 @@ describe("posted records", () => {
 
 describe("the fake backend's progress records", () => {
   const base = { houseId: 1, day: "2020-05-01", amount: "30000", remark: "客户很满意户型" };
-  const statusOf = (id: number) => customerStore.customers.find((c) => c.id === id)?.status;
+  const statusOf = customerStatus;
 
   // Each record is checked in this order: role, house, customer, then the picture (never uploaded here).
   it.each([
@@ -175,7 +175,7 @@ describe("the fake backend's progress records", () => {
       "客户不存在",
     ],
     ["a voucher that was never uploaded", "13800000003", "sign" as const, { customerId: 27 }, "凭证地址无效"],
-    ["a picture that was never uploaded", "13800000005", "look" as const, { customerId: 3 }, "图片地址无效"],
+    ["a picture that was never uploaded", "13800000005", "look" as const, { customerId: 4 }, "图片地址无效"],
   ])("refuses %s", async (_name, account, kind, change, msg) => {
     await backend.login(account);
     const post = kind === "look" ? addViewing : addSign;
@@ -185,9 +185,9 @@ describe("the fake backend's progress records", () => {
 
   it("lists an accepted viewing and signing with their read-back keys, and moves the customer on", async () => {
     await backend.login("13800000005");
-    expect(statusOf(3)).toBe(2);
-    await sendProgress("look", { ...base, customerId: 3 }, uploadProgressPicture(png("room.png")));
-    const looks = await httpGet("/api/customer/getLooks?id=3");
+    expect(statusOf(4)).toBe(2);
+    await sendProgress("look", { ...base, customerId: 4 }, uploadProgressPicture(png("room.png")));
+    const looks = await httpGet("/api/customer/getLooks?id=4");
     expect(looks.data.data[0]).toMatchObject({
       house_name: "光谷城建·云璟",
       reception_user: "张案场",
@@ -196,7 +196,7 @@ describe("the fake backend's progress records", () => {
       picimages: UPLOADED,
       remark: "客户很满意户型",
     });
-    expect(statusOf(3)).toBe(3);
+    expect(statusOf(4)).toBe(3);
 
     await backend.login("13800000003");
     await sendProgress("sign", { ...base, customerId: 27 }, uploadProgressPicture(png()));
