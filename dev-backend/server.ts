@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 import { type Body, resetUsers, type UploadedFile } from "./kit";
 import { drawPicture } from "./pictures";
 import { routeModules } from "./routes";
-import { resetHouses } from "./seed/houses";
+import { resetHouses, seedMoreHouses } from "./seed/houses";
 
 export type FaultKind = "500" | "hang" | "notjson" | "baddata";
 
@@ -155,6 +155,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   app.delete("/__test/requests", async () => {
     requests = [];
+    return { ok: true };
+  });
+  // Grows a store by generated rows: {"houses": 1000} adds that many projects to the new-house list.
+  app.post("/__test/seed", async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const rows = Number(body.houses);
+    if (!Number.isInteger(rows) || rows < 0 || rows > 10000) return reply.code(400).send({ ok: false });
+    seedMoreHouses(rows);
     return { ok: true };
   });
   app.post("/__test/faults", async (req) => {
