@@ -5,6 +5,8 @@ import common from "./common";
 import home from "./home";
 import houses from "./houses";
 import messages from "./messages";
+import my from "./my";
+import order from "./order";
 import profile from "./profile";
 import report from "./report";
 import shell from "./shell";
@@ -19,4 +21,6 @@ export const routeModules: RouteModule[] = [
   home,
   browse,
   messages,
+  order,
+  my,
 ];

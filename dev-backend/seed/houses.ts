@@ -15,9 +15,7 @@ export interface House {
   area_code: string;
   house_type_detail: { id: number; title: string }[];
   commission: number;
-  is_house_collection: number;
   collection: number;
-  is_like: number;
   like: number;
   comment_count: number;
   browse: number;
@@ -166,7 +164,8 @@ const FEATURE_TAGS = [
   "大型商超",
 ];
 const AGENCIES = ["安居房产代理", "恒信置业顾问", "链通房产营销", "武汉新居代理"];
-const ORIENTS = ["南北", "朝南", "东南", "西南", "朝东"];
+// Shown after "朝向 ".
+const ORIENTS = ["南北通透", "南", "东南", "西南", "东"];
 const STAFF_NAMES = ["陈思远", "刘海洋", "赵晓雯", "孙建国", "周敏", "吴磊", "郑佳怡", "冯涛"];
 const DYNAMIC_TITLES = ["开盘公告", "工程进度", "认筹活动", "样板间开放", "交房通知", "优惠信息", "证件公示"];
 
@@ -252,7 +251,8 @@ export function seedHouses(): House[] {
         house_name: houseName,
         picimage_text: `/static/house/${id}.svg`,
         developer: DEVELOPERS[(i + ci) % DEVELOPERS.length],
-        acreage: `${70 + ((i * 13) % 110)}-${140 + ((i * 17) % 90)}`,
+        // Smallest and largest dwelling of the project, in square metres.
+        acreage: `${70 + ((i * 13) % 60)}-${120 + ((i * 17) % 80)}`,
         unit_price: unit,
         total_price: Math.round((unit * (80 + ((i * 7) % 100))) / 10000),
         city_name: city.name,
@@ -266,9 +266,7 @@ export function seedHouses(): House[] {
           }),
         ),
         commission: 5000 + ((i * 1500) % 25000),
-        is_house_collection: 0,
         collection: (i * 7) % 40,
-        is_like: 0,
         like: (i * 11) % 90,
         comment_count: 0,
         browse: 200 + i * 37,
@@ -301,6 +299,10 @@ export function seedHouses(): House[] {
       id++;
     }
   });
+  // The seed broker and marketing staff have collected a few projects; one has no opening day yet.
+  for (const h of list) if ([2, 6, 11, 39].includes(h.id)) h.collected_by = [13, 14];
+  const unopened = list.find((h) => h.id === 39);
+  if (unopened) unopened.open_time = "";
   return list;
 }
 
@@ -326,8 +328,8 @@ export function seedMoreHouses(rows: number): void {
   }
 }
 
-/** The summary keys lists carry. */
-export function summary(h: House) {
+/** The summary keys lists carry; the collect and like flags are those of the asking user (none for a guest). */
+export function summary(h: House, userId?: number | null) {
   const {
     id,
     house_name,
@@ -339,9 +341,7 @@ export function summary(h: House) {
     area_name,
     house_type_detail,
     commission,
-    is_house_collection,
     collection,
-    is_like,
     like,
     comment_count,
     browse,
@@ -358,13 +358,13 @@ export function summary(h: House) {
     area_name,
     house_type_detail,
     commission,
-    is_house_collection,
     collection,
-    is_like,
     like,
     comment_count,
     browse,
     open_time,
+    is_house_collection: userId != null && h.collected_by.includes(userId) ? 1 : 0,
+    is_like: userId != null && h.liked_by.includes(userId) ? 1 : 0,
   };
 }
 

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from "@ionic/react";
 import { chevronForward, navigate } from "ionicons/icons";
-import { type MouseEvent, useMemo } from "react";
+import { useMemo } from "react";
 import houseTypePlaceholder from "../assets/images/houetype_1.svg";
 import { intId, isEmptyObject, list, obj, objList, str } from "../core/data";
 import { formatDate } from "../core/format";
@@ -8,7 +8,7 @@ import { isOk, type ReplyEnvelope } from "../core/Http";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { showToast } from "../core/toast";
 import { hasRole, readUser, UserGroup, type UserRecord } from "../core/user";
-import { parseLatLng, platform } from "../platform";
+import { parseLatLng } from "../platform";
 import { MapView } from "../platform/MapView";
 import { AppPage } from "../ui/AppPage";
 import { emptyDataWidget } from "../ui/EmptyWidget";
@@ -22,7 +22,7 @@ import { useLoad } from "../ui/useLoad";
 import { openAmap } from "./AmapNavigation";
 import { AroundTabs, initTabData, type TabTitle } from "./AroundTabs";
 import { getHouseDetail } from "./api";
-import { detailLinkTarget, sanitizeDetailHtml } from "./HouseDetailHtml";
+import { onDetailHtmlClick, sanitizeDetailHtml } from "./HouseDetailHtml";
 import { HouseDynamicRow } from "./HouseDynamicRow";
 import { roomText } from "./HouseHoldFormat";
 import { HouseDynamicPage, HouseHoldPage, HouseReportPage } from "./pages";
@@ -137,14 +137,6 @@ function DetailBody({
   const openGallery = (index: number) => {
     if (pictures.length === 0) return;
     void NavigatorUtil.push(<PhotoGalleryPage images={pictures} index={index} />);
-  };
-
-  const onHtmlClick = (e: MouseEvent<HTMLDivElement>) => {
-    if (!(e.target instanceof Element) || !e.target.closest("a")) return;
-    // Links never navigate the app's own view; the allowed ones go to the system.
-    e.preventDefault();
-    const href = detailLinkTarget(e.target);
-    if (href) platform.urls.open(href).catch(() => undefined);
   };
 
   return (
@@ -275,7 +267,7 @@ function DetailBody({
         <div
           className="house-detail__html"
           data-testid="house-detail-html"
-          onClick={onHtmlClick}
+          onClick={onDetailHtmlClick}
           dangerouslySetInnerHTML={{ __html: html }}
         />
       </div>
