@@ -3,7 +3,8 @@ import { business, search } from "ionicons/icons";
 import { useRef } from "react";
 import { intId, type Json, str } from "../core/data";
 import { TypeAhead } from "../ui/TypeAhead";
-import { replyList, searchHouses } from "./reportForm";
+import { searchHouses } from "./api";
+import { replyList } from "./reportForm";
 
 /** A house picked from the suggestions. */
 export interface PickedHouse {
