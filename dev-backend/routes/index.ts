@@ -6,6 +6,7 @@ import home from "./home";
 import houses from "./houses";
 import messages from "./messages";
 import profile from "./profile";
+import ranking from "./ranking";
 import report from "./report";
 import shell from "./shell";
 
@@ -19,4 +20,5 @@ export const routeModules: RouteModule[] = [
   home,
   browse,
   messages,
+  ranking,
 ];

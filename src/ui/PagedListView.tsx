@@ -63,7 +63,8 @@ export function PagedListView<T>({
   const items = list.items;
   const atBottom = useCallback(
     (bottom: boolean) => {
-      // Fires again on every arrival at the end, so a failed next page is asked for again.
+      // Fires on every arrival at the end (not when the last row is merely rendered ahead of view), so a
+      // failed next page is asked for again on the next arrival.
       if (bottom) reachedEnd(list);
     },
     [list],
@@ -79,6 +80,7 @@ export function PagedListView<T>({
           status={status}
           empty={empty}
           retry={status === "failed" ? () => void list.getData(1) : undefined}
+          failText={list.failMessage}
         />
       </IonContent>
     );
@@ -92,7 +94,6 @@ export function PagedListView<T>({
         data={items}
         computeItemKey={(i, item) => (rowKey ?? defaultKey)(item, i)}
         itemContent={(i, item) => row(item, i)}
-        endReached={() => reachedEnd(list)}
         atBottomStateChange={atBottom}
         atBottomThreshold={40}
         context={{ topInset, header }}

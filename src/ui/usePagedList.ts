@@ -33,6 +33,8 @@ export interface PagedList<T> {
   currentPage: number;
   lastPage: number;
   status: LoadStatus;
+  /** The message of a refusal that failed the first load ("请先登录"); empty for a lost connection. */
+  failMessage: string;
   /** Loads one page and replaces the items. */
   getData: (page?: number) => Promise<void>;
   /** Loads the page after the current one and appends it, while there is one. */
@@ -50,6 +52,7 @@ interface PageState<T> {
   currentPage: number;
   lastPage: number;
   status: LoadStatus;
+  failMessage: string;
 }
 
 const pageRows = (data: unknown): unknown[] | null => {
@@ -74,6 +77,7 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
     currentPage: 1,
     lastPage: 1,
     status: options.autoLoad === false ? "ready" : "loading",
+    failMessage: "",
   });
   const stateRef = useRef(state);
   const seq = useRef(0);
@@ -107,11 +111,15 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
     inFlight.current = null;
     const o = opts.current;
     const test = (page === 1 ? o.okFirst : undefined) ?? o.ok ?? isOk;
-    const rows = test(reply) ? (o.rows ?? pageRows)(reply.data) : null;
+    const passed = test(reply);
+    const rows = passed ? (o.rows ?? pageRows)(reply.data) : null;
     const prev = stateRef.current;
     if (!rows) {
-      // Keep what is shown; a list that never had rows says its load failed.
-      if (prev.status === "loading") apply({ ...prev, status: "failed" });
+      // Keep what is shown; a list that never had rows says its load failed, and why when refused.
+      if (prev.status !== "ready") {
+        const failMessage = !passed && typeof reply.msg === "string" ? reply.msg : "";
+        apply({ ...prev, status: "failed", failMessage });
+      }
       return;
     }
     const data = obj(reply.data);
@@ -120,6 +128,7 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
       currentPage: num(data.current_page, page),
       lastPage: num(data.last_page, 1),
       status: "ready",
+      failMessage: "",
     });
   }, []);
 
@@ -143,6 +152,7 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
       currentPage: num(data.current_page, nextPage),
       lastPage: num(data.last_page, prev.lastPage),
       status: "ready",
+      failMessage: "",
     });
   }, []);
 
@@ -168,6 +178,7 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
     currentPage: state.currentPage,
     lastPage: state.lastPage,
     status: state.status,
+    failMessage: state.failMessage,
     getData,
     getMore,
     _onRefresh,
