@@ -5,6 +5,8 @@ import common from "./common";
 import home from "./home";
 import houses from "./houses";
 import messages from "./messages";
+import my from "./my";
+import order from "./order";
 import profile from "./profile";
 import ranking from "./ranking";
 import report from "./report";
@@ -21,4 +23,6 @@ export const routeModules: RouteModule[] = [
   browse,
   messages,
   ranking,
+  order,
+  my,
 ];
