@@ -1,5 +1,5 @@
 import { IonContent } from "@ionic/react";
-import { type ReactNode, useCallback } from "react";
+import { type ReactNode, useCallback, useRef } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { PullToRefresh } from "./PullToRefresh";
 import { StatusView } from "./StatusView";
@@ -61,11 +61,14 @@ export function PagedListView<T>({
   rowKey,
 }: PagedListViewProps<T>) {
   const items = list.items;
+  const scroller = useRef<HTMLElement | null>(null);
   const atBottom = useCallback(
     (bottom: boolean) => {
       // Fires on every arrival at the end (not when the last row is merely rendered ahead of view), so a
-      // failed next page is asked for again on the next arrival.
-      if (bottom) reachedEnd(list);
+      // failed next page is asked for again on the next arrival. The list also says "at the bottom" while
+      // it is still measuring its first rows; only a list that really scrolls has reached its end.
+      const el = scroller.current;
+      if (bottom && el && el.scrollHeight > el.clientHeight) reachedEnd(list);
     },
     [list],
   );
@@ -94,6 +97,9 @@ export function PagedListView<T>({
         data={items}
         computeItemKey={(i, item) => (rowKey ?? defaultKey)(item, i)}
         itemContent={(i, item) => row(item, i)}
+        scrollerRef={(el) => {
+          scroller.current = el instanceof HTMLElement ? el : null;
+        }}
         atBottomStateChange={atBottom}
         atBottomThreshold={40}
         context={{ topInset, header }}
