@@ -1,6 +1,6 @@
 import { IonContent } from "@ionic/react";
 import { type ReactNode, useCallback, useRef } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { type ListRange, Virtuoso } from "react-virtuoso";
 import { PullToRefresh } from "./PullToRefresh";
 import { StatusView } from "./StatusView";
 import { type PagedList, reachedEnd } from "./usePagedList";
@@ -23,6 +23,8 @@ export interface PagedListViewProps<T> {
   noRefresh?: boolean;
   /** Stable key of a row; the "id" by default. */
   rowKey?: (item: T, index: number) => string | number;
+  /** Test id of the scrolling list. */
+  testId?: string;
 }
 
 interface Ctx {
@@ -59,19 +61,23 @@ export function PagedListView<T>({
   refreshWhenEmpty,
   noRefresh,
   rowKey,
+  testId,
 }: PagedListViewProps<T>) {
   const items = list.items;
-  const scroller = useRef<HTMLElement | null>(null);
-  const atBottom = useCallback(
-    (bottom: boolean) => {
-      // Fires on every arrival at the end (not when the last row is merely rendered ahead of view), so a
-      // failed next page is asked for again on the next arrival. The list also says "at the bottom" while
-      // it is still measuring its first rows; only a list that really scrolls has reached its end.
-      const el = scroller.current;
-      if (bottom && el && el.scrollHeight > el.clientHeight) reachedEnd(list);
-    },
-    [list],
-  );
+  // The list object changes with every render; the scroller's callbacks stay the same.
+  const current = useRef(list);
+  current.current = list;
+  const lastBuilt = useRef(-1);
+  const rangeChanged = useCallback((range: ListRange) => {
+    lastBuilt.current = range.endIndex;
+  }, []);
+  // Fires on every arrival at the bottom, so a failed or ignored next page is asked for again; not when
+  // the last row is merely built ahead of view (the list would ask before the user has reached its end).
+  // Only with the last row built: the bottom state can be reported before the rows are measured.
+  const atBottom = useCallback((bottom: boolean) => {
+    const rows = current.current.items?.length ?? 0;
+    if (bottom && rows > 0 && lastBuilt.current >= rows - 1) reachedEnd(current.current);
+  }, []);
   if (!items || items.length === 0) {
     const status = list.status;
     const pull = !noRefresh && (status === "failed" || (status === "ready" && refreshWhenEmpty));
@@ -93,14 +99,13 @@ export function PagedListView<T>({
       {noRefresh ? null : <PullToRefresh onRefresh={list._onRefresh} />}
       <Virtuoso
         className="ion-content-scroll-host paged-list"
+        data-testid={testId}
         style={{ height: "100%" }}
         data={items}
         computeItemKey={(i, item) => (rowKey ?? defaultKey)(item, i)}
         itemContent={(i, item) => row(item, i)}
-        scrollerRef={(el) => {
-          scroller.current = el instanceof HTMLElement ? el : null;
-        }}
         atBottomStateChange={atBottom}
+        rangeChanged={rangeChanged}
         atBottomThreshold={40}
         context={{ topInset, header }}
         components={{ Header }}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { num, obj } from "../core/data";
+import { num, obj, objList } from "../core/data";
 import { Http, httpGet, isOk, type ReplyEnvelope } from "../core/Http";
 import { REFRESH_WAIT_MS, wait } from "../core/timing";
 
@@ -55,9 +55,10 @@ interface PageState<T> {
   failMessage: string;
 }
 
-const pageRows = (data: unknown): unknown[] | null => {
+/** "data"."data" when it is a list; only its item maps, since rows are built from maps. */
+export const pageRows = (data: unknown): unknown[] | null => {
   const rows = obj(data).data;
-  return Array.isArray(rows) ? rows : null;
+  return Array.isArray(rows) ? objList(rows) : null;
 };
 
 const debug = (line: string) => Http.debugLog?.(line);
@@ -115,8 +116,9 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
     const rows = passed ? (o.rows ?? pageRows)(reply.data) : null;
     const prev = stateRef.current;
     if (!rows) {
-      // Keep what is shown; a list that never had rows says its load failed, and why when refused.
-      if (prev.status !== "ready") {
+      // Keep what is shown; a list with no rows to show says its load failed rather than look empty,
+      // and why when the backend refused it.
+      if (!prev.items || prev.items.length === 0) {
         const failMessage = !passed && typeof reply.msg === "string" ? reply.msg : "";
         apply({ ...prev, status: "failed", failMessage });
       }
