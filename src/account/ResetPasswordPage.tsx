@@ -1,49 +1,29 @@
 import { eyeOutline, phonePortraitOutline } from "ionicons/icons";
-import { useRef, useState } from "react";
-import { httpPost, isOk } from "../core/Http";
-import { usePage } from "../core/NavigatorUtil";
-import { replyMessage, showToast } from "../core/toast";
+import { useState } from "react";
 import { AppPage } from "../ui/AppPage";
-import { useMounted } from "../ui/useLatestRequest";
-import { FormField, LogoBand, SUBMIT_CLOSE_DELAY_MS, SubmitCard } from "./AccountForm";
+import { FormField, useSubmit } from "../ui/form";
+import { LogoBand, SubmitCard } from "./AccountForm";
+import { postResetPassword } from "./api";
 import { SmsCodeButton } from "./SmsCodeButton";
 import { hasErrors, type SmsForm, smsFormErrors } from "./validators";
 
 type ResetForm = Omit<Required<SmsForm>, "nickname">;
 
 export default function ResetPasswordPage() {
-  const page = usePage();
-  const mounted = useMounted();
   const [form, setForm] = useState<ResetForm>({ mobile: "", captcha: "", password: "", confirm: "" });
   const [errors, setErrors] = useState<Partial<Record<keyof SmsForm, string>>>({});
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
 
   const set = (key: keyof ResetForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
 
-  async function btnReigster(f: ResetForm) {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    const reply = await httpPost("/api/user/resetpwd", {
-      mobile: f.mobile,
-      newpassword: f.password,
-      captcha: f.captcha,
-    });
-    void showToast(replyMessage(reply));
-    if (isOk(reply)) {
-      setTimeout(() => void page.close(), SUBMIT_CLOSE_DELAY_MS);
-      return;
-    }
-    busy.current = false;
-    if (mounted()) setSending(false);
-  }
+  const { submit, disabled } = useSubmit({
+    send: () => postResetPassword({ mobile: form.mobile, newpassword: form.password, captcha: form.captcha }),
+  });
 
   const onSubmit = () => {
     const e = smsFormErrors(form, false);
     setErrors(e);
     if (hasErrors(e)) return;
-    void btnReigster(form);
+    void submit();
   };
 
   return (
@@ -54,7 +34,7 @@ export default function ResetPasswordPage() {
           label="手机号码"
           icon={phonePortraitOutline}
           type="tel"
-          numeric
+          inputMode="numeric"
           value={form.mobile}
           onChange={set("mobile")}
           error={errors.mobile}
@@ -63,11 +43,12 @@ export default function ResetPasswordPage() {
           className="account-field--three-quarters"
           label="验证码"
           icon={phonePortraitOutline}
-          numeric
+          inputMode="numeric"
           value={form.captcha}
           onChange={set("captcha")}
           error={errors.captcha}
           trailing={<SmsCodeButton mobile={form.mobile} event="resetpwd" successText="发送成功！" />}
+          trailingApart
         />
         <FormField
           label="新密码"
@@ -87,7 +68,7 @@ export default function ResetPasswordPage() {
           error={errors.confirm}
           autoComplete="new-password"
         />
-        <SubmitCard label="提交" onClick={onSubmit} disabled={sending} />
+        <SubmitCard label="提交" onClick={onSubmit} disabled={disabled} />
       </div>
     </AppPage>
   );

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from "react";
+import { MULTI_UPLOAD_PATH, UPLOAD_PATH } from "./api";
 import { str } from "./data";
 import { httpPost, isOk, type ReplyEnvelope } from "./Http";
 
-export const UPLOAD_PATH = "/api/common/upload";
-export const MULTI_UPLOAD_PATH = "/api/common/multiUpload";
+export { MULTI_UPLOAD_PATH, UPLOAD_PATH };
 
 /** A picture larger than this is refused before it is sent. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;

@@ -3,23 +3,19 @@ import { useEffect } from "react";
 import { describe, expect, it } from "vitest";
 import { SWIPE_MIN_PX, swipeDirection, TabView } from "./TabView";
 
-/** Counts how often each panel was built. */
-function counter() {
-  const built: Record<string, number> = {};
-  function Panel({ name }: { name: string }) {
-    useEffect(() => {
-      built[name] = (built[name] ?? 0) + 1;
-    }, [name]);
-    return <div>{`panel ${name}`}</div>;
-  }
-  return { built, Panel };
+/** How often each panel was built. */
+const built: Record<string, number> = {};
+function Panel({ name }: { name: string }) {
+  useEffect(() => {
+    built[name] = (built[name] ?? 0) + 1;
+  }, [name]);
+  return <div>{`panel ${name}`}</div>;
 }
 
 const tab = (name: string) => screen.getByRole("tab", { name });
 
 describe("TabView", () => {
   it("builds a kept tab once, a fresh tab on every show, and nothing before it is first shown", () => {
-    const { built, Panel } = counter();
     render(
       <TabView
         tabs={[
