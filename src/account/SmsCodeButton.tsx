@@ -34,6 +34,7 @@ export function SmsCodeButton({ mobile, event, successText }: SmsCodeButtonProps
     timer.current = null;
     if (mounted()) setRunning(false);
   };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the timer is stopped once, when the button goes
   useEffect(() => _cancelTimer, []);
 
   const tick = () => {

@@ -188,13 +188,16 @@ function CertificateForm() {
             trailing={<IonIcon className="form-field__icon" icon={search} aria-hidden="true" />}
           />
           {showSuggestions ? (
+            // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: a list box of suggestions, as ARIA's combobox pattern has it
             <ul className="certificate-suggestions" role="listbox" aria-label="公司">
               {companies.length === 0 ? (
                 <li className="certificate-suggestions__none">公司不存在！</li>
               ) : (
                 companies.map((c) => (
+                  // biome-ignore lint/a11y: a suggestion is picked by touch; the keyboard stays in the company field
                   <li
                     key={c.id}
+                    // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: the options of that list box
                     role="option"
                     aria-selected={picked?.id === c.id}
                     className="certificate-suggestions__item"

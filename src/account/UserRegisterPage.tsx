@@ -1,4 +1,4 @@
-import { eyeOutline, personOutline, phonePortraitOutline } from "ionicons/icons";
+import { personOutline } from "ionicons/icons";
 import { useState } from "react";
 import { config } from "../core/config";
 import { obj } from "../core/data";
@@ -9,7 +9,7 @@ import { AppPage } from "../ui/AppPage";
 import { FormField, useSubmit } from "../ui/form";
 import { LogoBand, SubmitCard } from "./AccountForm";
 import { postRegister } from "./api";
-import { SmsCodeButton } from "./SmsCodeButton";
+import { SmsCodeFields } from "./SmsCodeFields";
 import { saveSession, sessionFrom } from "./session";
 import { hasErrors, type SmsForm, smsFormErrors } from "./validators";
 
@@ -85,43 +85,13 @@ export default function UserRegisterPage() {
           onChange={set("nickname")}
           error={errors.nickname}
         />
-        <FormField
-          label="手机号码"
-          icon={phonePortraitOutline}
-          type="tel"
-          inputMode="numeric"
-          value={form.mobile}
-          onChange={set("mobile")}
-          error={errors.mobile}
-        />
-        <FormField
-          className="account-field--half"
-          label="验证码"
-          icon={phonePortraitOutline}
-          inputMode="numeric"
-          value={form.captcha}
-          onChange={set("captcha")}
-          error={errors.captcha}
-          trailing={<SmsCodeButton mobile={form.mobile} event="register" />}
-          trailingApart
-        />
-        <FormField
-          label="登录密码"
-          icon={eyeOutline}
-          type="password"
-          value={form.password}
-          onChange={set("password")}
-          error={errors.password}
-          autoComplete="new-password"
-        />
-        <FormField
-          label="确认密码"
-          icon={eyeOutline}
-          type="password"
-          value={form.confirm}
-          onChange={set("confirm")}
-          error={errors.confirm}
-          autoComplete="new-password"
+        <SmsCodeFields
+          form={form}
+          errors={errors}
+          set={set}
+          event="register"
+          passwordLabel="登录密码"
+          captchaClassName="account-field--half"
         />
         <div className="account-agree">
           <input

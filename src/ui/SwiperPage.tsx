@@ -56,6 +56,7 @@ export function SwiperPage({
   const [mode] = useState(pictureMode);
   const shownIndex = useRef(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the banners are asked for once, when the carousel is made
   useEffect(() => {
     if (mode) return;
     if (categoryId === undefined || categoryId === null) {
