@@ -9,6 +9,8 @@ import messages from "./messages";
 import my from "./my";
 import order from "./order";
 import profile from "./profile";
+import progress from "./progress";
+import ranking from "./ranking";
 import report from "./report";
 import shell from "./shell";
 
@@ -22,6 +24,8 @@ export const routeModules: RouteModule[] = [
   home,
   browse,
   messages,
+  ranking,
+  progress,
   customer,
   order,
   my,
