@@ -1,0 +1,28 @@
+import { lazy } from "react";
+
+export const CustomPage = lazy(() => import("./CustomPage"));
+
+// Needs and channel companies the mine tab opens, each loaded when first opened.
+const load = () => import("./placeholders");
+export const PublishManage = lazy(() => load().then((m) => ({ default: m.PublishManage })));
+export const DistributorManage = lazy(() => load().then((m) => ({ default: m.DistributorManage })));
+
+// ---- Customer chain: management pages by role, adding a customer, the customer page, its records ----
+export const CoustomManagePage = lazy(() => import("./CoustomManagePage"));
+export const CustomerManageDistributor = lazy(() => import("./CustomerManageDistributor"));
+export const CustomManageAgentPage = lazy(() => import("./CustomManageAgentPage"));
+export const CustomAddPage = lazy(() => import("./CustomAddPage"));
+export const CustomDetailPage = lazy(() => import("./CustomDetailPage"));
+export const CustomerDemandDetail = lazy(() => import("./CustomerDemandDetail"));
+export const CustomerReportDetail = lazy(() => import("./CustomerReportDetail"));
+export const CustomerLookDetail = lazy(() => import("./CustomerLookDetail"));
+export const CustomerDetailDeposit = lazy(() => import("./CustomerDetailDeposit"));
+export const CustomerDetailSign = lazy(() => import("./CustomerDetailSign"));
+export const CustomeCallbackDetail = lazy(() => import("./CustomeCallbackDetail"));
+
+// ---- Progress forms the record lists open ----
+export const CustomerAddLookPage = lazy(() => import("./CustomerAddLookPage"));
+export const CustomerAddDepositPage = lazy(() => import("./CustomerAddDepositPage"));
+export const CustomerAddSignPage = lazy(() => import("./CustomerAddSignPage"));
+export const CustomerAddDemandPage = lazy(() => import("./CustomerAddDemandPage"));
+export const CustomerCallbackAdd = lazy(() => import("./CustomerCallbackAdd"));
