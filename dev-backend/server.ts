@@ -4,10 +4,10 @@ import { tmpdir } from "node:os";
 import { basename, extname, join } from "node:path";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
-import { type Body, resetUsers, type UploadedFile } from "./kit";
+import { type Body, resetUsers, type UploadedFile, uploads } from "./kit";
 import { drawPicture } from "./pictures";
 import { routeModules } from "./routes";
-import { houseStore, resetHouses } from "./seed/houses";
+import { houseStore, resetHouses, seedMoreHouses } from "./seed/houses";
 
 /**
  * "hang" answers 504 after the hang time; "never" keeps the request open and never answers; "slow"
@@ -141,6 +141,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         size: buf.length,
         mimetype: part.mimetype,
       };
+      uploads.add(file.url);
       (part as unknown as { value: unknown }).value = file;
     },
   });
@@ -198,6 +199,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   app.delete("/__test/requests", async () => {
     requests = [];
+    return { ok: true };
+  });
+  // Grows a store by generated rows: {"houses": 1000} adds that many projects to the new-house list.
+  app.post("/__test/seed", async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const rows = Number(body.houses);
+    if (!Number.isInteger(rows) || rows < 0 || rows > 10000) return reply.code(400).send({ ok: false });
+    seedMoreHouses(rows);
     return { ok: true };
   });
   app.post("/__test/faults", async (req) => {

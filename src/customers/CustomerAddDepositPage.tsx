@@ -1,6 +1,5 @@
-import { PlaceholderPage } from "../ui/Placeholder";
+import { ProgressForm } from "./ProgressForm";
 
-/** Opened from a customer's record list with the customer's id; the form itself is still to come. */
-export default function CustomerAddDepositPage(_props: { id: number }) {
-  return <PlaceholderPage title="添加付定记录" />;
+export default function CustomerAddDepositPage({ customerId }: { customerId: number }) {
+  return <ProgressForm kind="deposit" customerId={customerId} />;
 }

@@ -1,6 +1,5 @@
-import { PlaceholderPage } from "../ui/Placeholder";
+import { ProgressForm } from "./ProgressForm";
 
-/** Opened from a customer's record list with the customer's id; the form itself is still to come. */
-export default function CustomerAddSignPage(_props: { id: number }) {
-  return <PlaceholderPage title="添加签约记录" />;
+export default function CustomerAddSignPage({ customerId }: { customerId: number }) {
+  return <ProgressForm kind="sign" customerId={customerId} />;
 }

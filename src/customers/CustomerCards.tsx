@@ -42,6 +42,7 @@ function Card({
   children: ReactNode;
 }) {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own
     <div
       className="customer-card"
       role="button"

@@ -1,4 +1,4 @@
-import { httpGet, httpPost, type ReplyEnvelope, withQuery } from "../core/Http";
+import { type FormFields, httpGet, httpPost, type ReplyEnvelope, withQuery } from "../core/Http";
 
 // ---- Customer chain: the role's customer lists, adding a customer, the customer page, its records ----
 
@@ -49,3 +49,16 @@ export type RecordKind = keyof typeof RECORD_PATHS;
 
 export const customerRecordsPath = (kind: RecordKind, id: number): string =>
   withQuery(RECORD_PATHS[kind], { id, page: 1 });
+
+// ---- Progress forms: viewings, deposits, signings, demands and callbacks ----
+
+export const addViewing = (form: FormFields): Promise<ReplyEnvelope> =>
+  httpPost("/api/house/add_house_look", form);
+export const addDeposit = (form: FormFields): Promise<ReplyEnvelope> =>
+  httpPost("/api/order/addDeposit", form);
+export const addSign = (form: FormFields): Promise<ReplyEnvelope> => httpPost("/api/order/addSign", form);
+export const addCustomerDemand = (form: FormFields): Promise<ReplyEnvelope> =>
+  httpPost("/api/customer/add_customer_demand", form);
+export const addCallback = (form: FormFields): Promise<ReplyEnvelope> =>
+  httpPost("/api/customer/add_callback", form);
+export const getHouseTypeTags = (): Promise<ReplyEnvelope> => httpGet("/api/house/house_type_tag");

@@ -20,7 +20,7 @@ export const CustomerDetailDeposit = lazy(() => import("./CustomerDetailDeposit"
 export const CustomerDetailSign = lazy(() => import("./CustomerDetailSign"));
 export const CustomeCallbackDetail = lazy(() => import("./CustomeCallbackDetail"));
 
-// ---- Progress forms the record lists open ----
+// The forms a customer's record lists open, each with the customer's id.
 export const CustomerAddLookPage = lazy(() => import("./CustomerAddLookPage"));
 export const CustomerAddDepositPage = lazy(() => import("./CustomerAddDepositPage"));
 export const CustomerAddSignPage = lazy(() => import("./CustomerAddSignPage"));
