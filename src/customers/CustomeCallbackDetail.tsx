@@ -10,7 +10,7 @@ export default function CustomeCallbackDetail({ id }: { id: number }) {
       title="回访记录"
       kind="callback"
       Card={CallbackCard}
-      form={(customerId) => <CustomerCallbackAdd id={customerId} />}
+      form={(customerId) => <CustomerCallbackAdd customerId={customerId} />}
     />
   );
 }

@@ -10,7 +10,7 @@ export default function CustomerDemandDetail({ id }: { id: number }) {
       title="客户需求"
       kind="demand"
       Card={DemandCard}
-      form={(customerId) => <CustomerAddDemandPage id={customerId} />}
+      form={(customerId) => <CustomerAddDemandPage customerId={customerId} />}
     />
   );
 }

@@ -10,7 +10,7 @@ export default function CustomerDetailDeposit({ id }: { id: number }) {
       title="大定记录"
       kind="deposit"
       Card={DepositCard}
-      form={(customerId) => <CustomerAddDepositPage id={customerId} />}
+      form={(customerId) => <CustomerAddDepositPage customerId={customerId} />}
     />
   );
 }

@@ -10,7 +10,7 @@ export default function CustomerDetailSign({ id }: { id: number }) {
       title="签约记录"
       kind="sign"
       Card={SignCard}
-      form={(customerId) => <CustomerAddSignPage id={customerId} />}
+      form={(customerId) => <CustomerAddSignPage customerId={customerId} />}
     />
   );
 }

@@ -15,7 +15,7 @@ export default function CustomerLookDetail({ id }: { id: number }) {
     // The role is read at the tap, from the stored user.
     const user = readUser();
     if (hasRole(user, UserGroup.SalesOffice) || hasRole(user, UserGroup.MarketingDept)) {
-      if (customerId !== null) void NavigatorUtil.pushPage(<CustomerAddLookPage id={customerId} />);
+      if (customerId !== null) void NavigatorUtil.pushPage(<CustomerAddLookPage customerId={customerId} />);
       return;
     }
     void showToast(ASK_STAFF_TEXT, "top");

@@ -200,7 +200,7 @@ describe("add buttons", () => {
     if (opens) {
       await waitFor(() => expect(nav.pushed).toHaveLength(1));
       expect(nav.typeOf(nav.pushed[0])).toBe(pages.CustomerAddLookPage);
-      expect(nav.pushed[0].props).toEqual({ id: 2 });
+      expect(nav.pushed[0].props).toEqual({ customerId: 2 });
     } else {
       await expectToast("请联系案场专员！");
       expect((document.querySelector("ion-toast") as HTMLIonToastElement).position).toBe("top");
@@ -220,7 +220,7 @@ describe("add buttons", () => {
     fireEvent.click(screen.getByRole("button", { name: "添加" }));
     await waitFor(() => expect(nav.pushed).toHaveLength(1));
     expect(nav.typeOf(nav.pushed[0])).toBe(form);
-    expect(nav.pushed[0].props).toEqual({ id: 2 });
+    expect(nav.pushed[0].props).toEqual({ customerId: 2 });
   });
 
   it("the report list's + opens the report form with the customer filled in", async () => {
