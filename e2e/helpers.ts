@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
 
 export const backendUrl = () =>
   `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT ?? Number(process.env.E2E_PORT ?? 4399) + 1)}`;
@@ -62,4 +62,30 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** Taps a bottom-bar tab by its label. */
 export async function openTab(page: Page, label: string): Promise<void> {
   await page.locator(".tab-bar__item", { hasText: label }).click();
+}
+
+// A small real PNG, so the picker's re-encoding in the page has something to decode.
+export const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAa0lEQVR42u3W0QmAMAxF0TesQzlHwX2cwt90ghZiCU30whvgfCVXx/WkmgABAgQI0JdBdrfRNoAmmhWTIigrrPogl+aFSdEarwkQIECAaoHSXWqea9EeSlqMRH5CkJ2KGyBAgAABAgTor6AOBdxI+cm2gj0AAAAASUVORK5CYII=",
+  "base64",
+);
+
+/** Picks a picture through the browser's file chooser that `tap` opens. */
+export async function pickPicture(page: Page, tap: () => Promise<void>, name: string): Promise<void> {
+  const chooser = page.waitForEvent("filechooser");
+  await tap();
+  await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PNG });
+}
+
+/** The toast shown last says `text`. */
+export const toast = (page: Page, text: string) =>
+  expect(page.locator("ion-toast").last()).toHaveJSProperty("message", text);
+
+/** Drags a list down from its top, the way a finger pulls to refresh. */
+export async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = (await area.boundingBox())!;
+  await page.mouse.move(box.x + 180, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 180, box.y + 280, { steps: 20 });
+  await page.mouse.up();
 }

@@ -3,18 +3,14 @@ import {
   backendUrl,
   loginAs,
   openTab,
+  pickPicture,
   receivedRequests,
   resetBackend,
   screenshot,
   setFaults,
+  toast,
   top,
 } from "./helpers";
-
-// A small real PNG, so the picker's re-encoding in the page has something to decode.
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAa0lEQVR42u3W0QmAMAxF0TesQzlHwX2cwt90ghZiCU30whvgfCVXx/WkmgABAgQI0JdBdrfRNoAmmhWTIigrrPogl+aFSdEarwkQIECAaoHSXWqea9EeSlqMRH5CkJ2KGyBAgAABAgTor6AOBdxI+cm2gj0AAAAASUVORK5CYII=",
-  "base64",
-);
 
 const mine = (page: Page) => page.locator("[data-tab='我的']");
 
@@ -32,15 +28,6 @@ async function openProfile(page: Page) {
   await mine(page).getByRole("button", { name: "个人资料" }).click();
   await expect(top(page).getByText("个人资料")).toBeVisible();
 }
-
-async function pickPicture(page: Page, tap: () => Promise<void>, name: string) {
-  const chooser = page.waitForEvent("filechooser");
-  await tap();
-  await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PNG });
-}
-
-const toast = (page: Page, text: string) =>
-  expect(page.locator("ion-toast").last()).toHaveJSProperty("message", text);
 
 const storedUser = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem("CapacitorStorage.user_info") ?? "null"));
