@@ -3,6 +3,7 @@ import account from "./account";
 import browse from "./browse";
 import common from "./common";
 import customer from "./customer";
+import demand from "./demand";
 import home from "./home";
 import houses from "./houses";
 import messages from "./messages";
@@ -13,6 +14,7 @@ import progress from "./progress";
 import property from "./property";
 import ranking from "./ranking";
 import report from "./report";
+import reputation from "./reputation";
 import shell from "./shell";
 
 export const routeModules: RouteModule[] = [
@@ -31,4 +33,6 @@ export const routeModules: RouteModule[] = [
   order,
   my,
   property,
+  demand,
+  reputation,
 ];
