@@ -141,7 +141,7 @@ export function SinglePictureForm({ config }: { config: SinglePictureFormConfig 
           发布
         </button>
       }
-      contentClassName="ion-padding"
+      contentClassName="picture-form"
     >
       <FormField
         label="标题"
