@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { RouteModule } from "../kit";
 import { type Body, fail, ok, type UploadedFile } from "../kit";
+import { AREA_TYPES } from "../seed/needs";
 
 const isFile = (v: unknown): v is UploadedFile => !!v && typeof v === "object" && "url" in v;
 
@@ -22,6 +23,8 @@ const common: RouteModule = {
       if (urls.length === 0) return fail("请选择上传的文件");
       return ok(urls, "上传成功");
     });
+    // Area classes of a published need.
+    app.get("/api/common/AreaTypeList", async () => ok(AREA_TYPES.map((a) => ({ ...a }))));
   },
 };
 

@@ -1,7 +1,9 @@
 import type { RouteModule } from "../kit";
 import account from "./account";
 import browse from "./browse";
+import channel from "./channel";
 import common from "./common";
+import discover from "./discover";
 import home from "./home";
 import houses from "./houses";
 import messages from "./messages";
@@ -19,4 +21,6 @@ export const routeModules: RouteModule[] = [
   home,
   browse,
   messages,
+  discover,
+  channel,
 ];

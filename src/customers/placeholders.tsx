@@ -10,9 +10,3 @@ export function CustomerManageDistributor() {
 export function CustomManageAgentPage() {
   return <PlaceholderPage title="客户管理(案场部)" />;
 }
-export function PublishManage() {
-  return <PlaceholderPage title="客户需求" />;
-}
-export function DistributorManage() {
-  return <PlaceholderPage title="渠道客户" />;
-}

@@ -16,11 +16,12 @@ import { config } from "../core/config";
 import { type Json, obj, objList, str } from "../core/data";
 import { httpGet, httpPost, isOk, withQuery } from "../core/Http";
 import { PREF_REGION, prefs } from "../core/preferences";
+import { PropertyTypeTree } from "../core/propertyTypes";
 import { emptyDataWidget } from "../ui/EmptyWidget";
 import { FilterBar, type FilterMenu, type FilterOption } from "../ui/FilterBar";
 import { useLatestRequest } from "../ui/useLatestRequest";
 import { CardHouseInfo } from "./CardHouseInfo";
-import { PriceBands, PropertyTypeTree, SaleStates } from "./filters";
+import { PriceBands, SaleStates } from "./filters";
 import "./new-house.css";
 
 export const DEFAULT_REGION_ID = "4201";
