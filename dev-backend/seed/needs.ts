@@ -109,7 +109,8 @@ const PRICES: [number, number][] = [
   [450, 800],
   [600, 1200],
 ];
-const KINDS = [1, 1, 1, 3, 5, 2, 4, 1, 3, 1];
+// The kind of each title and remark above.
+const KINDS = [1, 1, 1, 5, 2, 4, 3, 1, 1, 1];
 
 const DAY = 86400;
 
@@ -119,8 +120,8 @@ function makeNeed(i: number, t0: number): Need {
   const bands = BANDS_OF_KIND[typeId];
   const city = CITIES[i % 5 === 4 ? 1 + (i % 2) : 0];
   const [districtName, districtCode] = city.districts[i % city.districts.length];
-  const [min, max] = PRICES[(i * 3) % PRICES.length];
-  // Spread over half a year, newest first, at daytime hours.
+  const [min, max] = PRICES[(i * 7 + Math.floor(i / 10)) % PRICES.length];
+  // Spread over half a year, newest first.
   const createtime = t0 - Math.floor((i * 178 * DAY) / 30) - ((i * 7919) % 36000);
   return {
     id: 1000 + i,
@@ -129,7 +130,7 @@ function makeNeed(i: number, t0: number): Need {
     title: TITLES[i % TITLES.length],
     type_id: typeId,
     housetype: { id: typeId, title: KIND_TITLES[typeId] },
-    area_type: bands[i % bands.length],
+    area_type: bands[(i + Math.floor(i / 10)) % bands.length],
     province_code: PROVINCES[city.code] ?? "",
     city_code: city.code,
     area_code: districtCode,

@@ -3,7 +3,7 @@ import { bookmarkOutline, cashOutline, chevronForward, locationOutline } from "i
 import { useRef, useState } from "react";
 import { objList, str } from "../core/data";
 import { isOk } from "../core/Http";
-import { platform } from "../platform";
+import { platform, type RegionChoice } from "../platform";
 import { AppPage } from "../ui/AppPage";
 import { FormField, SelectField, type SelectOption, useSubmit } from "../ui/form";
 import { useLoad } from "../ui/useLoad";
@@ -68,7 +68,7 @@ const pickAreaTypes = (reply: { code?: unknown; data?: unknown }) =>
 export default function NeedPublishPage() {
   const [form, setForm] = useState<NeedFields>(initialForm);
   const [texts, setTexts] = useState<NeedTexts>({ title: "", priceMax: "", priceMin: "", remark: "" });
-  const [regionText, setRegionText] = useState("");
+  const [region, setRegion] = useState<RegionChoice | null>(null);
   const [errors, setErrors] = useState<NeedErrors>({});
   const sending = useRef<NeedFields | null>(null);
 
@@ -82,8 +82,10 @@ export default function NeedPublishPage() {
   const setText = (key: keyof NeedTexts) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
 
   const toggle = async () => {
-    const choice = await platform.regionPicker.pickRegion();
+    // The picker opens on the region already chosen.
+    const choice = await platform.regionPicker.pickRegion(region);
     if (!choice) return;
+    setRegion(choice);
     setForm((f) => ({
       ...f,
       city: choice.city.name,
@@ -92,7 +94,6 @@ export default function NeedPublishPage() {
       area_code: choice.district.code,
       district: choice.district.name,
     }));
-    setRegionText(`${choice.province.name}${choice.city.name}${choice.district.name}`);
   };
 
   const submit = () => {
@@ -139,7 +140,7 @@ export default function NeedPublishPage() {
         <FormField
           label="区域"
           icon={locationOutline}
-          value={regionText}
+          value={region ? `${region.province.name}${region.city.name}${region.district.name}` : ""}
           onTap={() => void toggle()}
           maxLength={REGION_COUNTER}
           counter
