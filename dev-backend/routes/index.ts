@@ -7,6 +7,8 @@ import discover from "./discover";
 import home from "./home";
 import houses from "./houses";
 import messages from "./messages";
+import my from "./my";
+import order from "./order";
 import profile from "./profile";
 import report from "./report";
 import shell from "./shell";
@@ -21,6 +23,8 @@ export const routeModules: RouteModule[] = [
   home,
   browse,
   messages,
+  order,
+  my,
   discover,
   channel,
 ];
