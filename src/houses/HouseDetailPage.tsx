@@ -6,7 +6,7 @@ import {
   type RefresherEventDetail,
 } from "@ionic/react";
 import { chevronForward, navigate } from "ionicons/icons";
-import { type MouseEvent, useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import houseTypePlaceholder from "../assets/images/houetype_1.svg";
 import { intId, isEmptyObject, list, obj, objList, str } from "../core/data";
 import { formatDate } from "../core/format";
@@ -14,7 +14,7 @@ import { httpGet, isOk, withQuery } from "../core/Http";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { showToast } from "../core/toast";
 import { hasRole, readUser, UserGroup, type UserRecord } from "../core/user";
-import { parseLatLng, platform } from "../platform";
+import { parseLatLng } from "../platform";
 import { MapView } from "../platform/MapView";
 import { AppPage } from "../ui/AppPage";
 import { emptyDataWidget } from "../ui/EmptyWidget";
@@ -25,7 +25,7 @@ import { SwiperPage } from "../ui/SwiperPage";
 import { useLatestRequest } from "../ui/useLatestRequest";
 import { AmapAroundWidget } from "./AmapAroundWidget";
 import { openAmap } from "./AmapNavigation";
-import { detailLinkTarget, sanitizeDetailHtml } from "./HouseDetailHtml";
+import { onDetailHtmlClick, sanitizeDetailHtml } from "./HouseDetailHtml";
 import { HouseDynamicRow } from "./HouseDynamicRow";
 import { roomText } from "./HouseHoldFormat";
 import { HouseDynamicPage, HouseHoldPage, HouseReportPage } from "./pages";
@@ -166,14 +166,6 @@ function DetailBody({
     void NavigatorUtil.push(<PhotoGalleryPage images={pictures} index={index} />);
   };
 
-  const onHtmlClick = (e: MouseEvent<HTMLDivElement>) => {
-    if (!(e.target instanceof Element) || !e.target.closest("a")) return;
-    // Links never navigate the app's own view; the allowed ones go to the system.
-    e.preventDefault();
-    const href = detailLinkTarget(e.target);
-    if (href) platform.urls.open(href).catch(() => undefined);
-  };
-
   return (
     <div className="house-detail__list">
       <div className="house-detail__carousel">
@@ -302,7 +294,7 @@ function DetailBody({
         <div
           className="house-detail__html"
           data-testid="house-detail-html"
-          onClick={onHtmlClick}
+          onClick={onDetailHtmlClick}
           dangerouslySetInnerHTML={{ __html: html }}
         />
       </div>
