@@ -3,6 +3,7 @@ import account from "./account";
 import browse from "./browse";
 import channel from "./channel";
 import common from "./common";
+import customer from "./customer";
 import discover from "./discover";
 import home from "./home";
 import houses from "./houses";
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   home,
   browse,
   messages,
+  customer,
   order,
   my,
   discover,
