@@ -6,6 +6,7 @@ import { SWIPE_MIN_PX, swipeDirection, TabView } from "./TabView";
 /** Counts how often each panel was built. */
 function counter() {
   const built: Record<string, number> = {};
+  // biome-ignore lint/correctness/noComponentHookFactories: each test counts with a panel of its own
   function Panel({ name }: { name: string }) {
     useEffect(() => {
       built[name] = (built[name] ?? 0) + 1;
