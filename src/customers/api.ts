@@ -1,4 +1,17 @@
-import { httpGet, httpPost, type ReplyEnvelope, withQuery } from "../core/Http";
+import { type FormFields, httpGet, httpPost, type ReplyEnvelope, withQuery } from "../core/Http";
+
+// ---- Forms of a customer's record lists ----
+
+export const addViewing = (form: FormFields): Promise<ReplyEnvelope> =>
+  httpPost("/api/house/add_house_look", form);
+export const addDeposit = (form: FormFields): Promise<ReplyEnvelope> =>
+  httpPost("/api/order/addDeposit", form);
+export const addSign = (form: FormFields): Promise<ReplyEnvelope> => httpPost("/api/order/addSign", form);
+export const addCustomerDemand = (form: FormFields): Promise<ReplyEnvelope> =>
+  httpPost("/api/customer/add_customer_demand", form);
+export const addCallback = (form: FormFields): Promise<ReplyEnvelope> =>
+  httpPost("/api/customer/add_callback", form);
+export const getHouseTypeTags = (): Promise<ReplyEnvelope> => httpGet("/api/house/house_type_tag");
 
 // ---- Needs: the customers tab's board, the user's own needs, publishing a need ----
 
