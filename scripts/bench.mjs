@@ -1,6 +1,7 @@
 // Performance figures of the production build in headless Chromium at 360 × 640, CPU slowed 4×.
 import { execSync, spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
+import { longListFigure } from "./bench-list.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const port = Number(process.env.BENCH_PORT ?? 4501);
@@ -115,6 +116,7 @@ async function main() {
       if (i === 0) bytes = runBytes;
       await context.close();
     }
+    const list = await longListFigure(browser, { base, backend: `http://127.0.0.1:${backendPort}` });
     const boardTask = await longestTaskScrollingBoard(browser);
     await browser.close();
     const rows = [
@@ -125,13 +127,17 @@ async function main() {
       ],
       [`navigation → home tab shown, 4× CPU (median of ${RUNS})`, `${median(times)} ms`, "< 1800 ms"],
       [
+        `longest main-thread task while the report notices grow to ${list.rows} rows by scrolling, 4× CPU`,
+        list.longest === 0 ? "none over 50 ms" : `${list.longest} ms`,
+        "none over 50 ms",
+      ],
+      [
         "longest task scrolling the needs board of 1,000, 4× CPU",
         boardTask > 0 ? `${boardTask} ms` : "none over 50 ms",
         "≤ 50 ms",
-      ],
     ];
     console.log("\n| figure | value | target |\n|-|-|-|");
-    for (const r of rows) console.log(`| ${r.join(" | ")} |`);
+    for (const r of rows) console.log(`| $r.join(" | ")|`);
   } finally {
     // npx starts the servers as grandchildren: end each whole process group.
     for (const p of procs) {
