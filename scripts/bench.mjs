@@ -135,9 +135,10 @@ async function main() {
         "longest task scrolling the needs board of 1,000, 4× CPU",
         boardTask > 0 ? `${boardTask} ms` : "none over 50 ms",
         "≤ 50 ms",
+      ],
     ];
     console.log("\n| figure | value | target |\n|-|-|-|");
-    for (const r of rows) console.log(`| $r.join(" | ")|`);
+    for (const r of rows) console.log(`| ${r.join(" | ")} |`);
   } finally {
     // npx starts the servers as grandchildren: end each whole process group.
     for (const p of procs) {
