@@ -2,20 +2,24 @@ import { lazy } from "react";
 
 export const CustomPage = lazy(() => import("./CustomPage"));
 
-// Pages the mine tab opens, each loaded when first opened.
-const load = () => import("./placeholders");
-
-export const CoustomManagePage = lazy(() => load().then((m) => ({ default: m.CoustomManagePage })));
-export const CustomerManageDistributor = lazy(() =>
-  load().then((m) => ({ default: m.CustomerManageDistributor })),
-);
-export const CustomManageAgentPage = lazy(() => load().then((m) => ({ default: m.CustomManageAgentPage })));
-
 // Needs and channel companies.
 export const PublishManage = lazy(() => import("./PublishManage"));
 export const NeedPublishPage = lazy(() => import("./NeedPublishPage"));
 export const DistributorManage = lazy(() => import("./DistributorManage"));
 export const CustomAddDistributorPage = lazy(() => import("./CustomAddDistributorPage"));
+
+// ---- Customer chain: management pages by role, adding a customer, the customer page, its records ----
+export const CoustomManagePage = lazy(() => import("./CoustomManagePage"));
+export const CustomerManageDistributor = lazy(() => import("./CustomerManageDistributor"));
+export const CustomManageAgentPage = lazy(() => import("./CustomManageAgentPage"));
+export const CustomAddPage = lazy(() => import("./CustomAddPage"));
+export const CustomDetailPage = lazy(() => import("./CustomDetailPage"));
+export const CustomerDemandDetail = lazy(() => import("./CustomerDemandDetail"));
+export const CustomerReportDetail = lazy(() => import("./CustomerReportDetail"));
+export const CustomerLookDetail = lazy(() => import("./CustomerLookDetail"));
+export const CustomerDetailDeposit = lazy(() => import("./CustomerDetailDeposit"));
+export const CustomerDetailSign = lazy(() => import("./CustomerDetailSign"));
+export const CustomeCallbackDetail = lazy(() => import("./CustomeCallbackDetail"));
 
 // The forms a customer's record lists open, each with the customer's id.
 export const CustomerAddLookPage = lazy(() => import("./CustomerAddLookPage"));
