@@ -1,8 +1,10 @@
 import type { RouteModule } from "../kit";
 import account from "./account";
 import browse from "./browse";
+import channel from "./channel";
 import common from "./common";
 import customer from "./customer";
+import discover from "./discover";
 import home from "./home";
 import houses from "./houses";
 import messages from "./messages";
@@ -10,6 +12,7 @@ import my from "./my";
 import order from "./order";
 import profile from "./profile";
 import progress from "./progress";
+import property from "./property";
 import ranking from "./ranking";
 import report from "./report";
 import shell from "./shell";
@@ -29,4 +32,7 @@ export const routeModules: RouteModule[] = [
   customer,
   order,
   my,
+  property,
+  discover,
+  channel,
 ];
