@@ -1,9 +1,12 @@
 import type { RouteModule } from "../kit";
 import account from "./account";
 import browse from "./browse";
+import channel from "./channel";
 import common from "./common";
 import customer from "./customer";
+
 import demand from "./demand";
+import discover from "./discover";
 import home from "./home";
 import houses from "./houses";
 import messages from "./messages";
@@ -33,6 +36,8 @@ export const routeModules: RouteModule[] = [
   order,
   my,
   property,
+  discover,
+  channel,
   demand,
   reputation,
 ];
