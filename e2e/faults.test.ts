@@ -210,3 +210,27 @@ for (const fault of ["500", "notjson", "baddata"]) {
     expect(errors).toEqual([]);
   });
 }
+
+for (const fault of ["500", "notjson", "baddata"]) {
+  test(`the estate and reputation boards stay usable when they answer ${fault}`, async ({ page, request }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await setFaults(request, {
+      "/api/demand/index": fault,
+      "/api/reputation/index": fault,
+    });
+    await page.goto("/");
+    await top(page).getByRole("button", { name: "地产圈", exact: true }).first().click();
+    // Whatever came back, the list shows rows, nothing, or why it failed.
+    const status = "[data-testid='failed'], [data-testid='empty'], .estate-row, .koubei-row";
+    await expect(top(page).locator(status).first()).toBeVisible();
+    await top(page).getByRole("tab", { name: "最新发布" }).click();
+    await expect(top(page).locator(status).first()).toBeVisible();
+    await top(page).locator("ion-back-button").click();
+    await top(page).getByRole("button", { name: "口碑", exact: true }).first().click();
+    await expect(top(page).locator(status).first()).toBeVisible();
+    await top(page).getByRole("tab", { name: "爆料台" }).click();
+    await expect(top(page).locator(status).first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}

@@ -46,6 +46,7 @@ const demandRoutes: RouteModule = {
           browse: post.browse,
           createtime: post.createtime,
           picimages_text: post.picimages_text,
+          comment_count: 0,
         },
       });
     });

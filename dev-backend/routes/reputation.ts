@@ -31,10 +31,13 @@ const reputationRoutes: RouteModule = {
       post.browse += 1;
       const viewer = userOf(req)?.user_id ?? null;
       return ok({
-        ...row(post),
-        content: post.content,
-        like: post.like,
-        is_like: viewer !== null && post.likedBy.has(viewer) ? 1 : 0,
+        reputation_detail: {
+          ...row(post),
+          content: post.content,
+          comment_count: 0,
+          like: post.like,
+          is_like: viewer !== null && post.likedBy.has(viewer) ? 1 : 0,
+        },
       });
     });
 
