@@ -212,7 +212,10 @@ for (const fault of ["500", "notjson", "baddata"]) {
 }
 
 for (const fault of ["500", "notjson", "baddata"]) {
-  test(`the estate and reputation boards stay usable when they answer ${fault}`, async ({ page, request }) => {
+  test(`the estate and reputation boards stay usable when they answer ${fault}`, async ({
+    page,
+    request,
+  }) => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await setFaults(request, {
