@@ -1,9 +1,11 @@
 import type { RouteModule } from "../kit";
 import account from "./account";
 import browse from "./browse";
+import college from "./college";
 import common from "./common";
 import home from "./home";
 import houses from "./houses";
+import information from "./information";
 import messages from "./messages";
 import profile from "./profile";
 import report from "./report";
@@ -19,4 +21,6 @@ export const routeModules: RouteModule[] = [
   home,
   browse,
   messages,
+  information,
+  college,
 ];

@@ -102,6 +102,7 @@ describe("HouseDetailPage", () => {
   });
 
   it("hands description links to the system, only http, https and tel", async () => {
+    platform.urls = launcher = createRecordingLauncher();
     await openDetail({ id: 1 });
     const html = topPage().getByTestId("house-detail-html");
     fireEvent.click(within(html).getByText("查看优惠"));

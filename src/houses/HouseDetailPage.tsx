@@ -6,7 +6,7 @@ import {
   type RefresherEventDetail,
 } from "@ionic/react";
 import { chevronForward, navigate } from "ionicons/icons";
-import { type MouseEvent, useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import houseTypePlaceholder from "../assets/images/houetype_1.svg";
 import { intId, isEmptyObject, list, obj, objList, str } from "../core/data";
 import { formatDate } from "../core/format";
@@ -14,10 +14,11 @@ import { httpGet, isOk, withQuery } from "../core/Http";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { showToast } from "../core/toast";
 import { hasRole, readUser, UserGroup, type UserRecord } from "../core/user";
-import { parseLatLng, platform } from "../platform";
+import { parseLatLng } from "../platform";
 import { MapView } from "../platform/MapView";
 import { AppPage } from "../ui/AppPage";
 import { emptyDataWidget } from "../ui/EmptyWidget";
+import { HtmlBody } from "../ui/HtmlBody";
 import { HouseMaster } from "../ui/houseMaster";
 import { ImageBuild, resolvePicture } from "../ui/imageBuild";
 import { PhotoGalleryPage } from "../ui/lazy";
@@ -25,7 +26,6 @@ import { SwiperPage } from "../ui/SwiperPage";
 import { useLatestRequest } from "../ui/useLatestRequest";
 import { AmapAroundWidget } from "./AmapAroundWidget";
 import { openAmap } from "./AmapNavigation";
-import { detailLinkTarget, sanitizeDetailHtml } from "./HouseDetailHtml";
 import { HouseDynamicRow } from "./HouseDynamicRow";
 import { roomText } from "./HouseHoldFormat";
 import { HouseDynamicPage, HouseHoldPage, HouseReportPage } from "./pages";
@@ -145,7 +145,6 @@ function DetailBody({
         .filter((u) => u !== ""),
     [detail.picimages_text],
   );
-  const html = useMemo(() => sanitizeDetailHtml(detail.detail), [detail.detail]);
   const pos = parseLatLng(detail.lat, detail.lng);
   const location = pos ? `${pos.lng},${pos.lat}` : "";
 
@@ -164,14 +163,6 @@ function DetailBody({
   const openGallery = (index: number) => {
     if (pictures.length === 0) return;
     void NavigatorUtil.push(<PhotoGalleryPage images={pictures} index={index} />);
-  };
-
-  const onHtmlClick = (e: MouseEvent<HTMLDivElement>) => {
-    if (!(e.target instanceof Element) || !e.target.closest("a")) return;
-    // Links never navigate the app's own view; the allowed ones go to the system.
-    e.preventDefault();
-    const href = detailLinkTarget(e.target);
-    if (href) platform.urls.open(href).catch(() => undefined);
   };
 
   return (
@@ -299,12 +290,7 @@ function DetailBody({
 
       <div className="house-detail__section">
         <div className="house-detail__heading">楼盘详情</div>
-        <div
-          className="house-detail__html"
-          data-testid="house-detail-html"
-          onClick={onHtmlClick}
-          dangerouslySetInnerHTML={{ __html: html }}
-        />
+        <HtmlBody html={detail.detail} className="house-detail__html" testId="house-detail-html" />
       </div>
       <Bar />
 

@@ -1,5 +1,5 @@
 import createDOMPurify, { type DOMPurify } from "dompurify";
-import { resolvePicture } from "../ui/imageBuild";
+import { resolvePicture } from "./imageBuild";
 
 // Links that may leave the app; anything else loses its address.
 const LINK_SCHEMES = /^(https?|tel):/i;
@@ -46,4 +46,13 @@ export function detailLinkTarget(target: EventTarget | null): string | null {
   if (!el) return null;
   const href = el.getAttribute("href")?.trim() ?? "";
   return LINK_SCHEMES.test(href) ? href : null;
+}
+
+/** The text of backend HTML with all markup removed, for one-line previews (never rendered as HTML). */
+export function plainText(html: unknown): string {
+  if (typeof html !== "string" || html === "") return "";
+  // A parsed document is inert: it runs no script and loads no picture.
+  const doc = new DOMParser().parseFromString(html, "text/html");
+  for (const el of doc.querySelectorAll("script, style, template")) el.remove();
+  return (doc.body.textContent ?? "").replace(/\s+/g, " ").trim();
 }

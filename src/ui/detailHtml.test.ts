@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { detailLinkTarget, sanitizeDetailHtml } from "./HouseDetailHtml";
+import { detailLinkTarget, sanitizeDetailHtml } from "./detailHtml";
 
 const hostile = [
   "<p>小区内部设有中央景观园林</p>",

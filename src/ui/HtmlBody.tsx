@@ -1,0 +1,40 @@
+// Backend HTML (an article or a house description) shown safely: sanitised, pictures fit the width, and
+// every tap on a link handled here, so nothing inside the body navigates the app or leaves it on its own.
+//
+//   <HtmlBody html={detail.content} className="news-detail__body" />
+//
+// Renders nothing for empty or missing HTML.
+import { type MouseEvent, useMemo } from "react";
+import { platform } from "../platform";
+import { detailLinkTarget, sanitizeDetailHtml } from "./detailHtml";
+import { dial } from "./moekPhone";
+import "./html-body.css";
+
+/** What a tap inside rendered HTML does: http(s) to the system browser, "tel:" to the dialler. */
+export function onHtmlClick(e: MouseEvent<HTMLElement>): void {
+  if (!(e.target instanceof Element) || !e.target.closest("a")) return;
+  e.preventDefault();
+  const href = detailLinkTarget(e.target);
+  if (!href) return;
+  if (/^tel:/i.test(href)) dial(decodeURIComponent(href.slice(4)));
+  else platform.urls.open(href).catch(() => undefined);
+}
+
+export interface HtmlBodyProps {
+  html: unknown;
+  className?: string;
+  testId?: string;
+}
+
+export function HtmlBody({ html, className, testId }: HtmlBodyProps) {
+  const safe = useMemo(() => sanitizeDetailHtml(html), [html]);
+  if (safe === "") return null;
+  return (
+    <div
+      className={`html-body ${className ?? ""}`}
+      data-testid={testId}
+      onClick={onHtmlClick}
+      dangerouslySetInnerHTML={{ __html: safe }}
+    />
+  );
+}
