@@ -4,9 +4,11 @@ import { UserLoginPage } from "../account";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
 import { EmptyWidget } from "../ui/EmptyWidget";
+import { registerRegionPicker } from "../ui/regionPicker";
 import { TabsPage } from "./TabsPage";
 
 NavigatorUtil.setLoginPage(() => <UserLoginPage />);
+registerRegionPicker();
 NavigatorUtil.setFallbackPage((kind) =>
   kind === "loading" ? (
     <div className="ion-page page-loading">
