@@ -1,9 +1,8 @@
 import { lazy } from "react";
 
-// Pages of the news section, each loaded when first opened.
-const pages = () => import("./placeholders");
-export const NewsPage = lazy(() => pages().then((m) => ({ default: m.NewsPage })));
-export const NewsDetailPage = lazy(() => pages().then((m) => ({ default: m.NewsDetailPage })));
-export const RankPage = lazy(() => pages().then((m) => ({ default: m.RankPage })));
-export const CollegePage = lazy(() => pages().then((m) => ({ default: m.CollegePage })));
-export const KoubeiPage = lazy(() => pages().then((m) => ({ default: m.KoubeiPage })));
+export * from "./pages";
+
+// Pages of the section that are not there yet.
+const placeholders = () => import("./placeholders");
+export const RankPage = lazy(() => placeholders().then((m) => ({ default: m.RankPage })));
+export const KoubeiPage = lazy(() => placeholders().then((m) => ({ default: m.KoubeiPage })));

@@ -15,7 +15,7 @@ export interface PagedListViewProps<T> {
   empty?: ReactNode;
   topInset?: number;
   className?: string;
-  /** Scrolls with the rows, above the first one; shown also while the list is empty. */
+  /** Scrolls with the rows, above the first one; shown also while the list is empty, and built once. */
   header?: ReactNode;
   /** Pull-to-refresh also on an empty list (a failed first load can always be pulled). */
   refreshWhenEmpty?: boolean;
@@ -28,6 +28,8 @@ export interface PagedListViewProps<T> {
 interface Ctx {
   topInset: number;
   header?: ReactNode;
+  /** The loading, empty or failed view while a list with a header has no rows. */
+  status?: ReactNode;
 }
 
 function Header({ context }: { context?: Ctx }) {
@@ -37,6 +39,10 @@ function Header({ context }: { context?: Ctx }) {
       {context?.header}
     </>
   );
+}
+
+function Footer({ context }: { context?: Ctx }) {
+  return <>{context?.status ?? null}</>;
 }
 
 const defaultKey = (item: unknown, i: number): string | number => {
@@ -68,35 +74,39 @@ export function PagedListView<T>({
     },
     [list],
   );
-  if (!items || items.length === 0) {
-    const status = list.status;
-    const pull = !noRefresh && (status === "failed" || (status === "ready" && refreshWhenEmpty));
+  const isEmpty = !items || items.length === 0;
+  const status = list.status;
+  const pull = !noRefresh && (!isEmpty || status === "failed" || (status === "ready" && refreshWhenEmpty));
+  const statusView = isEmpty ? (
+    <StatusView
+      status={status}
+      empty={empty}
+      retry={status === "failed" ? () => void list.getData(1) : undefined}
+    />
+  ) : undefined;
+  if (isEmpty && header === undefined) {
     return (
       <IonContent className={className}>
         {pull ? <PullToRefresh onRefresh={list._onRefresh} /> : null}
-        {header}
-        <StatusView
-          status={status}
-          empty={empty}
-          retry={status === "failed" ? () => void list.getData(1) : undefined}
-        />
+        {statusView}
       </IonContent>
     );
   }
+  // With a header the list stays one tree, so the header (a carousel) is built once, not again per state.
   return (
     <IonContent scrollY={false} className={className}>
-      {noRefresh ? null : <PullToRefresh onRefresh={list._onRefresh} />}
+      {pull ? <PullToRefresh onRefresh={list._onRefresh} /> : null}
       <Virtuoso
         className="ion-content-scroll-host paged-list"
         style={{ height: "100%" }}
-        data={items}
+        data={items ?? []}
         computeItemKey={(i, item) => (rowKey ?? defaultKey)(item, i)}
         itemContent={(i, item) => row(item, i)}
         endReached={() => reachedEnd(list)}
         atBottomStateChange={atBottom}
         atBottomThreshold={40}
-        context={{ topInset, header }}
-        components={{ Header }}
+        context={{ topInset, header, status: statusView }}
+        components={{ Header, Footer }}
         increaseViewportBy={400}
       />
     </IonContent>

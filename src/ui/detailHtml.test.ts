@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { detailLinkTarget, sanitizeDetailHtml } from "./detailHtml";
+import { detailLinkTarget, plainText, sanitizeDetailHtml } from "./detailHtml";
 
 const hostile = [
   "<p>小区内部设有中央景观园林</p>",
@@ -51,5 +51,16 @@ describe("sanitizeDetailHtml", () => {
     expect(detailLinkTarget(mail)).toBeNull();
     expect(detailLinkTarget(none)).toBeNull();
     expect(detailLinkTarget(box)).toBeNull();
+  });
+});
+
+describe("plainText", () => {
+  it.each([
+    ["<p>一段</p><ul><li>甲</li><li>乙</li></ul>", "一段 甲 乙"],
+    ['<script>alert(1)</script><img src=x onerror="window.__ran=1">图&amp;文<br>下一行', "图&文 下一行"],
+    [null, ""],
+  ])("reads %j as %j", (html, text) => {
+    expect(plainText(html)).toBe(text);
+    expect((window as any).__ran).toBeUndefined();
   });
 });

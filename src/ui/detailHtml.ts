@@ -54,5 +54,9 @@ export function plainText(html: unknown): string {
   // A parsed document is inert: it runs no script and loads no picture.
   const doc = new DOMParser().parseFromString(html, "text/html");
   for (const el of doc.querySelectorAll("script, style, template")) el.remove();
+  // Blocks and line breaks part words, as they do on screen.
+  for (const el of doc.querySelectorAll("p, div, li, br, h1, h2, h3, h4, h5, h6, tr, td, blockquote")) {
+    el.append(" ");
+  }
   return (doc.body.textContent ?? "").replace(/\s+/g, " ").trim();
 }
