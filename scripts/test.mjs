@@ -19,6 +19,7 @@ const steps = [
     ],
   },
   { name: "build", cmd: ["npx", "vite", "build"] },
+  { name: "native", cmd: ["node", "scripts/check-native.mjs", "--sync"] },
   { name: "e2e", cmd: ["npx", "playwright", "test"] },
 ].filter((s) => only.length === 0 || only.includes(s.name));
 

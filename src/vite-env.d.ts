@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_CHANNEL?: string;
   readonly VITE_AGREEMENT_URL?: string;
   readonly VITE_MAP_NAV_WEB_URL?: string;
+  readonly VITE_MAP_KEY?: string;
+  readonly VITE_MAP_SECURITY_CODE?: string;
   readonly VITE_COMPANY_NAME?: string;
   readonly VITE_COMPANY_ADDRESS?: string;
   readonly VITE_COMPANY_PHONE?: string;

@@ -1,6 +1,7 @@
 import { installSecureTokenStore } from "../account/session";
 import { config } from "../core/config";
 import { prefs } from "../core/preferences";
+import { setUpNativeShell } from "./nativeShell";
 
 /** Opens the preference store (readers wait for it) and fixes the scaling design. */
 export async function init(): Promise<void> {
@@ -10,4 +11,5 @@ export async function init(): Promise<void> {
   // On devices the token lives in secure storage; set that up before the first read.
   await installSecureTokenStore().catch(() => undefined);
   await prefs.open();
+  void setUpNativeShell().catch(() => undefined);
 }

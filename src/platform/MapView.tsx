@@ -1,4 +1,5 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, lazy, Suspense } from "react";
+import { config } from "../core/config";
 import type { LatLng } from "./location";
 
 export interface MapMarker extends LatLng {
@@ -18,11 +19,23 @@ export interface MapViewProps {
 
 const DEG_PER_PX_AT_ZOOM0 = 360 / 256;
 
+const ProviderMapView = lazy(() => import("./amapView"));
+
+/** The map view: the provider's map when a map key is configured, the drawn map otherwise. */
+export function MapView(props: MapViewProps) {
+  if (!config.mapKey) return <DrawnMapView {...props} />;
+  return (
+    <Suspense fallback={<DrawnMapView {...props} markers={[]} />}>
+      <ProviderMapView {...props} />
+    </Suspense>
+  );
+}
+
 /**
  * A drawn stand-in for the native map view: a street grid with the centre, markers and the user's
  * position placed by their offset from the centre at the given zoom.
  */
-export function MapView({
+export function DrawnMapView({
   center,
   zoom = 12,
   compassEnabled = false,
@@ -66,7 +79,8 @@ export function MapView({
       ) : (
         <div className="map-view__empty">地图加载中</div>
       )}
-      <div className="map-view__badge">缩放 {zoom}</div>
+      {/* A debug aid: the stand-in has no tiles to show the zoom by. */}
+      {config.isDev ? <div className="map-view__badge">缩放 {zoom}</div> : null}
     </div>
   );
 }

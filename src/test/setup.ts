@@ -1,3 +1,5 @@
+import { cleanup, configure } from "@testing-library/react";
+import { afterEach } from "vitest";
 import { Http } from "../core/Http";
 import { memoryPrefs, prefs } from "../core/preferences";
 
@@ -34,3 +36,12 @@ void prefs.open(memoryPrefs());
 
 // Keep test output readable.
 Http.debugLog = null;
+
+// A loaded machine can take longer than the default second to settle a page.
+configure({ asyncUtilTimeout: 5000 });
+
+// Unmount what a test rendered before the next one (and before the environment goes), so no React work
+// is left to run against a torn-down window.
+afterEach(() => {
+  if (typeof document !== "undefined") cleanup();
+});

@@ -1,0 +1,5 @@
+package com.xinfang.channel;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
