@@ -8,7 +8,8 @@ import { drawPicture } from "./pictures";
 import { routeModules } from "./routes";
 import { resetHouses } from "./seed/houses";
 
-export type FaultKind = "500" | "hang" | "notjson" | "baddata";
+/** "slow" holds the request as long as "hang" does, then answers it normally. */
+export type FaultKind = "500" | "hang" | "notjson" | "baddata" | "slow";
 
 export interface LoggedRequest {
   method: string;
@@ -74,10 +75,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const path = req.url.split("?")[0];
     const fault = faults[path];
     // A faulted request never reaches its handler; log it here (its body is not parsed).
-    if (fault && fault !== "baddata") logRequest(req);
+    if (fault && fault !== "baddata" && fault !== "slow") logRequest(req);
     if (fault === "500") return reply.code(500).type("text/plain").send("Internal Server Error");
     if (fault === "notjson")
       return reply.code(200).type("text/html").send("<html><body>502 Bad Gateway</body></html>");
+    if (fault === "slow") {
+      await new Promise((r) => setTimeout(r, hangMs));
+      return;
+    }
     if (fault === "hang") {
       await new Promise((r) => setTimeout(r, hangMs));
       return reply.code(504).send("");

@@ -77,7 +77,13 @@ const browse: RouteModule = {
       for (const k of FORM_KEYS) form[k] = field(req, k);
       const user = userOf(req);
       if (user && form.keyword.trim() !== "") recordSearchWord(user.user_id, form.keyword);
-      return ok(paged(filterHouses(form).map(summary), query(req, "page"), 15));
+      return ok(
+        paged(
+          filterHouses(form).map((h) => summary(h, user?.user_id)),
+          query(req, "page"),
+          15,
+        ),
+      );
     });
 
     app.get("/api/common/area", async (req) => {

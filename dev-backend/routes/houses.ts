@@ -88,8 +88,8 @@ const houses: RouteModule = {
       if (!user) return reply;
       const h = findHouse(query(req, "id"));
       if (!h) return fail("楼盘不存在");
+      // The flag is the user's own: lists read it from collected_by per asking user.
       const on = toggle(h.collected_by, user.user_id);
-      h.is_house_collection = on ? 1 : 0;
       h.collection = Math.max(0, h.collection + (on ? 1 : -1));
       return ok(null, on ? "收藏成功" : "取消收藏");
     });
@@ -100,7 +100,6 @@ const houses: RouteModule = {
       const h = findHouse(query(req, "id"));
       if (!h) return fail("楼盘不存在");
       const on = toggle(h.liked_by, user.user_id);
-      h.is_like = on ? 1 : 0;
       h.like = Math.max(0, h.like + (on ? 1 : -1));
       return ok(null, on ? "点赞成功" : "取消点赞");
     });

@@ -7,6 +7,8 @@ import home from "./home";
 import houses from "./houses";
 import information from "./information";
 import messages from "./messages";
+import my from "./my";
+import order from "./order";
 import profile from "./profile";
 import report from "./report";
 import shell from "./shell";
@@ -23,4 +25,6 @@ export const routeModules: RouteModule[] = [
   messages,
   information,
   college,
+  order,
+  my,
 ];

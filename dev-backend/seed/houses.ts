@@ -15,9 +15,7 @@ export interface House {
   area_code: string;
   house_type_detail: { id: number; title: string }[];
   commission: number;
-  is_house_collection: number;
   collection: number;
-  is_like: number;
   like: number;
   comment_count: number;
   browse: number;
@@ -266,9 +264,7 @@ export function seedHouses(): House[] {
           }),
         ),
         commission: 5000 + ((i * 1500) % 25000),
-        is_house_collection: 0,
         collection: (i * 7) % 40,
-        is_like: 0,
         like: (i * 11) % 90,
         comment_count: 0,
         browse: 200 + i * 37,
@@ -301,11 +297,15 @@ export function seedHouses(): House[] {
       id++;
     }
   });
+  // The seed broker and marketing staff have collected a few projects; one has no opening day yet.
+  for (const h of list) if ([2, 6, 11, 39].includes(h.id)) h.collected_by = [13, 14];
+  const unopened = list.find((h) => h.id === 39);
+  if (unopened) unopened.open_time = "";
   return list;
 }
 
-/** The summary keys lists carry. */
-export function summary(h: House) {
+/** The summary keys lists carry; the collect and like flags are those of the asking user (none for a guest). */
+export function summary(h: House, userId?: number | null) {
   const {
     id,
     house_name,
@@ -317,9 +317,7 @@ export function summary(h: House) {
     area_name,
     house_type_detail,
     commission,
-    is_house_collection,
     collection,
-    is_like,
     like,
     comment_count,
     browse,
@@ -336,13 +334,13 @@ export function summary(h: House) {
     area_name,
     house_type_detail,
     commission,
-    is_house_collection,
     collection,
-    is_like,
     like,
     comment_count,
     browse,
     open_time,
+    is_house_collection: userId != null && h.collected_by.includes(userId) ? 1 : 0,
+    is_like: userId != null && h.liked_by.includes(userId) ? 1 : 0,
   };
 }
 

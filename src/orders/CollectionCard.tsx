@@ -1,0 +1,47 @@
+import collectOnUrl from "../assets/images/collect-on.svg";
+import { type Json, obj } from "../core/data";
+import { ImageBuild } from "../ui/imageBuild";
+import { openDate, shown } from "./types";
+
+/** A collected house: the card opens its detail, the icon over it takes it out of the collection. */
+export function CollectionCard({
+  item,
+  onOpen,
+  onCollect,
+  busy,
+}: {
+  item: Json;
+  onOpen: () => void;
+  onCollect: () => void;
+  /** Its toggle is on its way: the icon ignores taps. */
+  busy: boolean;
+}) {
+  const house = obj(item.house);
+  return (
+    <div className="collection-card">
+      <button type="button" className="collection-card__body" onClick={onOpen}>
+        <div className="collection-card__cover">
+          <ImageBuild url={shown(house.picimage_text)} height="100%" width="100%" fit="cover" />
+        </div>
+        <div className="collection-card__facts">
+          <div className="collection-card__name">{shown(house.house_name)}</div>
+          <div className="orders-red collection-card__small">{shown(house.unit_price)}元/平</div>
+          <div>
+            <span className="orders-tag collection-card__tag">佣</span>
+            <span className="orders-red">{`  ${shown(house.commission)}`}</span>
+          </div>
+          <div className="orders-grey collection-card__small">{`发布于  ${openDate(house.open_time)}`}</div>
+        </div>
+      </button>
+      <button
+        type="button"
+        className="collection-card__collect"
+        aria-label="取消收藏"
+        aria-disabled={busy}
+        onClick={busy ? undefined : onCollect}
+      >
+        <img src={collectOnUrl} alt="" />
+      </button>
+    </div>
+  );
+}

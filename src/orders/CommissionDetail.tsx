@@ -1,0 +1,23 @@
+import type { Json } from "../core/data";
+import { emptyDataWidget } from "../ui/EmptyWidget";
+import { PagedListView } from "../ui/PagedListView";
+import { usePagedList } from "../ui/usePagedList";
+import { getCommissionDetail } from "./api";
+import { CommissionCard } from "./CommissionCard";
+
+/** The broker's own applications: page 1, taken unless the reply's code is 0; pulled again when not empty. */
+export function CommissionDetail() {
+  const list = usePagedList<Json>({
+    request: getCommissionDetail,
+    ok: (reply) => reply.code !== 0,
+    firstPageOnly: true,
+  });
+  return (
+    <PagedListView
+      list={list}
+      row={(item) => <CommissionCard item={item} who="customer" />}
+      empty={<div className="commission-detail__empty">{emptyDataWidget()}</div>}
+      className="commission-detail"
+    />
+  );
+}

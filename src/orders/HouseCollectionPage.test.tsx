@@ -1,0 +1,87 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
+import { VirtuosoMockContext } from "react-virtuoso";
+import { describe, expect, it } from "vitest";
+import { EVENT_CHANGE_REGION, eventBus } from "../core/EventBus";
+import * as houses from "../houses";
+import { startTestBackend } from "../test/backend";
+import { renderWithNav } from "../test/nav";
+import { expectToast } from "../test/page";
+import HouseCollectionPage from "./HouseCollectionPage";
+
+// Long enough for a quick toggle to finish while a slow one is held, even on a loaded machine.
+const backend = startTestBackend({ hangMs: 3000 });
+
+const inList = (el: ReactNode) => (
+  <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 110 }}>
+    {el}
+  </VirtuosoMockContext.Provider>
+);
+
+const names = () => [...document.querySelectorAll(".collection-card__name")].map((n) => n.textContent);
+
+async function openCollection() {
+  await backend.login("13800000004");
+  const r = renderWithNav(inList(<HouseCollectionPage />), { renderPushed: false });
+  await waitFor(() => expect(names()).toHaveLength(4));
+  return r;
+}
+
+const icon = (name: string) =>
+  within(screen.getByText(name).closest(".collection-card") as HTMLElement).getByRole("button", {
+    name: "取消收藏",
+  });
+
+describe("HouseCollectionPage", () => {
+  it("takes the second house out, keeps the others in order and tells the home lists", async () => {
+    await openCollection();
+    const [first, second, third, fourth] = names();
+    let events = 0;
+    const onRegion = () => events++;
+    eventBus.on(EVENT_CHANGE_REGION, onRegion);
+    try {
+      await userEvent.click(icon(second!));
+      await expectToast("取消收藏");
+      await waitFor(() => expect(names()).toEqual([first, third, fourth]));
+      expect(events).toBe(1);
+    } finally {
+      eventBus.off(EVENT_CHANGE_REGION, onRegion);
+    }
+    // The house without an opening day.
+    const days = [...document.querySelectorAll(".collection-card .orders-grey")].map((d) => d.textContent);
+    expect(days.at(-1)).toBe("发布于  ");
+  });
+
+  it("removes the house whose reply came, whatever moved meanwhile, and ignores a second tap", async () => {
+    await openCollection();
+    const [first, second, third, fourth] = names();
+    const user = userEvent.setup();
+    await backend.faults({ "/api/house/collection": "slow" });
+    await user.click(icon(third!));
+    await user.click(icon(third!));
+    await backend.faults({});
+    // A quicker removal above it shifts the rows before the slow reply arrives.
+    await user.click(icon(first!));
+    await waitFor(() => expect(names()).toEqual([second, third, fourth]));
+    await waitFor(() => expect(names()).toEqual([second, fourth]), { timeout: 6000 });
+    const toggles = await backend.requests("/api/house/collection");
+    expect(toggles).toHaveLength(2);
+  });
+
+  it("opens the detail of a collected house with its record", async () => {
+    const { nav } = await openCollection();
+    const [first] = names();
+    await userEvent.click(screen.getByText(first!));
+    await waitFor(() => expect(nav.pushed).toHaveLength(1));
+    expect(nav.typeOf(nav.pushed[0])).toBe(houses.HouseDetailPage);
+    expect((nav.pushed[0].props as { item: { house_name: string } }).item.house_name).toBe(first);
+  });
+
+  it("shows the empty picture for a user without collected houses", async () => {
+    await backend.login("13800000005");
+    renderWithNav(inList(<HouseCollectionPage />), { renderPushed: false });
+    await screen.findByTestId("empty");
+    expect(names()).toEqual([]);
+  });
+});

@@ -1,0 +1,68 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { VirtuosoMockContext } from "react-virtuoso";
+import { describe, expect, it } from "vitest";
+import { startTestBackend } from "../test/backend";
+import { renderWithNav } from "../test/nav";
+import { expectToast } from "../test/page";
+import HouseManagePage from "./HouseManagePage";
+
+const backend = startTestBackend({ hangMs: 1500 });
+
+const names = () => [...document.querySelectorAll(".own-house-card__name")].map((n) => n.textContent);
+
+/** Opens the own-house list as marketing staff, then the records page of its first house. */
+async function openFirstRecords() {
+  await backend.login("13800000004");
+  const r = renderWithNav(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 120 }}>
+      <HouseManagePage />
+    </VirtuosoMockContext.Provider>,
+  );
+  await waitFor(() => expect(names().length).toBeGreaterThan(5));
+  const first = names()[0]!;
+  await userEvent.click(screen.getByText(first));
+  const records = await screen.findByTestId("house-records", {}, { timeout: 5000 });
+  await userEvent.click(within(records).getByRole("button", { name: "更多" }));
+  await userEvent.click(within(records).getByRole("menuitem", { name: "删除" }));
+  return { ...r, first, dialog: within(records).getByRole("alertdialog") };
+}
+
+const buttons = (dialog: HTMLElement) =>
+  within(dialog)
+    .getAllByRole("button")
+    .map((b) => (b as HTMLButtonElement).disabled);
+
+describe("deleting an own house", () => {
+  it("waits for the reply, then closes the records page and drops the house from the list", async () => {
+    const { nav, first, dialog } = await openFirstRecords();
+    await backend.faults({ "/api/my/del_house": "slow" });
+    await userEvent.click(within(dialog).getByRole("button", { name: "确定" }));
+    expect(buttons(dialog)).toEqual([true, true]);
+    await expectToast("删除成功！");
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
+    expect(names()).not.toContain(first);
+    const sent = await backend.requests("/api/my/del_house");
+    expect(sent.map((r) => r.url)).toEqual(["/api/my/del_house?id=1"]);
+  });
+
+  it("keeps the dialog and the house when the delete fails", async () => {
+    const { nav, first, dialog } = await openFirstRecords();
+    await backend.faults({ "/api/my/del_house": "500" });
+    await userEvent.click(within(dialog).getByRole("button", { name: "确定" }));
+    await expectToast("网络异常，请稍后重试");
+    expect(buttons(dialog)).toEqual([false, false]);
+    expect(nav.stack).toHaveLength(2);
+    expect(names()).toContain(first);
+    await userEvent.click(within(dialog).getByRole("button", { name: "取消" }));
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(nav.stack).toHaveLength(2);
+  });
+});
+
+it("shows an empty area, not the empty picture, for an account without houses", async () => {
+  await backend.login("13800000003");
+  renderWithNav(<HouseManagePage />);
+  await screen.findByTestId("empty-area");
+  expect(screen.queryByTestId("empty")).toBeNull();
+});

@@ -1,0 +1,83 @@
+import { IonIcon } from "@ionic/react";
+import { ellipsisVertical } from "ionicons/icons";
+import { useState } from "react";
+import { intId, type Json } from "../core/data";
+import { NavigatorUtil } from "../core/NavigatorUtil";
+import { AppPage } from "../ui/AppPage";
+import { TabView } from "../ui/TabView";
+import { DeleteHouseDialog } from "./DeleteHouseDialog";
+import { HouseOrderList } from "./HouseOrderList";
+import { HouseEditPage } from "./pages";
+import { HOUSE_RECORD_TABS } from "./types";
+import "./orders.css";
+
+export interface HouseRecordsPageProps {
+  /** The own house's list item; only its "id" is read. */
+  house: Json;
+  /** Told the id of the house once the backend has deleted it. */
+  onDeleted?: (id: number) => void;
+}
+
+/** One own house's records by stage, with a menu to edit or delete the house. */
+export default function HouseRecordsPage({ house, onDeleted }: HouseRecordsPageProps) {
+  const houseId = intId(house.id) ?? 0;
+  const [menu, setMenu] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+
+  const choose = (value: "edit" | "delete") => {
+    setMenu(false);
+    if (value === "edit") void NavigatorUtil.push(<HouseEditPage />);
+    else setConfirming(true);
+  };
+
+  const tabs = HOUSE_RECORD_TABS.map((tab) => ({
+    key: tab.id,
+    label: tab.title,
+    fresh: true,
+    render: () => <HouseOrderList type={tab.id} houseId={houseId} />,
+  }));
+
+  return (
+    <AppPage
+      title="楼盘动态"
+      bare
+      testId="house-records"
+      end={
+        <button
+          type="button"
+          className="icon-button orders-bar-action"
+          aria-label="更多"
+          aria-haspopup="menu"
+          aria-expanded={menu}
+          onClick={() => setMenu((m) => !m)}
+        >
+          <IonIcon icon={ellipsisVertical} />
+        </button>
+      }
+    >
+      <div className="orders-fill house-records__tabs">
+        <TabView tabs={tabs} fill />
+      </div>
+      {menu ? (
+        <div className="popup-menu__scrim" onClick={() => setMenu(false)}>
+          <div className="popup-menu" role="menu" onClick={(e) => e.stopPropagation()}>
+            <button type="button" role="menuitem" className="popup-menu__item" onClick={() => choose("edit")}>
+              编辑
+            </button>
+            <button
+              type="button"
+              role="menuitem"
+              className="popup-menu__item"
+              onClick={() => choose("delete")}
+            >
+              删除
+            </button>
+          </div>
+        </div>
+      ) : null}
+      {confirming ? (
+        <DeleteHouseDialog houseId={houseId} onCancel={() => setConfirming(false)} onDeleted={onDeleted} />
+      ) : null}
+    </AppPage>
+  );
+}

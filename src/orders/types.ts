@@ -1,0 +1,45 @@
+import { type Json, num, obj, str } from "../core/data";
+import { formatDate } from "../core/format";
+
+/** A value shown by its JSON text: a number in decimal, a text unchanged, anything else empty. */
+export const shown = (v: unknown): string => str(v);
+
+const STATUS_TEXT: Record<string, string> = { "0": "待审核", "1": "处理中", "2": "已打款" };
+
+/** The text of a commission application's status; nothing for a value outside the table. */
+export const statusText = (status: unknown): string => STATUS_TEXT[str(status)] ?? "";
+
+/**
+ * An amount in its shortest decimal form with at least one digit after the point (1500 → "1500.0",
+ * "12.5" → "12.5"); a missing or non-numeric value shows as 0.0.
+ */
+export function decimalText(v: unknown): string {
+  const n = num(v, 0);
+  const text = String(n === 0 ? 0 : n);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+/** A house's opening day from seconds or a digit text; anything else shows no day. */
+export function openDate(v: unknown): string {
+  if (typeof v === "number" || (typeof v === "string" && /^\d+$/.test(v))) return formatDate(v);
+  return "";
+}
+
+/** The stages of an own house's records, in tab order. */
+export const HOUSE_RECORD_TABS = [
+  { id: 1, title: "报备" },
+  { id: 2, title: "带看" },
+  { id: 3, title: "大定" },
+  { id: 4, title: "签约" },
+  { id: 5, title: "结佣" },
+] as const;
+
+/** The lines of one record of a house's stage: amount and room for signings, the time for reports and viewings. */
+export function recordLines(type: number, record: Json): string[] {
+  const customer = obj(record.customer);
+  const lines: string[] = [];
+  if (type === 4) lines.push(`金额：￥${shown(record.total)}`, `房号：${shown(record.room_number)}`);
+  lines.push(`姓名：${shown(customer.name)}`, `电话：${shown(customer.tel)}`);
+  if (type === 1 || type === 2) lines.push(`时间：${shown(record.look_house_time_text)}`);
+  return lines;
+}
