@@ -50,3 +50,44 @@ for (const fault of ["500", "notjson", "baddata"]) {
     expect(errors).toEqual([]);
   });
 }
+
+// Every path the news and college pages read.
+const ARTICLE_PATHS = [
+  "/api/index/index",
+  "/api/index/banner",
+  "/api/information/index",
+  "/api/information/detail",
+  "/api/information/information_comment",
+  "/api/college/index",
+  "/api/college/detail",
+  "/api/college/college_comment",
+];
+
+for (const fault of ["500", "notjson", "baddata"]) {
+  test(`the news and college pages stay usable when every read answers ${fault}`, async ({
+    page,
+    request,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await loginAs(page, request);
+    await page.goto("/");
+    await expect(page.locator(".tab-bar__item")).toHaveCount(4);
+    await setFaults(request, Object.fromEntries(ARTICLE_PATHS.map((p) => [p, fault])));
+
+    await top(page).locator(".btn-grid__button[aria-label='商学院']").click();
+    await expect(top(page).locator(".app-title")).toHaveText("商学院");
+    await expect(top(page).getByTestId("swiper-page")).toBeVisible();
+    const card = top(page).getByTestId("lesson-card").first();
+    if (await card.isVisible().catch(() => false)) {
+      await card.locator(".lesson-card__main").click();
+      await expect(top(page).locator("[data-testid='empty'], [data-testid='failed']").first()).toBeVisible();
+      await top(page).locator("ion-back-button").click();
+    } else {
+      await expect(top(page).getByTestId("failed").or(top(page).getByTestId("empty"))).toHaveCount(1);
+    }
+    await top(page).locator("ion-back-button").click();
+    await expect(page.locator(".tab-bar__item")).toHaveCount(4);
+    expect(errors).toEqual([]);
+  });
+}

@@ -32,6 +32,41 @@ async function waitFor(url, ms = 30000) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+const TOP_PAGE = "ion-nav > .ion-page:not(.ion-page-hidden), ion-nav > div > .ion-page:not(.ion-page-hidden)";
+
+/** The JS heap in use after a full collection, in bytes. */
+async function heapUsed(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+}
+
+/**
+ * Opens and closes a news detail from the home tab's news block `times` times; answers the heap after one
+ * warm-up round (the page's code loaded) and after the rest.
+ */
+async function newsDetailHeap(browser, times) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: "zh-CN" });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${base}/`);
+  await page.locator(READY).first().waitFor({ state: "visible", timeout: 60000 });
+  const banner = page.locator(".recommend-news__banner").first();
+  const round = async () => {
+    await banner.scrollIntoViewIfNeeded();
+    await banner.click();
+    await page.locator(`${TOP_PAGE} .article__title`).last().waitFor({ state: "visible" });
+    await page.locator(`${TOP_PAGE} ion-back-button`).last().click();
+    await page.locator("[data-testid='news-detail-page']").waitFor({ state: "detached" });
+  };
+  await round();
+  const before = await heapUsed(cdp);
+  for (let i = 1; i < times; i++) await round();
+  const after = await heapUsed(cdp);
+  await context.close();
+  return { before, after };
+}
+
 async function main() {
   if (!process.env.BENCH_SKIP_BUILD) execSync("npx vite build", { stdio: "ignore" });
   const env = { ...process.env, BACKEND_PORT: String(backendPort), PORT: String(port) };
@@ -80,7 +115,9 @@ async function main() {
       if (i === 0) bytes = runBytes;
       await context.close();
     }
+    const heap = await newsDetailHeap(browser, 50);
     await browser.close();
+    const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
     const rows = [
       [
         "JS + CSS before the home tab shows (gzip on the wire)",
@@ -88,6 +125,11 @@ async function main() {
         "≤ 250 KB",
       ],
       [`navigation → home tab shown, 4× CPU (median of ${RUNS})`, `${median(times)} ms`, "< 1800 ms"],
+      [
+        "JS heap after opening and closing 50 news details, against before",
+        `${mb(heap.after)} against ${mb(heap.before)} (${(((heap.after - heap.before) / heap.before) * 100).toFixed(1)} %)`,
+        "within 10 %",
+      ],
     ];
     console.log("\n| figure | value | target |\n|-|-|-|");
     for (const r of rows) console.log(`| ${r.join(" | ")} |`);

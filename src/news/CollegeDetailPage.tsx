@@ -1,14 +1,11 @@
-import { IonContent, IonFooter, IonIcon } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { chatbubbleEllipsesOutline, thumbsUp } from "ionicons/icons";
 import { type Json, num, obj } from "../core/data";
 import { formatDate } from "../core/format";
 import { isOk } from "../core/Http";
 import { replyMessage, showToast } from "../core/toast";
-import { AppPage } from "../ui/AppPage";
 import { useArticleComments } from "../ui/commentThread";
-import { EmptyWidget } from "../ui/EmptyWidget";
-import { StatusView } from "../ui/StatusView";
-import { ArticleView } from "./ArticleView";
+import { ArticlePage, ArticleView } from "./ArticleView";
 import { getCollegeDetail, praiseLesson } from "./api";
 import { lessonDetailOf, readLesson } from "./types";
 import { useArticleDetail } from "./useArticleDetail";
@@ -38,49 +35,43 @@ export default function CollegeDetailPage({ item }: { item: Json }) {
 
   const lesson = detail ? readLesson(detail.detail) : null;
   return (
-    <AppPage
+    <ArticlePage
       title={detail ? "内容" : "商学院"}
-      bare
       testId="college-detail-page"
-      footer={detail ? <IonFooter className="article-footer">{thread.msgInputBox()}</IonFooter> : null}
+      shown={detail !== null}
+      status={empty ? "ready" : load.status}
+      retry={() => void load.getData()}
+      inputBar={thread.msgInputBox()}
     >
-      <IonContent className="article-content">
-        {detail && lesson ? (
-          <ArticleView
-            className="article--lesson"
-            title={lesson.title}
-            meta={`阅读: ${lesson.browse}   ${formatDate(lesson.createtime)}`}
-            html={lesson.content}
-            counts={
-              <>
-                <span className="article__count">
-                  <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
-                  {` ${detail.comment}`}
-                </span>
-                <span className="article__count article__count--end">
-                  <button
-                    type="button"
-                    className={`article__praise${lesson.liked ? " is-liked" : ""}`}
-                    aria-label="点赞"
-                    aria-pressed={lesson.liked}
-                    onClick={() => void praise(detail.detail.id)}
-                  >
-                    <IonIcon icon={thumbsUp} />
-                  </button>
-                  <span data-testid="like-count">{` ${lesson.like}`}</span>
-                </span>
-              </>
-            }
-            comments={thread.commentListBox()}
-          />
-        ) : (
-          <StatusView
-            status={empty ? "ready" : load.status}
-            empty={<EmptyWidget />}
-            retry={() => void load.getData()}
-          />
-        )}
-      </IonContent>
-    </AppPage>
+      {detail && lesson ? (
+        <ArticleView
+          className="article--lesson"
+          title={lesson.title}
+          meta={`阅读: ${lesson.browse}   ${formatDate(lesson.createtime)}`}
+          html={lesson.content}
+          counts={
+            <>
+              <span className="article__count">
+                <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+                {` ${detail.comment}`}
+              </span>
+              <span className="article__count article__count--end">
+                <button
+                  type="button"
+                  className={`article__praise${lesson.liked ? " is-liked" : ""}`}
+                  aria-label="点赞"
+                  aria-pressed={lesson.liked}
+                  onClick={() => void praise(detail.detail.id)}
+                >
+                  <IonIcon icon={thumbsUp} />
+                </button>
+                <span data-testid="like-count">{` ${lesson.like}`}</span>
+              </span>
+            </>
+          }
+          comments={thread.commentListBox()}
+        />
+      ) : null}
+    </ArticlePage>
   );
 }

@@ -5,10 +5,9 @@ import { formatDate } from "../core/format";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
 import { plainText } from "../ui/detailHtml";
-import { PagedListView } from "../ui/PagedListView";
-import { SwiperPage } from "../ui/SwiperPage";
 import { type PagedListOptions, usePagedList } from "../ui/usePagedList";
 import { collegePagePath } from "./api";
+import { BannerList } from "./BannerList";
 import { CollegeDetailPage } from "./pages";
 import { readLesson } from "./types";
 import "./news.css";
@@ -49,14 +48,7 @@ export default function CollegePage() {
   const list = usePagedList(collegeListOptions);
   return (
     <AppPage title="商学院" bare testId="college-page">
-      <PagedListView
-        list={list}
-        topInset={0}
-        refreshWhenEmpty
-        empty={<></>}
-        header={<SwiperPage categoryId={2} height={180} placeholder="assets/images/banner.png" />}
-        row={(item) => <LessonCard item={obj(item)} />}
-      />
+      <BannerList list={list} categoryId={2} refresh row={(item) => <LessonCard item={obj(item)} />} />
     </AppPage>
   );
 }

@@ -5,10 +5,9 @@ import { formatDate } from "../core/format";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
 import { ImageBuild } from "../ui/imageBuild";
-import { PagedListView } from "../ui/PagedListView";
-import { SwiperPage } from "../ui/SwiperPage";
 import { usePagedList } from "../ui/usePagedList";
 import { NEWS_LIST_PATH } from "./api";
+import { BannerList } from "./BannerList";
 import { NewsDetailPage } from "./pages";
 import { readNewsRow } from "./types";
 import "./news.css";
@@ -46,14 +45,7 @@ export default function NewsPage() {
   const list = usePagedList({ path: () => NEWS_LIST_PATH, firstPageOnly: true, initialEmpty: true });
   return (
     <AppPage title="房产资讯" bare testId="news-page">
-      <PagedListView
-        list={list}
-        topInset={0}
-        noRefresh
-        empty={<></>}
-        header={<SwiperPage categoryId={3} height={180} placeholder="assets/images/banner.png" />}
-        row={(item) => <NewsListRow item={item} />}
-      />
+      <BannerList list={list} categoryId={3} refresh={false} row={(item) => <NewsListRow item={item} />} />
     </AppPage>
   );
 }

@@ -4,7 +4,7 @@
 //   <HtmlBody html={detail.content} className="news-detail__body" />
 //
 // Renders nothing for empty or missing HTML.
-import { type MouseEvent, useMemo } from "react";
+import { type MouseEvent, useEffect, useMemo, useRef } from "react";
 import { platform } from "../platform";
 import { detailLinkTarget, sanitizeDetailHtml } from "./detailHtml";
 import { dial } from "./moekPhone";
@@ -28,9 +28,21 @@ export interface HtmlBodyProps {
 
 export function HtmlBody({ html, className, testId }: HtmlBodyProps) {
   const safe = useMemo(() => sanitizeDetailHtml(html), [html]);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    // A picture that cannot load takes no room (load errors do not bubble: listen while capturing).
+    const hide = (e: Event) => {
+      if (e.target instanceof HTMLImageElement) e.target.classList.add("is-broken");
+    };
+    el.addEventListener("error", hide, true);
+    return () => el.removeEventListener("error", hide, true);
+  }, [safe]);
   if (safe === "") return null;
   return (
     <div
+      ref={box}
       className={`html-body ${className ?? ""}`}
       data-testid={testId}
       onClick={onHtmlClick}
