@@ -164,7 +164,8 @@ const FEATURE_TAGS = [
   "大型商超",
 ];
 const AGENCIES = ["安居房产代理", "恒信置业顾问", "链通房产营销", "武汉新居代理"];
-const ORIENTS = ["南北", "朝南", "东南", "西南", "朝东"];
+// Shown after "朝向 ".
+const ORIENTS = ["南北通透", "南", "东南", "西南", "东"];
 const STAFF_NAMES = ["陈思远", "刘海洋", "赵晓雯", "孙建国", "周敏", "吴磊", "郑佳怡", "冯涛"];
 const DYNAMIC_TITLES = ["开盘公告", "工程进度", "认筹活动", "样板间开放", "交房通知", "优惠信息", "证件公示"];
 
@@ -250,7 +251,8 @@ export function seedHouses(): House[] {
         house_name: houseName,
         picimage_text: `/static/house/${id}.svg`,
         developer: DEVELOPERS[(i + ci) % DEVELOPERS.length],
-        acreage: `${70 + ((i * 13) % 110)}-${140 + ((i * 17) % 90)}`,
+        // Smallest and largest dwelling of the project, in square metres.
+        acreage: `${70 + ((i * 13) % 60)}-${120 + ((i * 17) % 80)}`,
         unit_price: unit,
         total_price: Math.round((unit * (80 + ((i * 7) % 100))) / 10000),
         city_name: city.name,

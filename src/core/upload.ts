@@ -22,8 +22,13 @@ export function checkPicture(file: File): string | null {
   return null;
 }
 
-/** Posts one picture as the file part "file"; the reply's data.url is its stored address. */
-export function uploadPicture(file: File): Promise<ReplyEnvelope> {
+/**
+ * Posts one picture as the file part "file"; the reply's data.url is its stored address. A file that
+ * fails the picture check is not sent: the answer is a refusal carrying the reason as its msg.
+ */
+export async function uploadPicture(file: File): Promise<ReplyEnvelope> {
+  const refused = checkPicture(file);
+  if (refused) return { code: 0, msg: refused };
   const form = new FormData();
   form.append("file", file, uploadName(file));
   return httpPost(UPLOAD_PATH, form);
@@ -40,8 +45,6 @@ export function uploadedUrl(reply: ReplyEnvelope): string | null {
 
 /** Checks and uploads one picture. */
 export async function uploadOne(file: File): Promise<UploadResult> {
-  const refused = checkPicture(file);
-  if (refused) return { ok: false, msg: refused };
   const reply = await uploadPicture(file);
   const url = uploadedUrl(reply);
   if (url) return { ok: true, url };

@@ -102,6 +102,7 @@ describe("HouseDetailPage", () => {
   });
 
   it("hands description links to the system, only http, https and tel", async () => {
+    // A device that can dial: the number goes through the same check as the contact rows.
     platform.urls = launcher = createRecordingLauncher();
     await openDetail({ id: 1 });
     const html = topPage().getByTestId("house-detail-html");

@@ -26,6 +26,7 @@ import { SwiperPage } from "../ui/SwiperPage";
 import { useLatestRequest } from "../ui/useLatestRequest";
 import { AmapAroundWidget } from "./AmapAroundWidget";
 import { openAmap } from "./AmapNavigation";
+
 import { HouseDynamicRow } from "./HouseDynamicRow";
 import { roomText } from "./HouseHoldFormat";
 import { HouseDynamicPage, HouseHoldPage, HouseReportPage } from "./pages";

@@ -4,21 +4,9 @@
 //   <HtmlBody html={detail.content} className="news-detail__body" />
 //
 // Renders nothing for empty or missing HTML.
-import { type MouseEvent, useEffect, useMemo, useRef } from "react";
-import { platform } from "../platform";
-import { detailLinkTarget, sanitizeDetailHtml } from "./detailHtml";
-import { dial } from "./moekPhone";
+import { useEffect, useMemo, useRef } from "react";
+import { onDetailHtmlClick, sanitizeDetailHtml } from "./detailHtml";
 import "./html-body.css";
-
-/** What a tap inside rendered HTML does: http(s) to the system browser, "tel:" to the dialler. */
-export function onHtmlClick(e: MouseEvent<HTMLElement>): void {
-  if (!(e.target instanceof Element) || !e.target.closest("a")) return;
-  e.preventDefault();
-  const href = detailLinkTarget(e.target);
-  if (!href) return;
-  if (/^tel:/i.test(href)) dial(decodeURIComponent(href.slice(4)));
-  else platform.urls.open(href).catch(() => undefined);
-}
 
 export interface HtmlBodyProps {
   html: unknown;
@@ -45,7 +33,7 @@ export function HtmlBody({ html, className, testId }: HtmlBodyProps) {
       ref={box}
       className={`html-body ${className ?? ""}`}
       data-testid={testId}
-      onClick={onHtmlClick}
+      onClick={onDetailHtmlClick}
       dangerouslySetInnerHTML={{ __html: safe }}
     />
   );
