@@ -12,7 +12,9 @@ const proxied = ["/api", "/uploads", "/static", "/__test"];
  * app and the backend's base address, pictures also from https, no plugins, frames or <base>. The dev
  * server goes without it (its hot reload runs inline scripts).
  */
-export function contentSecurityPolicy(apiBase: string): string {
+export function contentSecurityPolicy(apiBase: string, mapKey = ""): string {
+  // The provider's map, when a key is configured, loads its script from its own hosts and runs workers.
+  const map = mapKey !== "" ? " https://*.amap.com" : "";
   let backend = "";
   try {
     if (apiBase !== "") backend = ` ${new URL(apiBase).origin}`;
@@ -21,12 +23,13 @@ export function contentSecurityPolicy(apiBase: string): string {
   }
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self'${map}`,
     // Ionic's controls add their own <style> elements.
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: https:${backend}`,
     "font-src 'self' data:",
-    `connect-src 'self'${backend}`,
+    `connect-src 'self'${backend}${map}`,
+    ...(map ? ["worker-src blob:"] : []),
     "media-src 'none'",
     "object-src 'none'",
     "base-uri 'none'",
@@ -35,14 +38,14 @@ export function contentSecurityPolicy(apiBase: string): string {
   ].join("; ");
 }
 
-function cspPlugin(apiBase: string): Plugin {
+function cspPlugin(apiBase: string, mapKey: string): Plugin {
   return {
     name: "content-security-policy",
     apply: "build",
     transformIndexHtml: () => [
       {
         tag: "meta",
-        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy(apiBase) },
+        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy(apiBase, mapKey) },
         injectTo: "head-prepend",
       },
     ],
@@ -57,7 +60,7 @@ export default defineConfig(({ mode }) => {
   }
   const proxy = Object.fromEntries(proxied.map((p) => [p, { target: backend, changeOrigin: false }]));
   return {
-    plugins: [react(), cspPlugin(base)],
+    plugins: [react(), cspPlugin(base, env.VITE_MAP_KEY ?? "")],
     server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: "127.0.0.1", proxy },
     preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: "127.0.0.1", proxy },
     build: {

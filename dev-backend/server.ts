@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 import { type Body, resetUsers, type UploadedFile } from "./kit";
 import { drawPicture } from "./pictures";
 import { routeModules } from "./routes";
-import { houseStore, resetHouses } from "./seed/houses";
+import { houseStore, resetHouses, seedMoreHouses } from "./seed/houses";
 
 /**
  * "hang" answers 504 after the hang time; "never" keeps the request open and never answers; "slow"
@@ -198,6 +198,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   app.delete("/__test/requests", async () => {
     requests = [];
+    return { ok: true };
+  });
+  // Grows a store by generated rows: {"houses": 1000} adds that many projects to the new-house list.
+  app.post("/__test/seed", async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const rows = Number(body.houses);
+    if (!Number.isInteger(rows) || rows < 0 || rows > 10000) return reply.code(400).send({ ok: false });
+    seedMoreHouses(rows);
     return { ok: true };
   });
   app.post("/__test/faults", async (req) => {

@@ -3,6 +3,7 @@ import account from "./account";
 import browse from "./browse";
 import college from "./college";
 import common from "./common";
+import customer from "./customer";
 import home from "./home";
 import houses from "./houses";
 import information from "./information";
@@ -25,6 +26,7 @@ export const routeModules: RouteModule[] = [
   messages,
   information,
   college,
+  customer,
   order,
   my,
 ];

@@ -306,6 +306,28 @@ export function seedHouses(): House[] {
   return list;
 }
 
+/**
+ * Adds `rows` more Wuhan projects, copies of the seeded ones under new ids and names, for the paging
+ * tests and the bench. They stay out of the home tab's recommendations.
+ */
+export function seedMoreHouses(rows: number): void {
+  const wuhan = houseStore.list.filter((h) => h.city_code === CITIES[0].code);
+  let id = Math.max(0, ...houseStore.list.map((h) => h.id)) + 1;
+  for (let k = 0; k < rows; k++) {
+    const base = wuhan[k % wuhan.length];
+    houseStore.list.push({
+      ...structuredClone(base),
+      id,
+      house_name: `${base.house_name}·${Math.floor(k / wuhan.length) + 2}号地块`,
+      picimage_text: `/static/house/${id}.svg`,
+      recommend: [],
+      collected_by: [],
+      liked_by: [],
+    });
+    id++;
+  }
+}
+
 /** The summary keys lists carry; the collect and like flags are those of the asking user (none for a guest). */
 export function summary(h: House, userId?: number | null) {
   const {

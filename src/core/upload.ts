@@ -1,4 +1,4 @@
-import { useCallback, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { str } from "./data";
 import { httpPost, isOk, type ReplyEnvelope } from "./Http";
 
@@ -76,9 +76,16 @@ export async function uploadMany(files: File[]): Promise<{ urls: string[] } | { 
  */
 export function useUploadSlot(): (file: File) => Promise<UploadResult | null> {
   const seq = useRef(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
   return useCallback(async (file: File) => {
     const mine = ++seq.current;
     const result = await uploadOne(file);
-    return mine === seq.current ? result : null;
+    return alive.current && mine === seq.current ? result : null;
   }, []);
 }

@@ -1,6 +1,8 @@
 import { lazy } from "react";
 
 export * from "./pages";
+// The news block the home tab shows.
+export { RecommendNews } from "./RecommendNews";
 
 // Pages of the section that are not there yet.
 const placeholders = () => import("./placeholders");
