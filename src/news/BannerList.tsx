@@ -18,7 +18,8 @@ export function BannerList<T>({ list, categoryId, row, refresh }: BannerListProp
     <PagedListView
       list={list}
       topInset={0}
-      empty={<></>}
+      // No empty picture: the banners alone.
+      empty={false}
       noRefresh={!refresh}
       refreshWhenEmpty={refresh}
       header={<SwiperPage categoryId={categoryId} height={180} placeholder="assets/images/banner.png" />}

@@ -4,9 +4,20 @@
 //   <HtmlBody html={detail.content} className="news-detail__body" />
 //
 // Renders nothing for empty or missing HTML.
-import { useEffect, useMemo, useRef } from "react";
+import { useMemo } from "react";
 import { onDetailHtmlClick, sanitizeDetailHtml } from "./detailHtml";
 import "./html-body.css";
+
+/** A picture that cannot load takes no room (load errors do not bubble: listen while capturing). */
+function hideBrokenPictures(el: HTMLDivElement | null): void {
+  el?.addEventListener(
+    "error",
+    (e) => {
+      if (e.target instanceof HTMLImageElement) e.target.classList.add("is-broken");
+    },
+    true,
+  );
+}
 
 export interface HtmlBodyProps {
   html: unknown;
@@ -16,21 +27,14 @@ export interface HtmlBodyProps {
 
 export function HtmlBody({ html, className, testId }: HtmlBodyProps) {
   const safe = useMemo(() => sanitizeDetailHtml(html), [html]);
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    // A picture that cannot load takes no room (load errors do not bubble: listen while capturing).
-    const hide = (e: Event) => {
-      if (e.target instanceof HTMLImageElement) e.target.classList.add("is-broken");
-    };
-    el.addEventListener("error", hide, true);
-    return () => el.removeEventListener("error", hide, true);
-  }, [safe]);
   if (safe === "") return null;
   return (
+    // The controls are the links inside: a key press on one is a click that reaches this handler.
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+    // biome-ignore lint/a11y/noNoninteractiveElementInteractions: see above
     <div
-      ref={box}
+      ref={hideBrokenPictures}
       className={`html-body ${className ?? ""}`}
       data-testid={testId}
       onClick={onDetailHtmlClick}

@@ -3,15 +3,18 @@ import { useEffect } from "react";
 import { describe, expect, it } from "vitest";
 import { SWIPE_MIN_PX, swipeDirection, TabView } from "./TabView";
 
-/** Counts how often each panel was built. */
+let built: Record<string, number> = {};
+
+function Panel({ name }: { name: string }) {
+  useEffect(() => {
+    built[name] = (built[name] ?? 0) + 1;
+  }, [name]);
+  return <div>{`panel ${name}`}</div>;
+}
+
+/** Counts how often each panel was built, from now on. */
 function counter() {
-  const built: Record<string, number> = {};
-  function Panel({ name }: { name: string }) {
-    useEffect(() => {
-      built[name] = (built[name] ?? 0) + 1;
-    }, [name]);
-    return <div>{`panel ${name}`}</div>;
-  }
+  built = {};
   return { built, Panel };
 }
 

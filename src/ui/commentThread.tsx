@@ -142,6 +142,7 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
     },
   });
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list is asked for once, when the host opens
   useEffect(() => {
     if (options.autoLoad !== false) void getComment();
   }, []);
