@@ -11,6 +11,7 @@ import messages from "./messages";
 import my from "./my";
 import order from "./order";
 import profile from "./profile";
+import progress from "./progress";
 import report from "./report";
 import shell from "./shell";
 
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   messages,
   information,
   college,
+  progress,
   customer,
   order,
   my,
