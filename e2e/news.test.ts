@@ -127,8 +127,14 @@ test("college: the list pages and refreshes; a lesson is praised, unpraised and 
     })
     .toEqual(["1", "2"]);
   await screenshot(page, "college-list-page-2");
-  // The second page is appended after the first.
-  await expect(top(page).getByText("客户需求分析表的使用")).toHaveCount(1);
+  // The next pages are appended: the list ends with the last lesson of page 2 (or of page 3, when the
+  // end was reached again).
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return cards.last().textContent();
+    })
+    .toMatch(/如何做一次高质量的复盘|年终冲刺：如何提升成交转化/);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(300);
   const before = (await pagesAsked()).length;
