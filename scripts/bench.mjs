@@ -1,6 +1,7 @@
 // Performance figures of the production build in headless Chromium at 360 × 640, CPU slowed 4×.
 import { execSync, spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
+import { longListFigure } from "./bench-list.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const port = Number(process.env.BENCH_PORT ?? 4501);
@@ -115,6 +116,7 @@ async function main() {
       if (i === 0) bytes = runBytes;
       await context.close();
     }
+    const list = await longListFigure(browser, { base, backend: `http://127.0.0.1:${backendPort}` });
     const heap = await newsDetailHeap(browser, 50);
     await browser.close();
     const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
@@ -125,6 +127,11 @@ async function main() {
         "≤ 250 KB",
       ],
       [`navigation → home tab shown, 4× CPU (median of ${RUNS})`, `${median(times)} ms`, "< 1800 ms"],
+      [
+        `longest main-thread task while the report notices grow to ${list.rows} rows by scrolling, 4× CPU`,
+        list.longest === 0 ? "none over 50 ms" : `${list.longest} ms`,
+        "none over 50 ms",
+      ],
       [
         "JS heap after opening and closing 50 news details, against before",
         `${mb(heap.after)} against ${mb(heap.before)} (${(((heap.after - heap.before) / heap.before) * 100).toFixed(1)} %)`,

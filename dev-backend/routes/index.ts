@@ -12,6 +12,7 @@ import my from "./my";
 import order from "./order";
 import profile from "./profile";
 import progress from "./progress";
+import ranking from "./ranking";
 import report from "./report";
 import shell from "./shell";
 
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   messages,
   information,
   college,
+  ranking,
   progress,
   customer,
   order,

@@ -1,5 +1,4 @@
 import { PlaceholderPage } from "../ui/Placeholder";
 
 // Pages of the news and community section that are not there yet: their title bars.
-export const RankPage = () => <PlaceholderPage title="排行榜" />;
 export const KoubeiPage = () => <PlaceholderPage title="口碑" />;

@@ -35,6 +35,8 @@ export interface PagedList<T> {
   currentPage: number;
   lastPage: number;
   status: LoadStatus;
+  /** The message of a refusal that failed the first load ("请先登录"); empty for a lost connection. */
+  failMessage: string;
   /** Loads one page and replaces the items. */
   getData: (page?: number) => Promise<void>;
   /** Loads the page after the current one and appends it, while there is one. */
@@ -52,6 +54,7 @@ interface PageState<T> {
   currentPage: number;
   lastPage: number;
   status: LoadStatus;
+  failMessage: string;
 }
 
 /** "data"."data" when it is a list; only its item maps, since rows are built from maps. */
@@ -77,6 +80,7 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
     currentPage: 1,
     lastPage: 1,
     status: options.autoLoad === false ? "ready" : "loading",
+    failMessage: "",
   });
   const stateRef = useRef(state);
   const seq = useRef(0);
@@ -110,11 +114,16 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
     inFlight.current = null;
     const o = opts.current;
     const test = (page === 1 ? o.okFirst : undefined) ?? o.ok ?? isOk;
-    const rows = test(reply) ? (o.rows ?? pageRows)(reply.data) : null;
+    const passed = test(reply);
+    const rows = passed ? (o.rows ?? pageRows)(reply.data) : null;
     const prev = stateRef.current;
     if (!rows) {
-      // Keep what is shown; a list with no rows to show says its load failed rather than look empty.
-      if (!prev.items || prev.items.length === 0) apply({ ...prev, status: "failed" });
+      // Keep what is shown; a list with no rows to show says its load failed rather than look empty,
+      // and why when the backend refused it.
+      if (!prev.items || prev.items.length === 0) {
+        const failMessage = !passed && typeof reply.msg === "string" ? reply.msg : "";
+        apply({ ...prev, status: "failed", failMessage });
+      }
       return;
     }
     const data = obj(reply.data);
@@ -123,6 +132,7 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
       currentPage: num(data.current_page, page),
       lastPage: num(data.last_page, 1),
       status: "ready",
+      failMessage: "",
     });
   }, []);
 
@@ -146,6 +156,7 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
       currentPage: num(data.current_page, nextPage),
       lastPage: num(data.last_page, prev.lastPage),
       status: "ready",
+      failMessage: "",
     });
   }, []);
 
@@ -172,6 +183,7 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
     currentPage: state.currentPage,
     lastPage: state.lastPage,
     status: state.status,
+    failMessage: state.failMessage,
     getData,
     getMore,
     _onRefresh,
