@@ -3,7 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { type Comment, CommentStore, PEOPLE, registerCommentRoutes } from "../comments";
 import type { RouteModule } from "../kit";
 import { ok, query } from "../kit";
-import { houseStore } from "../seed/houses";
+import { countCommentsWith, houseStore } from "../seed/houses";
 
 interface Banner {
   id: number;
@@ -64,6 +64,8 @@ const houseComments = new CommentStore(({ top, reply }) => {
 });
 
 let banners = seedBanners();
+// A house's "comment_count" in the lists: its comments, replies included.
+countCommentsWith((id) => houseComments.count(id));
 
 const shell: RouteModule = {
   register(app: FastifyInstance) {
