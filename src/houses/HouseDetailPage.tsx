@@ -23,7 +23,7 @@ import { useLoad } from "../ui/useLoad";
 import { openAmap } from "./AmapNavigation";
 import { AroundTabs, initTabData, type TabTitle } from "./AroundTabs";
 import { getHouseDetail } from "./api";
-import { HouseDynamicRow } from "./HouseDynamicRow";
+import { HouseDynamicList } from "./HouseDynamicRow";
 import { roomText } from "./HouseHoldFormat";
 import { HouseDynamicPage, HouseHoldPage, HouseReportPage } from "./pages";
 import "./HouseDetailPage.css";
@@ -289,17 +289,7 @@ function DetailBody({
             <IonIcon icon={chevronForward} />
           </button>
         </div>
-        <div className="house-dynamics">
-          {dynamic.map((d, i) => (
-            <HouseDynamicRow
-              key={i}
-              title={d.title}
-              time={d.time}
-              content={d.content}
-              testId="detail-dynamic"
-            />
-          ))}
-        </div>
+        <HouseDynamicList items={dynamic} timeKey="time" testId="detail-dynamic" />
       </div>
     </div>
   );
