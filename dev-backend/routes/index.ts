@@ -1,9 +1,11 @@
 import type { RouteModule } from "../kit";
 import account from "./account";
 import browse from "./browse";
+import channel from "./channel";
 import college from "./college";
 import common from "./common";
 import customer from "./customer";
+import discover from "./discover";
 import home from "./home";
 import houses from "./houses";
 import information from "./information";
@@ -12,6 +14,7 @@ import my from "./my";
 import order from "./order";
 import profile from "./profile";
 import progress from "./progress";
+import property from "./property";
 import ranking from "./ranking";
 import report from "./report";
 import shell from "./shell";
@@ -33,4 +36,7 @@ export const routeModules: RouteModule[] = [
   customer,
   order,
   my,
+  property,
+  discover,
+  channel,
 ];
