@@ -5,6 +5,8 @@ import channel from "./channel";
 import college from "./college";
 import common from "./common";
 import customer from "./customer";
+
+import demand from "./demand";
 import discover from "./discover";
 import home from "./home";
 import houses from "./houses";
@@ -17,6 +19,7 @@ import progress from "./progress";
 import property from "./property";
 import ranking from "./ranking";
 import report from "./report";
+import reputation from "./reputation";
 import shell from "./shell";
 
 export const routeModules: RouteModule[] = [
@@ -39,4 +42,6 @@ export const routeModules: RouteModule[] = [
   property,
   discover,
   channel,
+  demand,
+  reputation,
 ];

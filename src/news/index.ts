@@ -6,7 +6,4 @@ export * from "./pages";
 export { RecommendNews } from "./RecommendNews";
 
 export const RankPage = lazy(() => import("./rank/RankPage"));
-
-// Pages of the section that are not there yet.
-const placeholders = () => import("./placeholders");
-export const KoubeiPage = lazy(() => placeholders().then((m) => ({ default: m.KoubeiPage })));
+export { KoubeiPage } from "./koubei/pages";
