@@ -39,3 +39,24 @@ export const lessonComments = new CommentStore(({ top, reply }) => {
   ]);
   return threads;
 });
+
+export const demandComments = new CommentStore(({ top, reply }) => {
+  const { zhang, li, xiao, chen } = PEOPLE;
+  const threads = new Map<number, Comment[]>();
+  threads.set(1, [
+    top(li, "我们团队在光谷做了五年，可以聊聊。", 2 * H, [reply(zhang, "已私信，方便留个电话吗？", H)]),
+    top(xiao, "佣金点数多少？", 6 * H),
+  ]);
+  threads.set(27, [top(chen, "资金规模大概多少？", 4 * H)]);
+  return threads;
+});
+
+export const reputationComments = new CommentStore(({ top, reply }) => {
+  const { zhang, li, liu } = PEOPLE;
+  const threads = new Map<number, Comment[]>();
+  threads.set(1, [
+    top(liu, "样板间确实不错，就是价格偏高。", 3 * H, [reply(zhang, "周边同品质的也差不多这个价。", 2 * H)]),
+  ]);
+  threads.set(4, [top(li, "绿化率真有这么高吗？", 5 * H)]);
+  return threads;
+});

@@ -1,8 +1,10 @@
-import { IonContent } from "@ionic/react";
+import { IonContent, IonFooter } from "@ionic/react";
 import { intId, type Json, list, obj, str } from "../core/data";
 import { formatDate } from "../core/format";
 import { AppPage } from "../ui/AppPage";
+import { useArticleComments } from "../ui/commentThread";
 import { EmptyWidget } from "../ui/EmptyWidget";
+import { HtmlBody } from "../ui/HtmlBody";
 import { ImageBuild } from "../ui/imageBuild";
 import { PullToRefresh } from "../ui/PullToRefresh";
 import { StatusView } from "../ui/StatusView";
@@ -24,6 +26,7 @@ export default function EstateDetailPage({ item }: { item: Json }) {
     pick: pickDemandDetail,
   });
   const post = detail.data;
+  const thread = useArticleComments("estate", item);
   if (!post) {
     return (
       <AppPage title="地产圈">
@@ -35,7 +38,12 @@ export default function EstateDetailPage({ item }: { item: Json }) {
     .map((u) => str(u))
     .filter((u) => u !== "");
   return (
-    <AppPage title="地产圈" bare testId="estate-detail">
+    <AppPage
+      title="地产圈"
+      bare
+      footer={<IonFooter>{thread.msgInputBox()}</IonFooter>}
+      testId="estate-detail"
+    >
       <IonContent className="estate-detail">
         <PullToRefresh onRefresh={detail._onRefresh} />
         <h2 className="estate-detail__title">{str(post.title)}</h2>
@@ -48,12 +56,13 @@ export default function EstateDetailPage({ item }: { item: Json }) {
             ))}
           </div>
         ) : null}
-        {str(post.content) !== "" ? <p className="estate-detail__body">{str(post.content)}</p> : null}
+        <HtmlBody html={post.content} className="estate-detail__body" />
         <div className="estate-detail__counts">
           <span>{`评论  ${str(post.comment_count)}`}</span>
           <span>{`浏览  ${str(post.browse)}`}</span>
         </div>
         <hr className="estate-detail__divider" />
+        {thread.commentListBox()}
       </IonContent>
     </AppPage>
   );

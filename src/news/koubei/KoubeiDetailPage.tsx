@@ -1,10 +1,12 @@
-import { IonContent, IonIcon } from "@ionic/react";
+import { IonContent, IonFooter, IonIcon } from "@ionic/react";
 import { thumbsUp } from "ionicons/icons";
 import { intId, type Json, list, num, obj, str } from "../../core/data";
 import { formatDate } from "../../core/format";
 import { isOk } from "../../core/Http";
 import { AppPage } from "../../ui/AppPage";
+import { useArticleComments } from "../../ui/commentThread";
 import { EmptyWidget } from "../../ui/EmptyWidget";
+import { HtmlBody } from "../../ui/HtmlBody";
 import { applyLikeReply, sendLike } from "../../ui/likeToggle";
 import { PictureGrid } from "../../ui/PictureGrid";
 import { PullToRefresh } from "../../ui/PullToRefresh";
@@ -28,6 +30,7 @@ export default function KoubeiDetailPage({ item }: { item: Json }) {
     pick: pickReputationDetail,
   });
   const post = detail.data;
+  const thread = useArticleComments("reputation", item);
 
   const clickThumbUp = async (postId: number | null) => {
     const msg = await sendLike(REPUTATION_LIKE_PATH, postId);
@@ -46,7 +49,12 @@ export default function KoubeiDetailPage({ item }: { item: Json }) {
     .filter((u) => u !== "");
   const liked = num(post.is_like) !== 0;
   return (
-    <AppPage title="口碑详情" bare testId="koubei-detail">
+    <AppPage
+      title="口碑详情"
+      bare
+      footer={<IonFooter>{thread.msgInputBox()}</IonFooter>}
+      testId="koubei-detail"
+    >
       <IonContent className="koubei-detail">
         <PullToRefresh onRefresh={detail._onRefresh} />
         <h2 className="koubei-detail__title">{str(post.title)}</h2>
@@ -55,7 +63,7 @@ export default function KoubeiDetailPage({ item }: { item: Json }) {
         <div className="koubei-detail__grid">
           <PictureGrid pictures={pictures} gap={10} />
         </div>
-        {str(post.content) !== "" ? <p className="koubei-detail__body">{str(post.content)}</p> : null}
+        <HtmlBody html={post.content} className="koubei-detail__body" />
         <div className="koubei-detail__counts">
           <span>{`评论 ${str(post.comment_count)}`}</span>
           <button
@@ -69,6 +77,7 @@ export default function KoubeiDetailPage({ item }: { item: Json }) {
           </button>
         </div>
         <hr className="koubei-detail__divider" />
+        {thread.commentListBox()}
       </IonContent>
     </AppPage>
   );
