@@ -1,5 +1,5 @@
 import { IonContent } from "@ionic/react";
-import { type ReactNode, useCallback } from "react";
+import { type ReactNode, useCallback, useMemo } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { PullToRefresh } from "./PullToRefresh";
 import { StatusView } from "./StatusView";
@@ -23,6 +23,8 @@ export interface PagedListViewProps<T> {
   noRefresh?: boolean;
   /** Stable key of a row; the "id" by default. */
   rowKey?: (item: T, index: number) => string | number;
+  /** Every row is this many pixels tall: rows are not measured one by one (long lists scroll lighter). */
+  fixedRowHeight?: number;
 }
 
 interface Ctx {
@@ -38,6 +40,8 @@ function Header({ context }: { context?: Ctx }) {
     </>
   );
 }
+
+const COMPONENTS = { Header };
 
 const defaultKey = (item: unknown, i: number): string | number => {
   const id = (item as { id?: unknown } | null)?.id;
@@ -59,8 +63,11 @@ export function PagedListView<T>({
   refreshWhenEmpty,
   noRefresh,
   rowKey,
+  fixedRowHeight,
 }: PagedListViewProps<T>) {
   const items = list.items;
+  // Kept stable so the list does not redraw its header and rows on every append.
+  const context = useMemo(() => ({ topInset, header }), [topInset, header]);
   const atBottom = useCallback(
     (bottom: boolean) => {
       // Fires again on every arrival at the end, so a failed next page is asked for again.
@@ -95,8 +102,9 @@ export function PagedListView<T>({
         endReached={() => reachedEnd(list)}
         atBottomStateChange={atBottom}
         atBottomThreshold={40}
-        context={{ topInset, header }}
-        components={{ Header }}
+        context={context}
+        components={COMPONENTS}
+        fixedItemHeight={fixedRowHeight}
         increaseViewportBy={400}
       />
     </IonContent>
