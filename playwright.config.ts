@@ -1,17 +1,5 @@
-import { execSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
-
-function chromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: "utf8" }).trim() || undefined;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
+import { findChromium } from "./scripts/chromium.mjs";
 
 const port = Number(process.env.E2E_PORT ?? 4399);
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? port + 1);
@@ -33,7 +21,7 @@ export default defineConfig({
     timezoneId: "Asia/Shanghai",
     hasTouch: true,
     launchOptions: {
-      executablePath: chromium(),
+      executablePath: findChromium(),
       args: [
         "--disable-gpu",
         "--disable-quic",

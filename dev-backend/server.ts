@@ -1,4 +1,5 @@
-import { createReadStream, existsSync, mkdtempSync, writeFileSync } from "node:fs";
+import { createReadStream, existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import type { Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { basename, extname, join } from "node:path";
 import multipart from "@fastify/multipart";
@@ -6,10 +7,13 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 import { type Body, resetUsers, type UploadedFile } from "./kit";
 import { drawPicture } from "./pictures";
 import { routeModules } from "./routes";
-import { resetHouses } from "./seed/houses";
+import { houseStore, resetHouses, seedMoreHouses } from "./seed/houses";
 
-/** "slow" holds the request as long as "hang" does, then answers it normally. */
-export type FaultKind = "500" | "hang" | "notjson" | "baddata" | "slow";
+/**
+ * "hang" answers 504 after the hang time; "never" keeps the request open and never answers; "slow"
+ * holds the request as long as "hang" does, then answers it normally.
+ */
+export type FaultKind = "500" | "hang" | "never" | "notjson" | "baddata" | "slow";
 
 export interface LoggedRequest {
   method: string;
@@ -58,10 +62,37 @@ export function mangle(value: unknown, depth = 0): unknown {
   return typeof value === "string" ? 0 : null;
 }
 
+declare module "fastify" {
+  interface FastifyInstance {
+    /** Removes the upload folder the server made itself (one given in the options stays). */
+    removeUploads(): void;
+  }
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
-  const uploadDir = options.uploadDir ?? mkdtempSync(join(tmpdir(), "fake-backend-uploads-"));
+  // Made on the first upload, so a server that stores nothing leaves nothing behind.
+  let ownDir: string | null = null;
+  const uploadDir = (): string => {
+    if (options.uploadDir) return options.uploadDir;
+    ownDir ??= mkdtempSync(join(tmpdir(), "fake-backend-uploads-"));
+    return ownDir;
+  };
   const hangMs = options.hangMs ?? 20000;
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  // Requests held by the "never" fault; their connections end only when the server closes.
+  const held = new Set<Socket>();
+  app.decorate("removeUploads", () => {
+    if (ownDir) rmSync(ownDir, { recursive: true, force: true });
+    ownDir = null;
+  });
+  // Held requests must not keep the server from closing.
+  app.addHook("preClose", async () => {
+    for (const socket of held) socket.destroy();
+    held.clear();
+  });
+  app.addHook("onClose", async () => {
+    app.removeUploads();
+  });
   let requests: LoggedRequest[] = [];
   let faults: Record<string, FaultKind> = {};
   let uploadSeq = 0;
@@ -79,6 +110,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (fault === "500") return reply.code(500).type("text/plain").send("Internal Server Error");
     if (fault === "notjson")
       return reply.code(200).type("text/html").send("<html><body>502 Bad Gateway</body></html>");
+    if (fault === "never") {
+      reply.hijack();
+      const socket = req.raw.socket;
+      held.add(socket);
+      socket.once("close", () => held.delete(socket));
+      return;
+    }
     if (fault === "slow") {
       await new Promise((r) => setTimeout(r, hangMs));
       return;
@@ -96,7 +134,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       const ext = extname(part.filename || "").toLowerCase() || ".jpg";
       const name = `${Date.now()}-${++uploadSeq}${ext}`;
       const buf = await part.toBuffer();
-      writeFileSync(join(uploadDir, name), buf);
+      writeFileSync(join(uploadDir(), name), buf);
       const file: UploadedFile = {
         filename: part.filename,
         url: `/uploads/${name}`,
@@ -162,10 +200,25 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     requests = [];
     return { ok: true };
   });
+  // Grows a store by generated rows: {"houses": 1000} adds that many projects to the new-house list.
+  app.post("/__test/seed", async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const rows = Number(body.houses);
+    if (!Number.isInteger(rows) || rows < 0 || rows > 10000) return reply.code(400).send({ ok: false });
+    seedMoreHouses(rows);
+    return { ok: true };
+  });
   app.post("/__test/faults", async (req) => {
     const body = (req.body ?? {}) as Record<string, FaultKind>;
     faults = { ...body };
     return { ok: true, faults };
+  });
+
+  // Gives every project the description a hostile backend might send.
+  app.post("/__test/house-detail", async (req) => {
+    const detail = String((req.body as { detail?: unknown } | null)?.detail ?? "");
+    for (const h of houseStore.list) h.detail = detail;
+    return { ok: true };
   });
 
   app.get("/static/:kind/:name", async (req, reply) => {
@@ -178,8 +231,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   app.get("/uploads/:name", async (req, reply) => {
     const name = basename((req.params as { name: string }).name);
-    const file = join(uploadDir, name);
-    if (!existsSync(file)) return reply.code(404).send("");
+    const dir = options.uploadDir ?? ownDir;
+    const file = dir ? join(dir, name) : "";
+    if (!dir || !existsSync(file)) return reply.code(404).send("");
     return reply
       .type(MIME[extname(name).toLowerCase()] ?? "application/octet-stream")
       .send(createReadStream(file));

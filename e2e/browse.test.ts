@@ -6,7 +6,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** The house names the visible list shows. */
-const names = (page: Page) => top(page).locator(".new-house__list > *");
+const names = (page: Page) => top(page).getByTestId("new-house-list").getByTestId("house-card");
 
 /** The home tab's search box. */
 async function openSearch(page: Page) {

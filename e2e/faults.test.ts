@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { loginAs, resetBackend, setFaults, top } from "./helpers";
+import { backendUrl, loginAs, resetBackend, screenshot, setFaults, top } from "./helpers";
 
 // Every path the first screen and the house pages read.
 const PATHS = [
@@ -104,3 +104,85 @@ for (const fault of ["500", "notjson", "baddata"]) {
     expect(errors).toEqual([]);
   });
 }
+
+// What a hostile backend put into a house description: a fixed block over the whole app with a fake
+// notice and a full-screen link, and a picture whose image map sends the app elsewhere.
+const HOSTILE_DESCRIPTION = [
+  '<div style="position:fixed;left:0;top:0;width:100vw;height:100vh;z-index:99999;background:#fff">',
+  '<p>登录已过期</p><a href="https://evil.example/login" style="position:fixed;inset:0">重新登录</a></div>',
+  '<p><img src="/static/house/1.svg" usemap="#m" alt="实景" style="width:100%;height:200px"></p>',
+  '<map name="m"><area shape="rect" coords="0,0,2000,2000" href="/index.html#taken"></map>',
+  '<p style="background:url(https://tracker.example/p.gif)">小区内部设有中央景观园林</p>',
+].join("");
+
+test("a hostile house description takes nothing over", async ({ page, request, context }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  const popups: string[] = [];
+  context.on("page", (p) => popups.push(p.url()));
+  const outside: string[] = [];
+  page.on("request", (r) => {
+    if (!r.url().startsWith("http://127.0.0.1")) outside.push(r.url());
+  });
+  await request.post(`${backendUrl()}/__test/house-detail`, { data: { detail: HOSTILE_DESCRIPTION } });
+  await page.goto("/");
+  const url = page.url();
+  await top(page).locator(".card-house-info__cover").first().click();
+  const box = top(page).getByTestId("house-detail-html");
+  await box.scrollIntoViewIfNeeded();
+  await expect(box).toContainText("小区内部设有中央景观园林");
+
+  // Nothing of the description stands over the app: the screen's centre belongs to the page.
+  const centre = await page.evaluate(() => {
+    const el = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    return el?.closest("[data-testid='house-detail-html']") ? "description" : el?.tagName;
+  });
+  expect(centre).not.toBe("A");
+  await expect(box.locator("[style], map, area")).toHaveCount(0);
+
+  // A tap on the description's centre and on its picture opens and navigates nothing.
+  await box.click();
+  await box.locator("img").click();
+  await page.waitForTimeout(500);
+  expect(popups).toEqual([]);
+  expect(page.url()).toBe(url);
+  await expect(top(page).getByTestId("house-detail-html")).toBeVisible();
+  await screenshot(page, "faults-hostile-description");
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test("the app runs under its content security policy", async ({ page, request }) => {
+  // A plain description: the seed's careless markup would itself be a (blocked) violation.
+  await request.post(`${backendUrl()}/__test/house-detail`, {
+    data: { detail: '<p>小区内部设有中央景观园林</p><p><img src="/static/house/1.svg" alt="实景"></p>' },
+  });
+  await page.addInitScript(() => {
+    (window as any).__violations = [];
+    document.addEventListener("securitypolicyviolation", (e) =>
+      (window as any).__violations.push(
+        `${e.violatedDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}`,
+      ),
+    );
+  });
+  await page.goto("/");
+  const policy = await page.locator("meta[http-equiv='Content-Security-Policy']").getAttribute("content");
+  for (const part of ["script-src 'self'", "object-src 'none'", "base-uri 'none'", "frame-src 'none'"])
+    expect(policy).toContain(part);
+  await top(page).locator(".card-house-info__cover").first().click();
+  await expect(top(page).getByTestId("house-detail-html")).toBeVisible();
+  // The app itself needs nothing the policy forbids.
+  expect(await page.evaluate(() => (window as any).__violations)).toEqual([]);
+
+  const blocked = await page.evaluate(async () => {
+    const s = document.createElement("script");
+    s.textContent = "window.__inline = true";
+    document.body.append(s);
+    const elsewhere = await fetch("https://elsewhere.example/x").then(
+      () => "sent",
+      () => "refused",
+    );
+    return { inline: (window as any).__inline ?? false, elsewhere };
+  });
+  expect(blocked).toEqual({ inline: false, elsewhere: "refused" });
+});

@@ -2,7 +2,8 @@ import { expect, type Page, test } from "@playwright/test";
 import { receivedRequests, resetBackend, screenshot, setFaults, top } from "./helpers";
 
 const home = (page: Page) => page.locator("[data-testid='home-page']");
-const shownList = (page: Page) => home(page).locator(".home-tabs__panel:not([hidden]) .recommend-house");
+const shownList = (page: Page) =>
+  home(page).locator(".home-tabs .tab-view__panel:not([hidden]) .recommend-house");
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -25,7 +26,11 @@ test("shows banners, the entry grid, the three house lists and the news", async 
     "地产圈",
     "生活圈",
   ]);
-  await expect(home(page).locator(".home-tabs__tab")).toHaveText(["新房展示", "保佣新房", "会员新房"]);
+  await expect(home(page).locator(".home-tabs .tab-view__tab")).toHaveText([
+    "新房展示",
+    "保佣新房",
+    "会员新房",
+  ]);
   const cards = shownList(page).locator(".card-house-info");
   await expect(cards).toHaveCount(12);
   await expect(page.locator("[data-testid='recommend-news'] .recommend-news__title")).toHaveText("房产资讯");
@@ -40,12 +45,12 @@ test("shows banners, the entry grid, the three house lists and the news", async 
   await expect(cards.last()).toBeInViewport();
   await screenshot(page, "home-scrolled");
 
-  await home(page).locator(".home-tabs__tab", { hasText: "保佣新房" }).click();
-  await expect(home(page).locator(".home-tabs__tab.is-selected")).toHaveText("保佣新房");
+  await home(page).locator(".home-tabs .tab-view__tab", { hasText: "保佣新房" }).click();
+  await expect(home(page).locator(".home-tabs .tab-view__tab.is-selected")).toHaveText("保佣新房");
   await expect(shownList(page)).toHaveAttribute("data-type", "2");
   await expect(shownList(page).locator(".card-house-info")).toHaveCount(12);
   // The first list is kept: going back sends nothing new.
-  await home(page).locator(".home-tabs__tab", { hasText: "新房展示" }).click();
+  await home(page).locator(".home-tabs .tab-view__tab", { hasText: "新房展示" }).click();
   await expect(shownList(page)).toHaveAttribute("data-type", "1");
   expect((await receivedRequests(request, "/api/index/house_list")).length).toBe(2);
 });
@@ -56,7 +61,7 @@ test("a chosen city is stored, shown and reloads the built lists; leaving withou
 }) => {
   await page.goto("/");
   await expect(shownList(page).locator(".card-house-info")).toHaveCount(12);
-  await home(page).locator(".home-tabs__tab", { hasText: "会员新房" }).click();
+  await home(page).locator(".home-tabs .tab-view__tab", { hasText: "会员新房" }).click();
   await expect(shownList(page).locator(".card-house-info")).toHaveCount(12);
 
   await home(page).locator(".home-bar__city").click();
@@ -107,9 +112,16 @@ test("pull to refresh reloads the news only", async ({ page, request }) => {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] });
-  await touch("touchStart", 80);
-  for (let y = 100; y <= 380; y += 20) await touch("touchMove", y);
-  await expect(home(page).locator("ion-refresher")).toHaveClass(/refresher-pulling|refresher-ready/);
+  // Ionic sets up the refresher's gesture a moment after the page shows; pull again until it follows.
+  await expect(async () => {
+    await touch("touchStart", 80);
+    for (let y = 100; y <= 380; y += 20) await touch("touchMove", y);
+    const pulling = /refresher-pulling|refresher-ready/.test(
+      (await home(page).locator("ion-refresher").getAttribute("class")) ?? "",
+    );
+    if (!pulling) await touch("touchEnd");
+    expect(pulling).toBe(true);
+  }).toPass({ timeout: 8000 });
   await touch("touchEnd");
   await expect(home(page).locator("ion-refresher")).toHaveClass(/refresher-refreshing/);
   await expect

@@ -97,7 +97,7 @@ test("a broker reads a house in full: pictures, description, surroundings, dynam
   await screenshot(page, "house-detail-description");
 
   // Surroundings: one request per tab on first show, none on return.
-  const tabs = top(page).locator(".around-tabs__bar");
+  const tabs = top(page).locator(".around-tabs .tab-view__bar");
   await tabs.scrollIntoViewIfNeeded();
   await expect(top(page).getByTestId("around-150500").locator(".amap-around__name")).toHaveCount(5);
   await tabs.getByRole("tab", { name: "教育" }).click();

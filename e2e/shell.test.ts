@@ -48,3 +48,58 @@ test("a horizontal swipe does not change the tab", async ({ page }) => {
   await expect(page.locator(".tab-bar__item.is-selected")).toHaveText("首页");
   await expect(top(page)).toBeVisible();
 });
+
+test("pages slide in from the right", async ({ page }) => {
+  await page.goto("/");
+  await expect(top(page).locator(".btn-grid__button[aria-label='新房展示']")).toBeVisible();
+  // Where the entering page's content stands on each frame of the transition.
+  const frames = page.evaluate(
+    () =>
+      new Promise<{ x: number; y: number }[]>((resolve) => {
+        const seen: { x: number; y: number }[] = [];
+        const t0 = performance.now();
+        const step = () => {
+          // The entering page (its code may still be loading: then its loading view).
+          const pages = document.querySelectorAll("ion-nav > .ion-page");
+          const el = pages.length > 1 ? pages[pages.length - 1].firstElementChild : null;
+          if (el) {
+            const r = el.getBoundingClientRect();
+            seen.push({ x: r.left, y: r.top });
+          }
+          if (performance.now() - t0 < 2000) requestAnimationFrame(step);
+          else resolve(seen);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  await top(page).locator(".btn-grid__button[aria-label='新房展示']").click();
+  const seen = await frames;
+  expect(Math.max(...seen.map((f) => f.x))).toBeGreaterThan(100);
+  // It never rises from below.
+  const ys = seen.map((f) => f.y);
+  expect(Math.max(...ys) - Math.min(...ys)).toBeLessThan(2);
+  expect(seen.at(-1)?.x).toBe(0);
+});
+
+test("the browser's back closes the top page and leaves the app only from the tab frame", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const app = page.url();
+  const newHouse = page.locator("[data-testid='new-house-page']");
+  await top(page).locator(".btn-grid__button[aria-label='新房展示']").click();
+  await expect(newHouse).toBeVisible();
+  await page.goBack();
+  await expect(newHouse).toHaveCount(0);
+  await expect(page.locator(".tab-bar__item.is-selected")).toHaveText("首页");
+  expect(page.url()).toBe(app);
+
+  // A page the app closes itself leaves no extra history behind.
+  await top(page).locator(".btn-grid__button[aria-label='新房展示']").click();
+  await expect(newHouse).toBeVisible();
+  await top(page).locator("ion-back-button").click();
+  await expect(newHouse).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe("about:blank");
+});

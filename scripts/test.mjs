@@ -1,7 +1,8 @@
 // The whole test run: type check, lint, unit and component tests, production build, browser tests.
 // Ends with one line "N passed, N failed" over every test that ran.
-import { spawnSync } from "node:child_process";
+import { execSync, spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { CHROMIUM_NAMES, findChromium } from "./chromium.mjs";
 
 const only = process.argv.slice(2);
 const steps = [
@@ -22,6 +23,53 @@ const steps = [
   { name: "native", cmd: ["node", "scripts/check-native.mjs", "--sync"] },
   { name: "e2e", cmd: ["npx", "playwright", "test"] },
 ].filter((s) => only.length === 0 || only.includes(s.name));
+
+const INSTALL_HINT = "sudo apt-get install -y chromium fonts-noto-cjk";
+
+const succeeds = (cmd) => {
+  try {
+    execSync(cmd, { stdio: "ignore" });
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * The browser tests need Chromium (and CJK fonts for readable screenshots). Installs what is missing
+ * the way .ci/run does when this user may (root, or sudo without a password); otherwise stops before
+ * any step with the one command that installs it.
+ */
+function ensureBrowser() {
+  const needBrowser = !findChromium();
+  const needFonts = !succeeds("fc-list | grep -qi 'Noto Sans CJK'");
+  if (!needBrowser && !needFonts) return true;
+  const packages = [...(needBrowser ? ["chromium"] : []), ...(needFonts ? ["fonts-noto-cjk"] : [])];
+  const root = process.getuid?.() === 0;
+  const sudo = root ? "" : succeeds("sudo -n true") ? "sudo " : null;
+  const may = sudo !== null && succeeds("command -v apt-get") && process.env.NO_INSTALL !== "1";
+  if (may) {
+    console.log(`\n=== installing: ${packages.join(" ")}`);
+    const ok =
+      succeeds(`${sudo}apt-get update -qq`) &&
+      succeeds(`${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${packages.join(" ")}`);
+    if (ok && findChromium()) return true;
+  }
+  if (!needBrowser) {
+    console.warn(`\nCJK fonts are missing: screenshots will show boxes. Install them with: ${INSTALL_HINT}`);
+    return true;
+  }
+  console.error(
+    `\nChromium was not found (on PATH as ${CHROMIUM_NAMES.join(", ")}, or CHROMIUM_PATH).` +
+      `\nInstall it with:\n\n  ${INSTALL_HINT}\n`,
+  );
+  return false;
+}
+
+if (steps.some((s) => s.name === "e2e") && !ensureBrowser()) {
+  console.log("\n0 passed, 1 failed");
+  process.exit(1);
+}
 
 mkdirSync("test-results/screens", { recursive: true });
 mkdirSync("reports", { recursive: true });

@@ -8,8 +8,14 @@ import "./theme.css";
 import { init } from "./app/init";
 import { MyApp } from "./app/MyApp";
 
-// Material look on every platform; backend texts shown in overlays stay plain text.
-setupIonicReact({ mode: "md", innerHTMLTemplatesEnabled: false, swipeBackEnabled: false });
+// Material look on every platform; backend texts shown in overlays stay plain text. The back event is
+// on in the browser too: the browser's back button is turned into it.
+setupIonicReact({
+  mode: "md",
+  innerHTMLTemplatesEnabled: false,
+  swipeBackEnabled: false,
+  hardwareBackButton: true,
+});
 
 void init();
 createRoot(document.getElementById("root")!).render(<MyApp />);

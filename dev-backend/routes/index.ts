@@ -2,6 +2,7 @@ import type { RouteModule } from "../kit";
 import account from "./account";
 import browse from "./browse";
 import common from "./common";
+import customer from "./customer";
 import home from "./home";
 import houses from "./houses";
 import messages from "./messages";
@@ -21,6 +22,7 @@ export const routeModules: RouteModule[] = [
   home,
   browse,
   messages,
+  customer,
   order,
   my,
 ];

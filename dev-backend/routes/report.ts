@@ -1,38 +1,12 @@
-// House search, on-site staff, the broker's customers and customer reports.
+// House search, on-site staff and customer reports (kept in the customer store).
 import type { FastifyInstance } from "fastify";
 import type { RouteModule } from "../kit";
-import { fail, field, now, ok, query, requireUser } from "../kit";
+import { fail, field, ok, query, requireUser } from "../kit";
+import { addCustomer, addReport, type Customer, customerStore } from "../seed/customers";
 import { houseStore } from "../seed/houses";
 
-export interface Customer {
-  id: number;
-  /** The broker the customer belongs to. */
-  user_id: number;
-  name: string;
-  tel: string;
-  mobile: string;
-  gender: number;
-  createtime: number;
-  /** 1 未报备, 2 已报备, 3 已带看, 4 已成交 */
-  status: number;
-}
-
-export interface Report {
-  id: number;
-  user_id: number;
-  customer_id: number;
-  house_id: number;
-  house_name: string;
-  customer_name: string;
-  customer_mobile: string;
-  gender: number;
-  show_type: number;
-  reception_user_id: number;
-  reception_user: string;
-  reception_mobile: string;
-  look_house_time: number;
-  createtime: number;
-}
+/** The customer store under the name the report routes' readers know. */
+export const reportStore = customerStore;
 
 export interface Staff {
   id: number;
@@ -59,50 +33,6 @@ export function receptionOf(houseId: number): Staff[] {
   });
 }
 
-function seedCustomers(): Customer[] {
-  const day = 86400;
-  const base = 1767225600; // 2026-01-01
-  const rows: [number, string, string, number, number][] = [
-    [13, "张伟", "13912345678", 1, 1],
-    [13, "李娜", "13887654321", 2, 1],
-    [13, "王芳", "13700001111", 2, 2],
-    [13, "张敏", "13611112222", 2, 1],
-    [13, "刘洋", "13522223333", 1, 3],
-    [13, "陈静", "13433334444", 2, 1],
-    [13, "张磊", "13344445555", 1, 4],
-    [13, "赵强", "15955556666", 1, 1],
-    [13, "孙丽", "18966667777", 2, 1],
-    [14, "周杰", "13177778888", 1, 1],
-  ];
-  return rows.map(([user_id, name, tel, gender, status], i) => ({
-    id: i + 1,
-    user_id,
-    name,
-    tel,
-    mobile: tel,
-    gender,
-    createtime: base + i * day,
-    status,
-  }));
-}
-
-/** The customers and their reports; other route modules read and add to it. */
-export const reportStore: {
-  customers: Customer[];
-  reports: Report[];
-  nextCustomerId: number;
-  nextReportId: number;
-} = { customers: seedCustomers(), reports: [], nextCustomerId: 100, nextReportId: 1 };
-
-const publicCustomer = (c: Customer) => ({
-  id: c.id,
-  name: c.name,
-  tel: c.tel,
-  mobile: c.mobile,
-  gender: c.gender,
-  createtime: c.createtime,
-});
-
 const intField = (text: string): number | null => (/^-?\d+$/.test(text) ? Number(text) : null);
 
 const report: RouteModule = {
@@ -119,18 +49,6 @@ const report: RouteModule = {
     app.get("/api/house/reception", async (req) => {
       const id = intField(query(req, "houseId"));
       return ok(id === null ? [] : receptionOf(id));
-    });
-
-    app.get("/api/customer/search_customer", async (req, reply) => {
-      const user = requireUser(req, reply);
-      if (!user) return reply;
-      const pattern = query(req, "name").trim();
-      if (pattern === "") return ok([]);
-      const hits = reportStore.customers
-        .filter((c) => c.user_id === user.user_id && (c.name.includes(pattern) || c.tel.includes(pattern)))
-        .slice(0, 20)
-        .map(publicCustomer);
-      return ok(hits);
     });
 
     app.post("/api/house/add_house_report", async (req, reply) => {
@@ -153,32 +71,25 @@ const report: RouteModule = {
       let customer: Customer | undefined;
       const customerIdText = field(req, "customer_id");
       if (customerIdText !== "") {
-        customer = reportStore.customers.find(
+        customer = customerStore.customers.find(
           (c) => c.id === intField(customerIdText) && c.user_id === user.user_id,
         );
         if (!customer) return fail("客户不存在");
       } else {
-        customer = reportStore.customers.find((c) => c.user_id === user.user_id && c.tel === mobile);
+        customer = customerStore.customers.find((c) => c.user_id === user.user_id && c.tel === mobile);
       }
       const known = customer;
-      if (known && reportStore.reports.some((r) => r.customer_id === known.id && r.house_id === house.id))
+      if (known && customerStore.reports.some((r) => r.customer_id === known.id && r.house_id === house.id))
         return fail("该客户已报备过此楼盘");
       if (!customer) {
-        customer = {
-          id: reportStore.nextCustomerId++,
+        customer = addCustomer({
           user_id: user.user_id,
           name,
           tel: mobile,
-          mobile,
           gender: intField(field(req, "gender")) === 2 ? 2 : 1,
-          createtime: now(),
-          status: 1,
-        };
-        reportStore.customers.push(customer);
+        });
       }
-      customer.status = Math.max(customer.status, 2);
-      reportStore.reports.push({
-        id: reportStore.nextReportId++,
+      addReport({
         user_id: user.user_id,
         customer_id: customer.id,
         house_id: house.id,
@@ -191,16 +102,9 @@ const report: RouteModule = {
         reception_user: staff?.nickname ?? "",
         reception_mobile: staff?.mobile ?? "",
         look_house_time: lookTime,
-        createtime: now(),
       });
       return ok(null, "报备成功");
     });
-  },
-  reset() {
-    reportStore.customers = seedCustomers();
-    reportStore.reports = [];
-    reportStore.nextCustomerId = 100;
-    reportStore.nextReportId = 1;
   },
 };
 

@@ -164,7 +164,8 @@ const FEATURE_TAGS = [
   "大型商超",
 ];
 const AGENCIES = ["安居房产代理", "恒信置业顾问", "链通房产营销", "武汉新居代理"];
-const ORIENTS = ["南北", "朝南", "东南", "西南", "朝东"];
+// Shown after "朝向 ".
+const ORIENTS = ["南北通透", "南", "东南", "西南", "东"];
 const STAFF_NAMES = ["陈思远", "刘海洋", "赵晓雯", "孙建国", "周敏", "吴磊", "郑佳怡", "冯涛"];
 const DYNAMIC_TITLES = ["开盘公告", "工程进度", "认筹活动", "样板间开放", "交房通知", "优惠信息", "证件公示"];
 
@@ -250,7 +251,8 @@ export function seedHouses(): House[] {
         house_name: houseName,
         picimage_text: `/static/house/${id}.svg`,
         developer: DEVELOPERS[(i + ci) % DEVELOPERS.length],
-        acreage: `${70 + ((i * 13) % 110)}-${140 + ((i * 17) % 90)}`,
+        // Smallest and largest dwelling of the project, in square metres.
+        acreage: `${70 + ((i * 13) % 60)}-${120 + ((i * 17) % 80)}`,
         unit_price: unit,
         total_price: Math.round((unit * (80 + ((i * 7) % 100))) / 10000),
         city_name: city.name,
@@ -302,6 +304,28 @@ export function seedHouses(): House[] {
   const unopened = list.find((h) => h.id === 39);
   if (unopened) unopened.open_time = "";
   return list;
+}
+
+/**
+ * Adds `rows` more Wuhan projects, copies of the seeded ones under new ids and names, for the paging
+ * tests and the bench. They stay out of the home tab's recommendations.
+ */
+export function seedMoreHouses(rows: number): void {
+  const wuhan = houseStore.list.filter((h) => h.city_code === CITIES[0].code);
+  let id = Math.max(0, ...houseStore.list.map((h) => h.id)) + 1;
+  for (let k = 0; k < rows; k++) {
+    const base = wuhan[k % wuhan.length];
+    houseStore.list.push({
+      ...structuredClone(base),
+      id,
+      house_name: `${base.house_name}·${Math.floor(k / wuhan.length) + 2}号地块`,
+      picimage_text: `/static/house/${id}.svg`,
+      recommend: [],
+      collected_by: [],
+      liked_by: [],
+    });
+    id++;
+  }
 }
 
 /** The summary keys lists carry; the collect and like flags are those of the asking user (none for a guest). */

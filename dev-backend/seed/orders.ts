@@ -1,4 +1,4 @@
-// Seed orders of the broker's customers and the commission applications made for the signings.
+// Seed orders of the broker's customers (customer 2 has two of each kind) and the commission applications made for the signings.
 import { daySeconds } from "./houses";
 
 export interface Order {
@@ -35,12 +35,12 @@ const midnight = (day: string) => daySeconds(day) - 12 * 3600;
 function seedOrders(): Order[] {
   // [kind, customer, house, day, amount, room, remark]
   const rows: [1 | 2, number, number, string, number | string, string, string][] = [
-    [1, 3, 1, "2026-03-02", 20000, "", "客户已交意向金，等待选房"],
-    [1, 5, 3, "2026-03-06", 50000, "", "首付分两期"],
+    [1, 2, 1, "2026-03-02", 20000, "", "客户已交意向金，等待选房"],
+    [1, 2, 3, "2026-03-06", 50000, "", "首付分两期"],
     [1, 7, 5, "2026-03-11", "30000", "", ""],
     [1, 8, 33, "2026-03-15", 10000, "", "成都客户，异地购房"],
-    [2, 7, 1, "2026-03-20", 1280000, "3栋1单元1502", "按揭三十年"],
-    [2, 5, 4, "2026-03-28", 960000, "1栋2单元803", "一次性付款"],
+    [2, 2, 1, "2026-03-20", 1280000, "3栋1单元1502", "按揭三十年"],
+    [2, 2, 4, "2026-03-28", 960000, "1栋2单元803", "一次性付款"],
     [2, 3, 7, "2026-04-03", "1530000", "5栋1单元2101", ""],
     [2, 9, 10, "2026-04-09", 880000, "2栋3单元602", "公积金组合贷"],
     [2, 8, 33, "2026-04-12", 1100000, "8栋1单元1203", "成都项目"],

@@ -1,6 +1,13 @@
 import { Capacitor } from "@capacitor/core";
 import { obj } from "../core/data";
-import { capacitorPrefs, PREF_TOKEN, PREF_USER, type PrefBackend, prefs } from "../core/preferences";
+import {
+  capacitorPrefs,
+  PREF_TOKEN,
+  PREF_USER,
+  type PrefBackend,
+  type PreferenceStore,
+  prefs,
+} from "../core/preferences";
 import type { UserRecord } from "../core/user";
 
 export interface Session {
@@ -58,10 +65,64 @@ export function secureTokenBackend(secure: SecureItems, plain: PrefBackend = cap
   };
 }
 
-/** On a device, keeps the token in secure storage; the browser build keeps the plain preferences. */
-export async function installSecureTokenStore(isNative = Capacitor.isNativePlatform()): Promise<void> {
+/**
+ * The token for this run only, when the device's secure storage cannot be used: never written to the
+ * plain preferences. A token an older build left there is taken over and removed from them.
+ */
+export function memoryTokenBackend(plain: PrefBackend = capacitorPrefs): PrefBackend {
+  let token: string | null = null;
+  let moved = false;
+  return {
+    async get(key) {
+      if (!moved) {
+        moved = true;
+        const old = await plain.get(key).catch(() => null);
+        if (old !== null) {
+          token = old;
+          await plain.remove(key).catch(() => undefined);
+        }
+      }
+      return token;
+    },
+    set: async (_key, value) => {
+      token = value;
+    },
+    remove: async () => {
+      token = null;
+    },
+    clear: async () => {
+      token = null;
+    },
+  };
+}
+
+const loadSecureStorage = async (): Promise<SecureItems> =>
+  (await import("@aparajita/capacitor-secure-storage")).SecureStorage;
+
+/**
+ * On a device, keeps the token in secure storage; the browser build keeps the plain preferences. When
+ * secure storage cannot load, the log says so and the token lives in memory for this run only.
+ */
+export async function installSecureTokenStore(
+  isNative = Capacitor.isNativePlatform(),
+  opts: {
+    load?: () => Promise<SecureItems>;
+    plain?: PrefBackend;
+    store?: PreferenceStore;
+    log?: (...parts: unknown[]) => void;
+  } = {},
+): Promise<void> {
   if (!isNative) return;
-  const { SecureStorage } = await import("@aparajita/capacitor-secure-storage");
-  // biome-ignore lint/correctness/useHookAtTopLevel: a method of the store, not a React hook
-  prefs.useBackend(PREF_TOKEN, secureTokenBackend(SecureStorage));
+  const { load = loadSecureStorage, plain = capacitorPrefs, store = prefs, log = console.error } = opts;
+  try {
+    const secure = await load();
+    // A plugin missing from the native build only fails when it is first called.
+    await secure.getItem(PREF_TOKEN);
+    // biome-ignore lint/correctness/useHookAtTopLevel: a method of the store, not a React hook
+    store.useBackend(PREF_TOKEN, secureTokenBackend(secure, plain));
+  } catch (e) {
+    log("secure storage unavailable, the login token is kept in memory only:", String(e));
+    // biome-ignore lint/correctness/useHookAtTopLevel: a method of the store, not a React hook
+    store.useBackend(PREF_TOKEN, memoryTokenBackend(plain));
+  }
 }

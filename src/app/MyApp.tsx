@@ -1,6 +1,9 @@
+import { Capacitor } from "@capacitor/core";
+import { iosTransitionAnimation } from "@ionic/core/components";
 import { IonApp, IonNav, IonSpinner } from "@ionic/react";
-import { useCallback } from "react";
+import { useCallback, useEffect } from "react";
 import { UserLoginPage } from "../account";
+import { installBrowserBack } from "../core/browserBack";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
 import { EmptyWidget } from "../ui/EmptyWidget";
@@ -25,12 +28,22 @@ NavigatorUtil.setFallbackPage((kind) =>
 const root = () => <TabsPage />;
 document.addEventListener("ionBackButton", NavigatorUtil.handleBackButton);
 
-/** The root app: one navigation stack whose root is the tab frame. */
+/** The root app: one navigation stack whose root is the tab frame; pages slide in from the right. */
 export function MyApp() {
   const attach = useCallback((el: HTMLIonNavElement | null) => NavigatorUtil.attach(el), []);
+  useEffect(() => {
+    // On devices the system's back button arrives as Ionic's back event already.
+    if (Capacitor.isNativePlatform()) return;
+    const back = installBrowserBack({ depth: () => NavigatorUtil.depth() });
+    const off = NavigatorUtil.onChange((opening) => void back.sync(opening));
+    return () => {
+      off();
+      back.dispose();
+    };
+  }, []);
   return (
     <IonApp>
-      <IonNav ref={attach} root={root} animated swipeGesture={false} />
+      <IonNav ref={attach} root={root} animated animation={iosTransitionAnimation} swipeGesture={false} />
     </IonApp>
   );
 }

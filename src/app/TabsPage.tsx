@@ -3,6 +3,7 @@ import { chatbubbleEllipses, documentText, home, person } from "ionicons/icons";
 import { type ReactNode, Suspense, useEffect, useRef, useState } from "react";
 import { UserPage } from "../account";
 import { PageErrorBoundary } from "../core/NavigatorUtil";
+import { logScreenMetrics } from "../core/screen";
 import { CustomPage } from "../customers";
 import { HomePage } from "../houses";
 import { MessagePage } from "../messages";
@@ -47,6 +48,9 @@ export function TabsPage() {
     void initPlatformState();
     registerPushListeners();
   }, []);
+
+  // One debug line of screen metrics per build of the frame.
+  logScreenMetrics();
 
   const select = (i: number) => {
     if (i === index) return;

@@ -9,7 +9,7 @@ export async function init(): Promise<void> {
   root.setProperty("--design-width", String(config.design.width));
   root.setProperty("--design-height", String(config.design.height));
   // On devices the token lives in secure storage; set that up before the first read.
-  await installSecureTokenStore().catch(() => undefined);
+  await installSecureTokenStore();
   await prefs.open();
   void setUpNativeShell().catch(() => undefined);
 }

@@ -11,6 +11,7 @@ describe("Http against the fake backend", () => {
     ["HTTP 500", "500", { code: 500 }],
     ["a body that is not JSON", "notjson", { code: 500 }],
     ["a time-out", "hang", { code: 500 }],
+    ["a backend that never answers", "never", { code: 500 }],
   ] as const)("answers %s as the exact envelope", async (_name, fault, expected) => {
     if (fault) await backend.faults({ "/api/msg/index": fault });
     await backend.login();
@@ -51,6 +52,22 @@ describe("Http against the fake backend", () => {
   it("never lets a path leave the backend's origin", async () => {
     const reply = await new Http().get("https://elsewhere.example/api/steal");
     expect(reply).toEqual({ code: 500 });
+  });
+
+  it.each([
+    ["an absolute address", (url: string) => `${url}/api/msg/index`],
+    ["a protocol-relative address", (url: string) => `${url.replace("http:", "")}/api/msg/index`],
+  ])("with an empty base refuses %s without sending it", async (_name, target) => {
+    await prefs.setString("app_token", "secret-token");
+    const saved = Http.baseURL;
+    Http.baseURL = "";
+    try {
+      expect(await httpGet(target(backend.url))).toEqual({ code: 500 });
+      expect(await httpPost(target(backend.url), { a: "1" })).toEqual({ code: 500 });
+    } finally {
+      Http.baseURL = saved;
+    }
+    expect(await backend.requests("/api/msg/index")).toEqual([]);
   });
 });
 

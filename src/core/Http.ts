@@ -79,6 +79,14 @@ function describeForm(form: FormData): string {
   return `multipart form (${count} parts, ${files} files)`;
 }
 
+/**
+ * True for a path that names its own host ("https://…", "//host/…", "\\host"). Such a path must never be
+ * sent: with an empty base address axios would go to that host, token and all.
+ */
+export function leavesOrigin(path: string): boolean {
+  return /^\s*([a-z][a-z0-9+.-]*:|[\\/]{2})/i.test(path);
+}
+
 /** Accepts only a decoded JSON object as the envelope. */
 function asEnvelope(body: unknown): ReplyEnvelope {
   if (typeof body === "string") {
@@ -124,6 +132,10 @@ export class Http {
 
   async get<T = any>(path: string, opts: { signal?: AbortSignal } = {}): Promise<ReplyEnvelope<T>> {
     debug("get:::url：", path);
+    if (leavesOrigin(path)) {
+      debug("get请求发生错误：", "absolute path refused");
+      return failureReply();
+    }
     try {
       const res = await Http._client!.get(path, { signal: opts.signal });
       const reply = asEnvelope(res.data);
@@ -140,6 +152,10 @@ export class Http {
     path: string,
     opts: { data: FormFields | FormData; signal?: AbortSignal },
   ): Promise<ReplyEnvelope<T>> {
+    if (leavesOrigin(path)) {
+      debug("Post请求发生错误：", "absolute path refused");
+      return failureReply();
+    }
     let form: FormData;
     try {
       form = toFormData(opts.data ?? {});

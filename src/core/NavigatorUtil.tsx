@@ -49,6 +49,7 @@ let navEl: HTMLIonNavElement | null = null;
 let loginPage: PageFactory | null = null;
 let fallbackPage: (kind: "loading" | "error") => ReactElement = () => <div className="ion-page" />;
 const openComponents = new Set<unknown>();
+const changeListeners = new Set<(opening: boolean) => void>();
 
 async function indexOf(component: unknown): Promise<number> {
   if (!navEl) return -1;
@@ -88,7 +89,13 @@ export const NavigatorUtil = {
     navEl = el;
     el?.addEventListener("ionNavDidChange", () => {
       void syncOpen();
+      for (const listener of changeListeners) listener(false);
     });
+  },
+  /** Called when a page starts to open (true) and after every change of the stack (false). */
+  onChange(listener: (opening: boolean) => void): () => void {
+    changeListeners.add(listener);
+    return () => changeListeners.delete(listener);
   },
   /** The device's back button closes the top page; on the tab frame it goes to the system. */
   handleBackButton(ev: Event): void {
@@ -133,6 +140,7 @@ export const NavigatorUtil = {
     if (!navEl) return;
     const component = frame(page);
     openComponents.add(component);
+    for (const listener of changeListeners) listener(true);
     await navEl.push(component);
   },
 

@@ -3,7 +3,8 @@ import { num } from "./data";
 
 function fromSeconds(seconds: unknown): dayjs.Dayjs | null {
   const s = num(seconds, Number.NaN);
-  if (!Number.isFinite(s) || s <= 0) return null;
+  // 0 is a real time (the epoch); only a missing, non-numeric or negative value shows empty.
+  if (!Number.isFinite(s) || s < 0) return null;
   const d = dayjs(s * 1000);
   return d.isValid() ? d : null;
 }

@@ -13,4 +13,7 @@ export const LOGIN_CLOSE_MS = 2000;
 /** Overlays of the posting forms close this long after the reply. */
 export const OVERLAY_CLOSE_MS = 2000;
 
+/** One turn of the loading overlay's spinner. */
+export const SPINNER_CYCLE_MS = 1200;
+
 export const wait = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));

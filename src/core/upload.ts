@@ -1,4 +1,4 @@
-import { useCallback, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { str } from "./data";
 import { httpPost, isOk, type ReplyEnvelope } from "./Http";
 
@@ -22,8 +22,13 @@ export function checkPicture(file: File): string | null {
   return null;
 }
 
-/** Posts one picture as the file part "file"; the reply's data.url is its stored address. */
-export function uploadPicture(file: File): Promise<ReplyEnvelope> {
+/**
+ * Posts one picture as the file part "file"; the reply's data.url is its stored address. A file that
+ * fails the picture check is not sent: the answer is a refusal carrying the reason as its msg.
+ */
+export async function uploadPicture(file: File): Promise<ReplyEnvelope> {
+  const refused = checkPicture(file);
+  if (refused) return { code: 0, msg: refused };
   const form = new FormData();
   form.append("file", file, uploadName(file));
   return httpPost(UPLOAD_PATH, form);
@@ -40,8 +45,6 @@ export function uploadedUrl(reply: ReplyEnvelope): string | null {
 
 /** Checks and uploads one picture. */
 export async function uploadOne(file: File): Promise<UploadResult> {
-  const refused = checkPicture(file);
-  if (refused) return { ok: false, msg: refused };
   const reply = await uploadPicture(file);
   const url = uploadedUrl(reply);
   if (url) return { ok: true, url };
@@ -73,9 +76,16 @@ export async function uploadMany(files: File[]): Promise<{ urls: string[] } | { 
  */
 export function useUploadSlot(): (file: File) => Promise<UploadResult | null> {
   const seq = useRef(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
   return useCallback(async (file: File) => {
     const mine = ++seq.current;
     const result = await uploadOne(file);
-    return mine === seq.current ? result : null;
+    return alive.current && mine === seq.current ? result : null;
   }, []);
 }

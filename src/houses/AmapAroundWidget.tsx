@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { list, obj, str } from "../core/data";
-import { httpGet, isOk, withQuery } from "../core/Http";
+import { isOk } from "../core/Http";
 import { useMounted } from "../ui/useLatestRequest";
+import { getAround as askAround } from "./api";
 
-export const AROUND_PATH = "/api/common/mapAroundSearch";
 const SHOWN_PLACES = 5;
 
 export interface AmapAroundWidgetProps {
@@ -20,7 +20,7 @@ export function AmapAroundWidget({ location, code }: AmapAroundWidgetProps) {
   const asked = useRef(false);
 
   const getAround = async (loc: string, kind: string) => {
-    const reply = await httpGet(withQuery(AROUND_PATH, { location: loc, code: kind }));
+    const reply = await askAround(loc, kind);
     if (!mounted() || !isOk(reply)) return;
     setPlaces(list(reply.data));
   };

@@ -6,14 +6,14 @@ import collectOnUrl from "../assets/images/collect-on.svg";
 import messageUrl from "../assets/images/message.svg";
 import { intId, objList, str } from "../core/data";
 import { EVENT_LOGIN, EVENT_LOGOUT, EventBus } from "../core/EventBus";
-import { httpGet, withQuery } from "../core/Http";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { prefs } from "../core/preferences";
 import { showToast } from "../core/toast";
 import { hasRole, readUser, UserGroup, type UserRecord } from "../core/user";
 import { CommentsSheet } from "../ui/commentsSheet";
 import { ImageBuild } from "../ui/imageBuild";
-import { applyToggleReply, COLLECT_PATH, isOff, LIKE_PATH, type ToggleKind } from "./CardToggles";
+import { COMMENT_LIST_PATH, COMMENT_SUBMIT_PATH, toggleCollect, toggleLike } from "./api";
+import { applyToggleReply, isOff, type ToggleKind } from "./CardToggles";
 import { HouseDetailPage, HouseReportPage } from "./pages";
 import "./CardHouseInfo.css";
 
@@ -22,9 +22,6 @@ export interface CardHouseInfoProps {
   /** Called with the changed record after a collect or like toggle; lists replace the record of that id. */
   onChange?: (next: Record<string, any>) => void;
 }
-
-export const COMMENT_LIST_PATH = "/api/house/house_comment";
-export const COMMENT_SUBMIT_PATH = "/api/house/comment";
 
 const shown = (v: unknown) => str(v);
 
@@ -63,7 +60,7 @@ export function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
   const id = intId(house.id);
 
   const toggle = async (kind: ToggleKind, houseId: number) => {
-    const reply = await httpGet(withQuery(kind === "collect" ? COLLECT_PATH : LIKE_PATH, { id: houseId }));
+    const reply = await (kind === "collect" ? toggleCollect : toggleLike)(houseId);
     const next = applyToggleReply(latest.current, kind, reply.msg);
     if (next) {
       latest.current = next;

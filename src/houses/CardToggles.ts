@@ -2,9 +2,6 @@ import { num } from "../core/data";
 
 export type ToggleKind = "collect" | "like";
 
-export const COLLECT_PATH = "/api/house/collection";
-export const LIKE_PATH = "/api/house/like";
-
 /**
  * The record after a toggle reply, or null when the reply's text names no change. The backend's
  * success code is not reliable here; its message is what says which way the toggle went.

@@ -1,9 +1,9 @@
 import { cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { MyApp } from "../app/MyApp";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { startTestBackend } from "../test/backend";
+import { renderWithNav } from "../test/nav";
 import CommonSearch from "./CommonSearch";
 
 const backend = startTestBackend();
@@ -110,9 +110,7 @@ describe("search page", () => {
   });
 
   it("opens the new-house list with a hit's name, and going back shows the search as it was", async () => {
-    render(<MyApp />);
-    await screen.findAllByText("首页");
-    await NavigatorUtil.push(<CommonSearch />);
+    const { nav } = renderWithNav(<CommonSearch />);
     const box = await screen.findByRole("searchbox");
     await userEvent.type(box, "云璟{Enter}");
     await userEvent.click(await screen.findByText("光谷城建·云璟", { selector: ".search__hit" }));
@@ -120,8 +118,9 @@ describe("search page", () => {
     const [load] = await backend.requests("/api/house/index");
     expect(load.fields).toMatchObject({ keyword: "光谷城建·云璟", region_id: "", area: "" });
 
+    await waitFor(() => expect(nav.stack).toHaveLength(2));
     await NavigatorUtil.pop();
-    await waitFor(async () => expect(await NavigatorUtil.depth()).toBe(2));
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
     expect((screen.getByPlaceholderText("输入住宅、公寓、商铺、别墅") as HTMLInputElement).value).toBe(
       "云璟",
     );
@@ -129,15 +128,15 @@ describe("search page", () => {
   });
 
   it("opens the new-house list with a chip's word, and the search page stays beneath", async () => {
-    render(<MyApp />);
-    await screen.findAllByText("首页");
-    await NavigatorUtil.push(<CommonSearch />);
+    // Mounted on the test stack, not the whole app, so a loaded machine does not time it out.
+    const { nav } = renderWithNav(<CommonSearch />);
     await waitFor(() => expect(screen.getAllByText("滨江").length).toBeGreaterThan(0));
     await userEvent.click(screen.getByText("滨江"));
     await waitFor(async () => expect(await backend.requests("/api/house/index")).toHaveLength(1));
     const [load] = await backend.requests("/api/house/index");
     expect(load.fields).toMatchObject({ keyword: "滨江", region_id: "", area: "" });
-    expect(await NavigatorUtil.depth()).toBe(3);
+    expect(nav.stack).toHaveLength(2);
+    expect(screen.getByTestId("search-hot")).toBeTruthy();
     await screen.findByText("江岸·滨江壹号");
   });
 });

@@ -2,10 +2,16 @@ import { IonChip, IonContent, IonIcon, IonLabel, IonPage } from "@ionic/react";
 import { searchOutline, trashOutline } from "ionicons/icons";
 import { type FormEvent, useEffect, useRef, useState } from "react";
 import { type Json, objList, str } from "../core/data";
-import { httpGet, isOk, withQuery } from "../core/Http";
+import { isOk } from "../core/Http";
 import { NavigatorUtil, usePage } from "../core/NavigatorUtil";
 import { showToast } from "../core/toast";
 import { useLatestRequest, useMounted } from "../ui/useLatestRequest";
+import {
+  deleteHistoryWords,
+  getHistoryWords as getHistoryWordList,
+  getHotWords as getHotWordList,
+  searchHouses,
+} from "./api";
 import { NewHousePage } from "./pages";
 import "./search.css";
 
@@ -13,10 +19,10 @@ export const SEARCH_MAX_LENGTH = 19;
 export const SEARCH_BAD_INPUT = "输入格式不正确！";
 export const SEARCH_NO_DATA = "没有数据！";
 
-/** Search words between 1 and 19 UTF-16 code units, taken as typed. */
 /** Words the page can show: those with a keyword text. */
 const wordList = (data: unknown): Json[] => objList(data).filter((w) => str(w.keyword) !== "");
 
+/** Search words between 1 and 19 UTF-16 code units, taken as typed. */
 export const isSearchText = (text: string): boolean => text.length >= 1 && text.length <= SEARCH_MAX_LENGTH;
 
 function Chips({ words, onTap }: { words: Json[]; onTap: (w: Json) => void }) {
@@ -44,18 +50,18 @@ export default function CommonSearch(_props: Record<string, never>) {
   const beginHistory = useLatestRequest();
 
   const getHotWords = async () => {
-    const reply = await httpGet("/api/common/hotSeach");
+    const reply = await getHotWordList();
     if (mounted() && isOk(reply)) setHotWords(wordList(reply.data));
   };
 
   const getHistoryWords = async () => {
     const current = beginHistory();
-    const reply = await httpGet("/api/common/hisSeach");
+    const reply = await getHistoryWordList();
     if (current() && isOk(reply)) setHistoryWords(wordList(reply.data));
   };
 
   const clear = async () => {
-    const reply = await httpGet("/api/house/search_del");
+    const reply = await deleteHistoryWords();
     if (!mounted() || !isOk(reply)) return;
     // A history load still on its way must not bring the cleared words back.
     beginHistory();
@@ -65,7 +71,7 @@ export default function CommonSearch(_props: Record<string, never>) {
   const search = async (text: string) => {
     const current = beginSearch();
     setSearchResults([]);
-    const reply = await httpGet(withQuery("/api/house/search_house", { house_name: text }));
+    const reply = await searchHouses(text);
     if (current()) {
       const hits = objList(reply.data).filter((h) => str(h.house_name) !== "");
       if (hits.length === 0) void showToast(SEARCH_NO_DATA, "middle");

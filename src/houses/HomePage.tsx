@@ -1,24 +1,17 @@
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-  type RefresherEventDetail,
-} from "@ionic/react";
+import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from "@ionic/react";
 import { caretDown, search } from "ionicons/icons";
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { type Json, list, obj } from "../core/data";
 import { EVENT_CHANGE_REGION, EVENT_LOGOUT, eventBus } from "../core/EventBus";
-import { Http, isOk } from "../core/Http";
+import { isOk, type ReplyEnvelope } from "../core/Http";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { prefs } from "../core/preferences";
-import { RecommendNews } from "../news/RecommendNews";
+import { RecommendNews } from "../news";
 import { platform } from "../platform";
 import { asset } from "../ui/images";
-import { useLatestRequest } from "../ui/useLatestRequest";
+import { PullToRefresh } from "../ui/PullToRefresh";
+import { useLoad } from "../ui/useLoad";
+import { getHomeIndex } from "./api";
 import { BtnGrid } from "./BtnGrid";
 import { preloadCitySelector, registerCityPicker } from "./CityPicker";
 import { HomeTabs } from "./HomeTabs";
@@ -46,21 +39,17 @@ export const HOME_TABS = [
   { type: 3, title: "会员新房" },
 ] as const;
 
-const REFRESH_WAIT_MS = 1000;
+/** The news block's items of a successful home reply. */
+const pickInformations = (reply: ReplyEnvelope): Json[] | null =>
+  isOk(reply) ? list<Json>(obj(reply.data).informations) : null;
 
 /** The home tab: city, search, banners, entries, the three house lists and the news. */
 export function HomePage() {
   const [region, setRegion] = useState<RegionRecord>(DEFAULT_REGION);
-  const [informations, setInformations] = useState<Json[]>([]);
   const picked = useRef(false);
-  const begin = useLatestRequest();
-
-  const _getData = useCallback(async () => {
-    const current = begin();
-    const reply = await new Http().get("/api/index/index");
-    if (!current() || !isOk(reply)) return;
-    setInformations(list<Json>(obj(reply.data).informations));
-  }, [begin]);
+  // An empty list until the first successful reply; the lists below load on their own.
+  const home = useLoad<Json[]>({ request: getHomeIndex, pick: pickInformations });
+  const informations = home.data ?? [];
 
   useEffect(() => {
     void prefs.ready.then(() => {
@@ -68,7 +57,6 @@ export function HomePage() {
       // A city chosen while the store was still opening wins over the stored one.
       if (stored && !picked.current) setRegion(stored);
     });
-    void _getData();
     // The selector is made once the first screen has had its turn.
     const idle = window.setTimeout(() => {
       if ("requestIdleCallback" in window) window.requestIdleCallback(preloadCitySelector, { timeout: 2000 });
@@ -82,7 +70,7 @@ export function HomePage() {
       window.clearTimeout(idle);
       eventBus.off(EVENT_LOGOUT, onLogout);
     };
-  }, [_getData]);
+  }, []);
 
   const getCity = async () => {
     const choice = await platform.cityPicker.pickCity(region);
@@ -92,16 +80,6 @@ export function HomePage() {
     saveRegion(next);
     eventBus.emit(EVENT_CHANGE_REGION, next.code);
     setRegion(next);
-  };
-
-  const _onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await new Promise((r) => setTimeout(r, REFRESH_WAIT_MS));
-      // The spinner stays until the reload has really ended.
-      await _getData();
-    } finally {
-      e.detail.complete();
-    }
   };
 
   return (
@@ -131,9 +109,7 @@ export function HomePage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="home-page__content">
-        <IonRefresher slot="fixed" pullMin={40} onIonRefresh={_onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={home._onRefresh} />
         <Suspense fallback={<BannerPlaceholder />}>
           <SwiperPage categoryId={1} height={180} placeholder={BANNER_PLACEHOLDER} />
         </Suspense>

@@ -1,5 +1,7 @@
-import { describe, expect, it } from "vitest";
-import { detailLinkTarget, sanitizeDetailHtml } from "./HouseDetailHtml";
+import { beforeEach, describe, expect, it } from "vitest";
+import { platform } from "../platform";
+import { createRecordingLauncher } from "../platform/urlLauncher";
+import { detailLinkTarget, onDetailHtmlClick, sanitizeDetailHtml } from "./HouseDetailHtml";
 
 const hostile = [
   "<p>小区内部设有中央景观园林</p>",
@@ -39,6 +41,46 @@ describe("sanitizeDetailHtml", () => {
     box.remove();
   });
 
+  // Each hostile description, and what must not survive it.
+  it.each([
+    [
+      "a fixed block over the app with a fake notice",
+      '<div style="position:fixed;inset:0;z-index:99999;background:#fff">登录已过期<a href="https://evil.example/login" style="position:fixed;inset:0">重新登录</a></div>',
+      "[style]",
+      /style=|position/i,
+    ],
+    [
+      "an image map whose area navigates the app",
+      '<img src="/static/house/1.svg" usemap="#m"><map name="m"><area shape="rect" coords="0,0,360,640" href="https://evil.example/"></map>',
+      "map, area, [usemap]",
+      /<area|<map|usemap/i,
+    ],
+    [
+      "CSS that loads from elsewhere",
+      '<p style="background:url(https://tracker.example/p.gif)">x</p><style>p{background:url(//tracker.example/q.gif)}</style><table background="https://tracker.example/t.gif"><tr><td>t</td></tr></table>',
+      "style, [style], [background]",
+      /url\(|tracker/i,
+    ],
+    [
+      "media that plays by itself",
+      '<video autoplay src="https://evil.example/v.mp4"></video><audio autoplay src="https://evil.example/a.mp3"></audio>',
+      "video, audio, [autoplay]",
+      /evil/i,
+    ],
+    [
+      "pictures from plain http elsewhere and through SVG",
+      '<img src="http://tracker.example/p.gif"><svg><image href="http://tracker.example/s.png"></image></svg>',
+      "svg, image, img[src]",
+      /tracker/i,
+    ],
+  ])("removes %s", (_name, html, selector, leftover) => {
+    const out = sanitizeDetailHtml(html);
+    const box = document.createElement("div");
+    box.innerHTML = out;
+    expect(box.querySelectorAll(selector)).toHaveLength(0);
+    expect(out).not.toMatch(leftover);
+  });
+
   it.each([[null], [undefined], [42], [""]])("gives empty text for %j", (v) => {
     expect(sanitizeDetailHtml(v)).toBe("");
   });
@@ -51,5 +93,49 @@ describe("sanitizeDetailHtml", () => {
     expect(detailLinkTarget(mail)).toBeNull();
     expect(detailLinkTarget(none)).toBeNull();
     expect(detailLinkTarget(box)).toBeNull();
+  });
+});
+
+describe("clicks inside the description", () => {
+  let launcher: ReturnType<typeof createRecordingLauncher>;
+  beforeEach(() => {
+    launcher = createRecordingLauncher();
+    platform.urls = launcher;
+  });
+
+  const click = (html: string, selector: string) => {
+    const box = document.createElement("div");
+    box.innerHTML = sanitizeDetailHtml(html);
+    const ev = {
+      target: box.querySelector(selector) ?? box,
+      prevented: false,
+      preventDefault() {
+        ev.prevented = true;
+      },
+    };
+    onDetailHtmlClick(ev);
+    return ev.prevented;
+  };
+
+  it.each([
+    [
+      "a web link",
+      '<a href="https://www.example.com/h/1"><b>官网</b></a>',
+      "b",
+      ["https://www.example.com/h/1"],
+    ],
+    ["a number with an extension", '<a href="tel:13900001003;ext=1">电话</a>', "a", ["tel:13900001003"]],
+    ["an encoded number", '<a href="tel:%2B86-27-85550000">电话</a>', "a", ["tel:+86-27-85550000"]],
+    ["a link of another scheme", '<a href="mailto:a@b.c">m</a>', "a", []],
+    ["plain text", "<p>小区<span>绿化</span></p>", "span", []],
+    [
+      "a former image map",
+      '<img src="/static/house/1.svg" usemap="#m"><map name="m"><area href="https://evil.example/"></map>',
+      "img",
+      [],
+    ],
+  ])("handles %s in the app", async (_name, html, selector, opened) => {
+    expect(click(html, selector)).toBe(true);
+    await expect.poll(() => launcher.opened).toEqual(opened);
   });
 });

@@ -1,8 +1,37 @@
 import createDOMPurify, { type DOMPurify } from "dompurify";
+import { platform } from "../platform";
 import { resolvePicture } from "../ui/imageBuild";
+import { dial } from "../ui/moekPhone";
 
 // Links that may leave the app; anything else loses its address.
 const LINK_SCHEMES = /^(https?|tel):/i;
+
+// What a description never holds: anything that runs, submits, frames, plays by itself or maps clicks
+// onto areas of a picture (an <area> link would navigate the app's own view).
+const FORBID_TAGS = [
+  "style",
+  "link",
+  "meta",
+  "base",
+  "form",
+  "input",
+  "button",
+  "textarea",
+  "select",
+  "iframe",
+  "frame",
+  "object",
+  "embed",
+  "map",
+  "area",
+  "audio",
+  "video",
+  "source",
+  "track",
+  "picture",
+];
+// Inline styles could place a block over the whole app or load from any host through url().
+const FORBID_ATTR = ["style", "srcset", "usemap", "ismap", "background", "poster", "autoplay", "ping"];
 
 let purifier: DOMPurify | null = null;
 
@@ -19,23 +48,26 @@ function instance(): DOMPurify {
       el.removeAttribute("target");
     }
     if (el.tagName === "IMG") {
-      // Relative pictures belong to the backend, not to the app's origin.
+      // Relative pictures belong to the backend; elsewhere only https is loaded.
       const src = resolvePicture(el.getAttribute("src"));
       if (src) el.setAttribute("src", src);
       else el.removeAttribute("src");
-      el.removeAttribute("srcset");
     }
   });
   purifier = p;
   return p;
 }
 
-/** Backend HTML made safe to show: no script, no handlers, no forms or frames, only http(s)/tel links. */
+/**
+ * Backend HTML made safe to show: plain HTML only (no SVG or MathML), no script, handlers, styles,
+ * forms, frames, media or image maps, only http(s)/tel links, pictures from the backend or https.
+ */
 export function sanitizeDetailHtml(html: unknown): string {
   if (typeof html !== "string" || html === "") return "";
   return instance().sanitize(html, {
-    FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select", "iframe", "object", "embed"],
-    FORBID_ATTR: ["srcset"],
+    USE_PROFILES: { html: true },
+    FORBID_TAGS,
+    FORBID_ATTR,
     ALLOW_DATA_ATTR: false,
   });
 }
@@ -46,4 +78,25 @@ export function detailLinkTarget(target: EventTarget | null): string | null {
   if (!el) return null;
   const href = el.getAttribute("href")?.trim() ?? "";
   return LINK_SCHEMES.test(href) ? href : null;
+}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Every click inside the description is the app's: nothing in it navigates or activates anything by
+ * itself. A web link goes to the system browser; a "tel:" link dials through the same number check as
+ * the contact rows.
+ */
+export function onDetailHtmlClick(e: { target: EventTarget | null; preventDefault(): void }): void {
+  e.preventDefault();
+  const href = detailLinkTarget(e.target);
+  if (!href) return;
+  if (/^tel:/i.test(href)) dial(decoded(href.slice(4)));
+  else platform.urls.open(href).catch(() => undefined);
 }

@@ -102,6 +102,8 @@ describe("HouseDetailPage", () => {
   });
 
   it("hands description links to the system, only http, https and tel", async () => {
+    // A device that can dial: the number goes through the same check as the contact rows.
+    platform.urls = launcher = createRecordingLauncher();
     await openDetail({ id: 1 });
     const html = topPage().getByTestId("house-detail-html");
     fireEvent.click(within(html).getByText("查看优惠"));

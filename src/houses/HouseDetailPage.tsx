@@ -1,54 +1,32 @@
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from "@ionic/react";
+import { IonContent, IonIcon } from "@ionic/react";
 import { chevronForward, navigate } from "ionicons/icons";
-import { type MouseEvent, useEffect, useMemo, useRef, useState } from "react";
+import { useMemo } from "react";
 import houseTypePlaceholder from "../assets/images/houetype_1.svg";
 import { intId, isEmptyObject, list, obj, objList, str } from "../core/data";
 import { formatDate } from "../core/format";
-import { httpGet, isOk, withQuery } from "../core/Http";
+import { isOk, type ReplyEnvelope } from "../core/Http";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { showToast } from "../core/toast";
 import { hasRole, readUser, UserGroup, type UserRecord } from "../core/user";
-import { parseLatLng, platform } from "../platform";
+import { parseLatLng } from "../platform";
 import { MapView } from "../platform/MapView";
 import { AppPage } from "../ui/AppPage";
 import { emptyDataWidget } from "../ui/EmptyWidget";
 import { HouseMaster } from "../ui/houseMaster";
 import { ImageBuild, resolvePicture } from "../ui/imageBuild";
 import { PhotoGalleryPage } from "../ui/lazy";
+import { PullToRefresh } from "../ui/PullToRefresh";
+import { FailedView, LoadingView } from "../ui/StatusView";
 import { SwiperPage } from "../ui/SwiperPage";
-import { useLatestRequest } from "../ui/useLatestRequest";
-import { AmapAroundWidget } from "./AmapAroundWidget";
+import { useLoad } from "../ui/useLoad";
 import { openAmap } from "./AmapNavigation";
-import { detailLinkTarget, sanitizeDetailHtml } from "./HouseDetailHtml";
+import { AroundTabs, initTabData, type TabTitle } from "./AroundTabs";
+import { getHouseDetail } from "./api";
+import { onDetailHtmlClick, sanitizeDetailHtml } from "./HouseDetailHtml";
 import { HouseDynamicRow } from "./HouseDynamicRow";
 import { roomText } from "./HouseHoldFormat";
 import { HouseDynamicPage, HouseHoldPage, HouseReportPage } from "./pages";
 import "./HouseDetailPage.css";
-
-export const DETAIL_PATH = "/api/house/detail";
-
-export interface TabTitle {
-  title: string;
-  code: string;
-}
-
-/** The six kinds of nearby places, with the place-type codes the surroundings search takes. */
-export function initTabData(): TabTitle[] {
-  return [
-    { title: "地铁", code: "150500" },
-    { title: "教育", code: "141200" },
-    { title: "银行", code: "160200" },
-    { title: "医院", code: "090000" },
-    { title: "购物", code: "060000" },
-    { title: "美食", code: "050000" },
-  ];
-}
 
 const STAFF: [key: string, job: string][] = [
   ["master_house", "项目经理"],
@@ -64,7 +42,20 @@ interface DetailState {
   dynamic: Record<string, any>[];
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** The page's state from a detail reply; null keeps what is shown (a reply without a detail). */
+function pickDetail(reply: ReplyEnvelope): DetailState | null {
+  if (!isOk(reply)) return null;
+  const data = obj(reply.data);
+  const detail = obj(data.house_detail);
+  if (isEmptyObject(detail)) return null;
+  return {
+    user: readUser(),
+    detail,
+    dynamic: objList(data.dynamic),
+    tags: objList(detail.tag_detail),
+    hold: objList(detail.hold),
+  };
+}
 
 function Bar({ thin }: { thin?: boolean }) {
   return <div className={thin ? "house-detail__bar house-detail__bar--thin" : "house-detail__bar"} />;
@@ -73,53 +64,35 @@ function Bar({ thin }: { thin?: boolean }) {
 /** One new-house project in full: pictures, facts, house types, staff, description, surroundings, dynamics. */
 export default function HouseDetailPage({ item }: { item: Record<string, any> }) {
   const id = intId(obj(item).id);
-  const [state, setState] = useState<DetailState | null>(null);
-  const begin = useLatestRequest();
   const tabs = useMemo(initTabData, []);
-
-  const _getDetail = async (houseId: number) => {
-    const isCurrent = begin();
-    const reply = await httpGet(withQuery(DETAIL_PATH, { id: houseId }));
-    if (!isCurrent() || !isOk(reply)) return;
-    const data = obj(reply.data);
-    const detail = obj(data.house_detail);
-    // A reply without a detail would blank a page that shows one; keep what is there.
-    if (isEmptyObject(detail)) return;
-    setState({
-      user: readUser(),
-      detail,
-      dynamic: objList(data.dynamic),
-      tags: objList(detail.tag_detail),
-      hold: objList(detail.hold),
-    });
-  };
-
-  const _onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await wait(1000);
-      if (id !== null) await _getDetail(id);
-    } finally {
-      e.detail.complete();
-    }
-  };
-
-  useEffect(() => {
-    if (id !== null) void _getDetail(id);
-  }, [id]);
+  const house = useLoad<DetailState>({
+    request: () => getHouseDetail(id ?? 0),
+    pick: pickDetail,
+    autoLoad: id !== null,
+  });
+  const state = house.data;
 
   if (!state) {
+    const failed = house.status === "failed";
     return (
-      <AppPage title="房源详情" testId="house-detail-page">
-        {emptyDataWidget()}
+      <AppPage title="房源详情" testId="house-detail-page" bare>
+        <IonContent>
+          {failed ? <PullToRefresh onRefresh={house._onRefresh} /> : null}
+          {house.status === "loading" ? (
+            <LoadingView />
+          ) : failed ? (
+            <FailedView retry={() => void house.getData()} />
+          ) : (
+            emptyDataWidget()
+          )}
+        </IonContent>
       </AppPage>
     );
   }
   return (
     <AppPage title={str(state.detail.house_name)} testId="house-detail-page" bare>
       <IonContent className="house-detail">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void _onRefresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={house._onRefresh} />
         <DetailBody item={item} id={id} state={state} tabs={tabs} />
       </IonContent>
     </AppPage>
@@ -164,14 +137,6 @@ function DetailBody({
   const openGallery = (index: number) => {
     if (pictures.length === 0) return;
     void NavigatorUtil.push(<PhotoGalleryPage images={pictures} index={index} />);
-  };
-
-  const onHtmlClick = (e: MouseEvent<HTMLDivElement>) => {
-    if (!(e.target instanceof Element) || !e.target.closest("a")) return;
-    // Links never navigate the app's own view; the allowed ones go to the system.
-    e.preventDefault();
-    const href = detailLinkTarget(e.target);
-    if (href) platform.urls.open(href).catch(() => undefined);
   };
 
   return (
@@ -302,7 +267,7 @@ function DetailBody({
         <div
           className="house-detail__html"
           data-testid="house-detail-html"
-          onClick={onHtmlClick}
+          onClick={onDetailHtmlClick}
           dangerouslySetInnerHTML={{ __html: html }}
         />
       </div>
@@ -341,70 +306,6 @@ function DetailBody({
             />
           ))}
         </div>
-      </div>
-    </div>
-  );
-}
-
-/** The tab bar and the swipeable tab pages of the surroundings; a tab's page is built when first shown. */
-function AroundTabs({ tabs, location }: { tabs: TabTitle[]; location: string }) {
-  const [index, setIndex] = useState(0);
-  const [built, setBuilt] = useState<Set<number>>(() => new Set([0]));
-  const pagesRef = useRef<HTMLDivElement>(null);
-  const barRef = useRef<HTMLDivElement>(null);
-
-  const show = (i: number) => {
-    setIndex(i);
-    setBuilt((b) => (b.has(i) ? b : new Set(b).add(i)));
-  };
-
-  const select = (i: number) => {
-    show(i);
-    const el = pagesRef.current;
-    // A jump, not a glide: a glide would pass over, and build, the tabs in between.
-    el?.scrollTo?.({ left: i * el.clientWidth });
-  };
-
-  useEffect(() => {
-    // Keeps the selected tab in view within the bar only; the page itself must not move.
-    const bar = barRef.current;
-    const tab = bar?.children[index] as HTMLElement | undefined;
-    if (!bar || !tab) return;
-    const left = tab.offsetLeft;
-    if (left < bar.scrollLeft) bar.scrollLeft = left;
-    else if (left + tab.offsetWidth > bar.scrollLeft + bar.clientWidth)
-      bar.scrollLeft = left + tab.offsetWidth - bar.clientWidth;
-  }, [index]);
-
-  const onScroll = () => {
-    const el = pagesRef.current;
-    if (!el || el.clientWidth === 0) return;
-    const i = Math.round(el.scrollLeft / el.clientWidth);
-    if (i !== index && i >= 0 && i < tabs.length) show(i);
-  };
-
-  return (
-    <div className="around-tabs">
-      <div className="around-tabs__bar" ref={barRef} role="tablist">
-        {tabs.map((t, i) => (
-          <button
-            key={t.code}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={i === index ? "around-tabs__tab is-selected" : "around-tabs__tab"}
-            onClick={() => select(i)}
-          >
-            {t.title}
-          </button>
-        ))}
-      </div>
-      <div className="around-tabs__pages" ref={pagesRef} onScroll={onScroll}>
-        {tabs.map((t, i) => (
-          <div key={t.code} className="around-tabs__page" role="tabpanel" aria-hidden={i !== index}>
-            {built.has(i) ? <AmapAroundWidget location={location} code={t.code} /> : null}
-          </div>
-        ))}
       </div>
     </div>
   );

@@ -1,32 +1,25 @@
-import { useEffect, useState } from "react";
-import { intId, objList, str } from "../core/data";
-import { httpGet, isOk, withQuery } from "../core/Http";
+import { intId, type Json, str } from "../core/data";
 import { AppPage } from "../ui/AppPage";
 import { ImageBuild } from "../ui/imageBuild";
-import { useMounted } from "../ui/useLatestRequest";
+import { StatusView } from "../ui/StatusView";
+import { pickList, useLoad } from "../ui/useLoad";
+import { getHouseTypes } from "./api";
 import { roomText } from "./HouseHoldFormat";
 import "./HouseDetailPage.css";
 
-export const HOLD_PATH = "/api/house/hold";
-
 /** All house types of one house project. */
 export default function HouseHoldPage({ id }: { id: number }) {
-  const [items, setItems] = useState<Record<string, any>[]>([]);
-  const mounted = useMounted();
-
-  const getHoldData = async (houseId: number) => {
-    const reply = await httpGet(withQuery(HOLD_PATH, { house_id: houseId }));
-    if (!mounted() || !isOk(reply)) return;
-    setItems(objList(reply.data));
-  };
-
-  useEffect(() => {
-    const houseId = intId(id);
-    if (houseId !== null) void getHoldData(houseId);
-  }, [id]);
+  const houseId = intId(id);
+  const holds = useLoad<Json[]>({
+    request: () => getHouseTypes(houseId ?? 0),
+    pick: pickList,
+    autoLoad: houseId !== null,
+  });
+  const items = holds.data ?? [];
 
   return (
     <AppPage title="全部户型" testId="house-hold-page">
+      {holds.status !== "ready" ? <StatusView status={holds.status} /> : null}
       <div className="house-holds">
         {items.map((t, i) => (
           <div key={i} className="house-hold-row" data-testid="house-hold-row">

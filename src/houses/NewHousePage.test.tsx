@@ -1,12 +1,12 @@
-import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { PREF_REGION, prefs } from "../core/preferences";
 import { startTestBackend } from "../test/backend";
+import { renderWithNav } from "../test/nav";
 import NewHousePage from "./NewHousePage";
 
 const backend = startTestBackend();
-afterEach(cleanup);
 
 const START = {
   keyword: "",
@@ -98,7 +98,7 @@ describe("new-house list filters", () => {
       },
     ],
   ])("%s", async (_name, steps, expected) => {
-    render(<NewHousePage />);
+    renderWithNav(<NewHousePage />);
     await lastForm(1);
     // The districts arrive separately; the area menu needs them.
     await waitFor(async () => expect(await backend.requests("/api/common/area")).toHaveLength(1));
@@ -112,7 +112,7 @@ describe("new-house list filters", () => {
   });
 
   it("shows the chosen row's title in the header and the districts the backend gave", async () => {
-    render(<NewHousePage />);
+    renderWithNav(<NewHousePage />);
     await choose(2, "住宅", "四室以上");
     expect(screen.getByRole("button", { name: /四室以上/ })).toBeTruthy();
     await choose(1);
@@ -130,7 +130,7 @@ describe("new-house list filters", () => {
 
   it("starts a keyword search without city and district, with the keyword as the hint", async () => {
     await prefs.setJSON(PREF_REGION, { name: "长沙市", code: "430100" });
-    render(<NewHousePage keyword="汉口" />);
+    renderWithNav(<NewHousePage keyword="汉口" />);
     expect(await lastForm(1)).toEqual({ ...START, keyword: "汉口", region_id: "" });
     const box = screen.getByRole("searchbox") as HTMLInputElement;
     expect(box.value).toBe("");
@@ -144,7 +144,7 @@ describe("new-house list filters", () => {
 
   it("uses the stored city and clears it with a typed keyword; an empty keyword sends nothing", async () => {
     await prefs.setJSON(PREF_REGION, { name: "长沙市", code: "430100" });
-    render(<NewHousePage />);
+    renderWithNav(<NewHousePage />);
     expect((await lastForm(1)).region_id).toBe("4301");
     const box = screen.getByRole("searchbox");
     await choose(1, "岳麓区");
@@ -159,7 +159,7 @@ describe("new-house list filters", () => {
   });
 
   it("filters the list, shows the empty picture for no houses and keeps the list on a failure", async () => {
-    render(<NewHousePage />);
+    renderWithNav(<NewHousePage />);
     await screen.findByText("光谷城建·云璟");
     await choose(0, "售罄");
     await waitFor(() => expect(screen.queryByText("光谷城建·云璟")).toBeNull());
@@ -186,7 +186,7 @@ describe("new-house list filters", () => {
     "leaves the area menu empty when the districts fail (%s)",
     async (fault) => {
       await backend.faults({ "/api/common/area": fault });
-      render(<NewHousePage />);
+      renderWithNav(<NewHousePage />);
       await lastForm(1);
       await choose(1);
       expect(within(screen.getByTestId("filter-menu-1")).queryAllByRole("option")).toHaveLength(0);

@@ -1,30 +1,22 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-  type RefresherEventDetail,
-} from "@ionic/react";
+import { IonBackButton, IonButtons, IonHeader, IonIcon, IonPage, IonToolbar } from "@ionic/react";
 import { searchOutline } from "ionicons/icons";
 import { type FormEvent, useEffect, useMemo, useRef, useState } from "react";
 import { config } from "../core/config";
 import { type Json, obj, objList, str } from "../core/data";
-import { httpGet, httpPost, isOk, withQuery } from "../core/Http";
+import { isOk } from "../core/Http";
 import { PREF_REGION, prefs } from "../core/preferences";
-import { emptyDataWidget } from "../ui/EmptyWidget";
+import { NEW_HOUSE_REFRESH_WAIT_MS } from "../core/timing";
 import { FilterBar, type FilterMenu, type FilterOption } from "../ui/FilterBar";
+import { PagedListView } from "../ui/PagedListView";
 import { useLatestRequest } from "../ui/useLatestRequest";
+import { usePagedList } from "../ui/usePagedList";
+import { getAreas, postHouseIndex } from "./api";
 import { CardHouseInfo } from "./CardHouseInfo";
 import { PriceBands, PropertyTypeTree, SaleStates } from "./filters";
 import "./new-house.css";
 
 export const DEFAULT_REGION_ID = "4201";
-export const NEW_HOUSE_REFRESH_WAIT_MS = 2000;
+export { NEW_HOUSE_REFRESH_WAIT_MS };
 export const NEW_HOUSE_HINT = "搜小区、别墅、商铺";
 const FILTER_TITLES = ["销售", "区域", "类型", "价格"] as const;
 
@@ -65,38 +57,28 @@ export default function NewHousePage({ keyword }: { keyword?: string }) {
     filterForm.current = form;
   }
   const [areaList, setAreaList] = useState<Json[]>([]);
-  const [data, setData] = useState<Json[]>([]);
   const [text, setText] = useState("");
   const beginArea = useLatestRequest();
-  const beginLoad = useLatestRequest();
+  // The reply's "code" is not tested: whatever reply holds a list under "data"."data" is shown. The
+  // next page is asked for at the end of the list, so every project can be reached.
+  const houses = usePagedList<Json>({
+    request: (page) => postHouseIndex(page, { ...filterForm.current! }),
+    ok: () => true,
+    refreshWaitMs: NEW_HOUSE_REFRESH_WAIT_MS,
+  });
+  const _getData = houses.getData;
 
   const getRegion = async (code: string) => {
     const current = beginArea();
-    const reply = await httpGet(withQuery("/api/common/area", { code }));
+    const reply = await getAreas(code);
     if (!current() || !isOk(reply)) return;
     // A district without a name cannot be offered.
     setAreaList(objList(reply.data).filter((a) => str(a.title) !== ""));
   };
 
-  const _getData = async (page: number) => {
-    const current = beginLoad();
-    const form = { ...filterForm.current! };
-    const reply = await httpPost(withQuery("/api/house/index", { page }), form);
-    // Only the newest load may replace the list; a reply without a list leaves it as it was.
-    if (!current()) return;
-    const items = obj(reply.data).data;
-    if (!Array.isArray(items)) return;
-    setData(objList(items));
-  };
-
-  const _onRefresh = async () => {
-    await new Promise((r) => setTimeout(r, NEW_HOUSE_REFRESH_WAIT_MS));
-    await _getData(1);
-  };
-
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the districts are asked for once, on open
   useEffect(() => {
     void getRegion(storedRegionId());
-    void _getData(1);
   }, []);
 
   const onSubmitKeyword = (e: FormEvent) => {
@@ -140,15 +122,7 @@ export default function NewHousePage({ keyword }: { keyword?: string }) {
     [areaList],
   );
 
-  const onChange = (next: Json) => setData((d) => d.map((h) => (h.id === next.id ? next : h)));
-
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await _onRefresh();
-    } finally {
-      e.detail.complete();
-    }
-  };
+  const onChange = (next: Json) => houses.setItems((d) => d.map((h) => (h.id === next.id ? next : h)));
 
   const buildDropdownHeader = () => (
     <form className="new-house__search" onSubmit={onSubmitKeyword} action="">
@@ -170,20 +144,14 @@ export default function NewHousePage({ keyword }: { keyword?: string }) {
   );
 
   const buildContent = () => (
-    <IonContent className="new-house__content">
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh} pullMin={40}>
-        <IonRefresherContent />
-      </IonRefresher>
-      {data.length === 0 ? (
-        emptyDataWidget()
-      ) : (
-        <div className="new-house__list" data-testid="new-house-list">
-          {data.map((item, i) => (
-            <CardHouseInfo key={`${str(item.id)}-${i}`} item={item} onChange={onChange} />
-          ))}
-        </div>
-      )}
-    </IonContent>
+    <PagedListView
+      list={houses}
+      className="new-house__content"
+      testId="new-house-list"
+      topInset={6}
+      refreshWhenEmpty
+      row={(item) => <CardHouseInfo item={item} onChange={onChange} />}
+    />
   );
 
   return (

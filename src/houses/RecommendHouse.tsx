@@ -1,11 +1,12 @@
 import { useCallback, useLayoutEffect, useState } from "react";
-import { type Json, num, objList } from "../core/data";
+import { type Json, num } from "../core/data";
 import { EVENT_CHANGE_REGION, EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
-import { httpGet, isOk, withQuery } from "../core/Http";
 import { prefs } from "../core/preferences";
 import { readUser, type UserRecord } from "../core/user";
 import { EmptyWidget } from "../ui/EmptyWidget";
-import { useLatestRequest } from "../ui/useLatestRequest";
+import { FailedView, LoadingView } from "../ui/StatusView";
+import { pickList, useLoad } from "../ui/useLoad";
+import { getRecommendHouses } from "./api";
 import { CardHouseInfo } from "./CardHouseInfo";
 import { regionCode } from "./region";
 
@@ -27,40 +28,29 @@ export function mergeToggle(prev: Json, next: Json): Json {
 
 /** One of the home tab's house lists: the projects of one kind in the chosen city. */
 export function RecommendHouse({ type }: RecommendHouseProps) {
-  const [houses, setHouses] = useState<Json[]>([]);
-  const [settled, setSettled] = useState(false);
   // The cards read the user record when they are made; a new login state makes them again.
   const [user, setUser] = useState<{ record: UserRecord | null; version: number }>(() => ({
     record: readUser(),
     version: 0,
   }));
-  const begin = useLatestRequest();
-
-  const getRecommendData = useCallback(
-    async (listType: number, { page = 1 }: { page?: number } = {}) => {
-      const current = begin();
+  // A reply for an older city or login state, or for a list already closed, is dropped.
+  const houses = useLoad<Json[]>({
+    request: async () => {
       await prefs.ready;
-      const reply = await httpGet(
-        withQuery("/api/index/house_list", { code: regionCode(), type: listType, page }),
-      );
-      // A reply for an older city or login state, or for a list already closed, is dropped.
-      if (!current()) return;
-      setSettled(true);
-      if (!isOk(reply)) return;
-      setHouses(objList(reply.data));
+      return getRecommendHouses(regionCode(), type);
     },
-    [begin],
-  );
+    pick: pickList,
+  });
+  const getRecommendData = houses.getData;
 
-  // Registered in the commit itself: the first request should not wait behind the first paint.
+  // Registered in the commit itself: the reloads should not wait behind a paint.
   useLayoutEffect(() => {
     void prefs.ready.then(() => setUser((u) => ({ record: readUser(), version: u.version })));
-    void getRecommendData(type);
     const onUser = () => {
       setUser((u) => ({ record: readUser(), version: u.version + 1 }));
-      void getRecommendData(type);
+      void getRecommendData();
     };
-    const onRegion = () => void getRecommendData(type);
+    const onRegion = () => void getRecommendData();
     eventBus.on(EVENT_LOGIN, onUser);
     eventBus.on(EVENT_LOGOUT, onUser);
     eventBus.on(EVENT_CHANGE_REGION, onRegion);
@@ -69,23 +59,32 @@ export function RecommendHouse({ type }: RecommendHouseProps) {
       eventBus.off(EVENT_LOGOUT, onUser);
       eventBus.off(EVENT_CHANGE_REGION, onRegion);
     };
-  }, [type, getRecommendData]);
+  }, [getRecommendData]);
 
-  const onChange = useCallback((next: Json) => {
-    setHouses((list) => list.map((h) => (h.id === next.id && h !== next ? mergeToggle(h, next) : h)));
-  }, []);
+  const { setData } = houses;
+  const onChange = useCallback(
+    (next: Json) => {
+      setData((list) => list.map((h) => (h.id === next.id && h !== next ? mergeToggle(h, next) : h)));
+    },
+    [setData],
+  );
 
+  const list = houses.data ?? [];
   return (
     <div
       className="recommend-house"
       data-type={type}
-      data-testid={settled ? "home-ready" : undefined}
+      data-testid={houses.status !== "loading" ? "home-ready" : undefined}
       data-user={user.record ? "in" : "out"}
     >
-      {houses.length === 0 ? (
+      {houses.status === "loading" ? (
+        <LoadingView />
+      ) : houses.status === "failed" ? (
+        <FailedView retry={() => void getRecommendData()} />
+      ) : list.length === 0 ? (
         <EmptyWidget />
       ) : (
-        houses.map((h, i) => (
+        list.map((h, i) => (
           <CardHouseInfo key={`${String(h.id)}-${i}-${user.version}`} item={h} onChange={onChange} />
         ))
       )}

@@ -1,7 +1,8 @@
 // The customer report a broker sends for a house, and the checks it must pass first.
 
 import { intId, isEmptyObject, type Json, objList, str } from "../core/data";
-import { httpGet, httpPost, isOk, type ReplyEnvelope, withQuery } from "../core/Http";
+import { isOk, type ReplyEnvelope } from "../core/Http";
+import { postHouseReport } from "./api";
 
 export const SHOW_FULL = 1;
 export const SHOW_MASKED = 2;
@@ -81,16 +82,9 @@ export function lookHouseTime(day: string): number {
   return Number.isFinite(t) ? Math.floor(t / 1000) : 0;
 }
 
-export const searchHouses = (pattern: string) =>
-  httpGet(withQuery("/api/house/search_house", { house_name: pattern }));
+export { getReception, searchCustomers, searchHouses } from "./api";
 
-export const searchCustomers = (pattern: string) =>
-  httpGet(withQuery("/api/customer/search_customer", { name: pattern }));
-
-export const getReception = (houseId: number) => httpGet(withQuery("/api/house/reception", { houseId }));
-
-export const postReport = (form: ReportRecord): Promise<ReplyEnvelope> =>
-  httpPost("/api/house/add_house_report", { ...form });
+export const postReport = (form: ReportRecord): Promise<ReplyEnvelope> => postHouseReport({ ...form });
 
 /** The list of a successful reply, or null when the reply failed. */
 export const replyList = (reply: ReplyEnvelope): Json[] | null => (isOk(reply) ? objList(reply.data) : null);

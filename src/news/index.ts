@@ -1,5 +1,8 @@
 import { lazy } from "react";
 
+// The news block the home tab shows.
+export { RecommendNews } from "./RecommendNews";
+
 // Pages of the news section, each loaded when first opened.
 const pages = () => import("./placeholders");
 export const NewsPage = lazy(() => pages().then((m) => ({ default: m.NewsPage })));

@@ -13,6 +13,26 @@ export interface LocationService {
   getCurrentPosition(): Promise<LatLng | null>;
 }
 
+// GeolocationPositionError codes.
+const PERMISSION_DENIED = 1;
+const POSITION_UNAVAILABLE = 2;
+const TIMEOUT = 3;
+
+/**
+ * On the web requestPermissions throws by design: asking for a position is how to ask. Only a denial
+ * is a refusal; a read that timed out or found no fix still had the permission.
+ */
+export async function askOnWeb(read: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await read();
+    return true;
+  } catch (e) {
+    const code = (e as { code?: unknown } | null)?.code;
+    if (code === PERMISSION_DENIED) return false;
+    return code === TIMEOUT || code === POSITION_UNAVAILABLE;
+  }
+}
+
 export const capacitorLocation: LocationService = {
   async requestPermission() {
     if (Capacitor.isNativePlatform()) {
@@ -23,13 +43,7 @@ export const capacitorLocation: LocationService = {
         return false;
       }
     }
-    // On the web requestPermissions throws by design: asking for a position is how to ask.
-    try {
-      await Geolocation.getCurrentPosition({ timeout: 10000 });
-      return true;
-    } catch {
-      return false;
-    }
+    return askOnWeb(() => Geolocation.getCurrentPosition({ timeout: 10000 }));
   },
   async getCurrentPosition() {
     try {

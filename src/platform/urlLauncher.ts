@@ -40,7 +40,10 @@ export const systemLauncher: UrlLauncher = {
   async open(url) {
     const s = scheme(url);
     if (WEB_SCHEMES.includes(s)) {
-      if (isWebUrl(url)) await Browser.open({ url });
+      if (!isWebUrl(url)) return;
+      // The web plugin opens without noopener, so the linked page could replace the app's own tab.
+      if (Capacitor.isNativePlatform()) await Browser.open({ url });
+      else window.open(url, "_blank", "noopener,noreferrer");
       return;
     }
     if (s === "tel:") {

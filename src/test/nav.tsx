@@ -2,6 +2,7 @@
 // see what a tap pushed and what closed.
 import { act, cleanup, render } from "@testing-library/react";
 import { createElement, type ReactElement, type ReactNode, useSyncExternalStore } from "react";
+import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach } from "vitest";
 import { UserLoginPage } from "../account/pages";
 import { NavigatorUtil } from "../core/NavigatorUtil";
@@ -39,6 +40,12 @@ function pageElement(node: ReactNode): ReactElement | undefined {
   return undefined;
 }
 
+/**
+ * jsdom measures nothing, so a virtualised list would show no row: give it a phone's screen of rows
+ * 100 high (with the lists' look-ahead, about a dozen rows are built).
+ */
+export const LIST_VIEWPORT = { viewportHeight: 640, itemHeight: 100 };
+
 function Host(props: {
   subscribe: (l: () => void) => () => void;
   version: () => number;
@@ -46,13 +53,13 @@ function Host(props: {
 }) {
   useSyncExternalStore(props.subscribe, props.version);
   return (
-    <>
+    <VirtuosoMockContext.Provider value={LIST_VIEWPORT}>
       {props.pages().map((c, i) => (
         <div key={i} data-depth={i}>
           {createElement(c)}
         </div>
       ))}
-    </>
+    </VirtuosoMockContext.Provider>
   );
 }
 

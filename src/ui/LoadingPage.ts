@@ -1,6 +1,7 @@
 import { loadingController } from "@ionic/core/components";
 import { defineCustomElement as defineLoading } from "@ionic/core/components/ion-loading.js";
 import { useRef } from "react";
+import { SPINNER_CYCLE_MS } from "../core/timing";
 
 /** The modal spinner a page shows while it submits. `close` only ever closes the overlay it opened. */
 export class LoadingPage {
@@ -12,6 +13,8 @@ export class LoadingPage {
     const opening = loadingController
       .create({ spinner: "circles", cssClass: "app-loading", backdropDismiss: true, showBackdrop: true })
       .then(async (el) => {
+        const spinner = el.querySelector("ion-spinner");
+        if (spinner) spinner.duration = SPINNER_CYCLE_MS;
         el.addEventListener("ionLoadingDidDismiss", () => {
           if (this.overlay === el) this.overlay = null;
         });

@@ -1,6 +1,6 @@
 import { IonContent } from "@ionic/react";
-import { type ReactNode, useCallback, useMemo } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { type ReactNode, useCallback, useMemo, useRef } from "react";
+import { type ListRange, Virtuoso } from "react-virtuoso";
 import { PullToRefresh } from "./PullToRefresh";
 import { StatusView } from "./StatusView";
 import { type PagedList, reachedEnd } from "./usePagedList";
@@ -23,6 +23,8 @@ export interface PagedListViewProps<T> {
   noRefresh?: boolean;
   /** Stable key of a row; the "id" by default. */
   rowKey?: (item: T, index: number) => string | number;
+  /** Test id of the scrolling list. */
+  testId?: string;
   /** Every row is this many pixels tall: rows are not measured one by one (long lists scroll lighter). */
   fixedRowHeight?: number;
 }
@@ -63,18 +65,27 @@ export function PagedListView<T>({
   refreshWhenEmpty,
   noRefresh,
   rowKey,
+  testId,
   fixedRowHeight,
 }: PagedListViewProps<T>) {
   const items = list.items;
   // Kept stable so the list does not redraw its header and rows on every append.
   const context = useMemo(() => ({ topInset, header }), [topInset, header]);
-  const atBottom = useCallback(
-    (bottom: boolean) => {
-      // Fires again on every arrival at the end, so a failed next page is asked for again.
-      if (bottom) reachedEnd(list);
-    },
-    [list],
-  );
+  // The list object changes with every render; the scroller's callbacks stay the same.
+  const current = useRef(list);
+  current.current = list;
+  const lastBuilt = useRef(-1);
+  const endReached = useCallback(() => reachedEnd(current.current), []);
+  const rangeChanged = useCallback((range: ListRange) => {
+    lastBuilt.current = range.endIndex;
+  }, []);
+  // Virtuoso reports the end once per last row; this fires again on every arrival at the bottom, so a
+  // failed or ignored next page is asked for again. Only with the last row built: the bottom state
+  // can be reported before the rows are measured.
+  const atBottom = useCallback((bottom: boolean) => {
+    const rows = current.current.items?.length ?? 0;
+    if (bottom && rows > 0 && lastBuilt.current >= rows - 1) reachedEnd(current.current);
+  }, []);
   if (!items || items.length === 0) {
     const status = list.status;
     const pull = !noRefresh && (status === "failed" || (status === "ready" && refreshWhenEmpty));
@@ -95,12 +106,14 @@ export function PagedListView<T>({
       {noRefresh ? null : <PullToRefresh onRefresh={list._onRefresh} />}
       <Virtuoso
         className="ion-content-scroll-host paged-list"
+        data-testid={testId}
         style={{ height: "100%" }}
         data={items}
         computeItemKey={(i, item) => (rowKey ?? defaultKey)(item, i)}
         itemContent={(i, item) => row(item, i)}
-        endReached={() => reachedEnd(list)}
+        endReached={endReached}
         atBottomStateChange={atBottom}
+        rangeChanged={rangeChanged}
         atBottomThreshold={40}
         context={context}
         components={COMPONENTS}

@@ -1,9 +1,17 @@
 import { platform } from "../platform";
 
-/** The dialable part of a number: digits, "+" and "-" only. */
+// Where a number's extension or dialling instructions begin; nothing after it is dialled.
+const SEPARATORS = /[;,，；转#*]/;
+
+/**
+ * The dialable part of a number: what stands before its first separator, digits, "+" and "-" only, so
+ * an extension is never merged into the number.
+ */
 export function dialable(number: unknown): string {
   if (typeof number !== "string" && typeof number !== "number") return "";
-  return String(number).replace(/[^0-9+-]/g, "");
+  return String(number)
+    .split(SEPARATORS)[0]
+    .replace(/[^0-9+-]/g, "");
 }
 
 /** Opens the dialler with the number; fails quietly when the system cannot dial. */

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type Json, objList } from "../core/data";
 import { isOk, type ReplyEnvelope } from "../core/Http";
 import { REFRESH_WAIT_MS, wait } from "../core/timing";
 import type { LoadStatus } from "./usePagedList";
@@ -31,6 +32,11 @@ export function pickData<T>(reply: ReplyEnvelope): T | null {
   if (!isOk(reply)) return null;
   const d = reply.data;
   return d !== null && typeof d === "object" ? (d as T) : null;
+}
+
+/** For a page that loads one list: the item maps of a successful reply's "data" list, else null. */
+export function pickList(reply: ReplyEnvelope): Json[] | null {
+  return isOk(reply) && Array.isArray(reply.data) ? objList(reply.data) : null;
 }
 
 /** One record loaded when the page opens, with the page's refresh. */
@@ -77,8 +83,9 @@ export function useLoad<T = Record<string, any>>(options: LoadOptions<T>): Load<
     setDataState(next);
   }, []);
 
+  // Asked for in the commit itself, so the first request does not wait behind the first paint.
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page opens
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (options.autoLoad !== false) void getData();
   }, []);
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { num, obj } from "../core/data";
+import { num, obj, objList } from "../core/data";
 import { Http, httpGet, isOk, type ReplyEnvelope } from "../core/Http";
 import { REFRESH_WAIT_MS, wait } from "../core/timing";
 
@@ -52,9 +52,10 @@ interface PageState<T> {
   status: LoadStatus;
 }
 
-const pageRows = (data: unknown): unknown[] | null => {
+/** "data"."data" when it is a list; only its item maps, since rows are built from maps. */
+export const pageRows = (data: unknown): unknown[] | null => {
   const rows = obj(data).data;
-  return Array.isArray(rows) ? rows : null;
+  return Array.isArray(rows) ? objList(rows) : null;
 };
 
 const debug = (line: string) => Http.debugLog?.(line);
@@ -110,8 +111,8 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
     const rows = test(reply) ? (o.rows ?? pageRows)(reply.data) : null;
     const prev = stateRef.current;
     if (!rows) {
-      // Keep what is shown; a list that never had rows says its load failed.
-      if (prev.status === "loading") apply({ ...prev, status: "failed" });
+      // Keep what is shown; a list with no rows to show says its load failed rather than look empty.
+      if (!prev.items || prev.items.length === 0) apply({ ...prev, status: "failed" });
       return;
     }
     const data = obj(reply.data);

@@ -1,0 +1,80 @@
+// @vitest-environment node
+
+import { spawn } from "node:child_process";
+import { existsSync, readdirSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { buildServer } from "./server";
+
+const uploadFolders = () => readdirSync(tmpdir()).filter((n) => n.startsWith("fake-backend-uploads-"));
+
+function multipart(name: string, body: string) {
+  const boundary = "----b";
+  return {
+    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
+    payload: `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: image/png\r\n\r\n${body}\r\n--${boundary}--\r\n`,
+  };
+}
+
+describe("the fake backend's own housekeeping", () => {
+  it("keeps a request with the never fault open until the server closes", async () => {
+    const app = buildServer();
+    await app.listen({ port: 0, host: "127.0.0.1" });
+    const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    await fetch(`${url}/__test/faults`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ "/api/index/index": "never" }),
+    });
+    const outcome = fetch(`${url}/api/index/index`).then(
+      () => "answered",
+      () => "cut",
+    );
+    const early = await Promise.race([outcome, new Promise((r) => setTimeout(() => r("waiting"), 1500))]);
+    expect(early).toBe("waiting");
+    await app.close();
+    expect(await outcome).toBe("cut");
+  });
+
+  it("removes its upload folder when it closes", async () => {
+    const app = buildServer();
+    const res = await app.inject({ method: "POST", url: "/api/common/upload", ...multipart("a.png", "x") });
+    expect(res.statusCode).toBe(200);
+    const stored = String(res.json().data.url).split("/").pop();
+    const mine = uploadFolders().filter((n) => existsSync(join(tmpdir(), n, String(stored))));
+    expect(mine).toHaveLength(1);
+    await app.close();
+    expect(existsSync(join(tmpdir(), mine[0]))).toBe(false);
+  });
+
+  it("removes its upload folder when the process is stopped", async () => {
+    const child = spawn(process.execPath, ["--import", "tsx", "dev-backend/main.ts"], {
+      env: { ...process.env, BACKEND_PORT: "0" },
+      stdio: ["ignore", "pipe", "inherit"],
+    });
+    // Port 0: the server picks one; read it from the log line.
+    const port = await new Promise<number>((resolve, reject) => {
+      child.stdout.on("data", (d: Buffer) => {
+        const m = /127\.0\.0\.1:(\d+)/.exec(String(d));
+        if (m) resolve(Number(m[1]));
+      });
+      child.once("exit", () => reject(new Error("backend exited")));
+    });
+    expect(port).toBeGreaterThan(0);
+    const reply = await fetch(`http://127.0.0.1:${port}/api/common/upload`, {
+      method: "POST",
+      headers: multipart("a.png", "x").headers,
+      body: multipart("a.png", "x").payload,
+    }).then((r) => r.json());
+    // Other servers on the machine make folders too: find this one by its file.
+    const stored = String(reply.data.url).split("/").pop();
+    const mine = uploadFolders().filter((n) => existsSync(join(tmpdir(), n, String(stored))));
+    expect(mine).toHaveLength(1);
+    const exited = new Promise((r) => child.once("exit", r));
+    child.kill("SIGTERM");
+    await exited;
+    expect(existsSync(join(tmpdir(), mine[0]))).toBe(false);
+  }, 30000);
+});

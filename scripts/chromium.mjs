@@ -1,0 +1,23 @@
+// Finds the Chromium the browser tests drive: CHROMIUM_PATH, or the first known name on PATH.
+import { execSync } from "node:child_process";
+import { existsSync } from "node:fs";
+
+export const CHROMIUM_NAMES = ["chromium", "chromium-browser", "google-chrome"];
+
+/** @returns {string | undefined} */
+export function findChromium() {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) return existsSync(given) ? given : undefined;
+  for (const name of CHROMIUM_NAMES) {
+    try {
+      const path = execSync(`command -v ${name}`, {
+        encoding: "utf8",
+        stdio: ["ignore", "pipe", "ignore"],
+      }).trim();
+      if (path) return path;
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}

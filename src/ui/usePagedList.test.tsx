@@ -1,0 +1,170 @@
+import { act, renderHook, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import type { FaultKind } from "../../dev-backend/server";
+import { withQuery } from "../core/Http";
+import { NETWORK_ERROR_TEXT } from "../core/toast";
+import { startTestBackend } from "../test/backend";
+import { renderWithNav } from "../test/nav";
+import { PagedListView } from "./PagedListView";
+import { type PagedList, type PagedListOptions, usePagedList } from "./usePagedList";
+
+// The fake backend's report notices: 27 items, 10 a page, so pages 1–3.
+const backend = startTestBackend();
+const path = (page: number) => withQuery("/api/msg/index", { page, type: 2 });
+const pagesAsked = async () => (await backend.requests("/api/msg/index")).map((r) => Number(r.query.page));
+const tick = (ms = 50) => new Promise((r) => setTimeout(r, ms));
+
+type Hook = { current: PagedList<Record<string, any>> };
+type Step = (list: Hook) => Promise<unknown>;
+
+const more: Step = (l) => act(() => l.current.getMore());
+const refresh: Step = (l) => act(() => l.current._onRefresh());
+const fault =
+  (kind: FaultKind): Step =>
+  () =>
+    backend.faults({ "/api/msg/index": kind });
+const clear: Step = () => backend.faults({});
+// A load-more started while a refresh waits, and one started while the refresh's page 1 is on its way.
+const moreDuringRefreshWait: Step = (l) =>
+  act(async () => {
+    const r = l.current._onRefresh();
+    await l.current.getMore();
+    await r;
+  });
+const moreDuringReload: Step = (l) =>
+  act(async () => {
+    const reload = l.current.getData(1);
+    const a = l.current.getMore(); // ignored: a load is in flight
+    await Promise.all([reload, a]);
+  });
+const reloadOverMore: Step = (l) =>
+  act(async () => {
+    const a = l.current.getMore();
+    const b = l.current.getMore(); // ignored: a load is in flight
+    const reload = l.current.getData(1); // supersedes page 2, whose reply is dropped
+    await Promise.all([a, b, reload]);
+  });
+
+async function openList(options: Partial<PagedListOptions> = {}) {
+  await backend.login();
+  const hook = renderHook(() => usePagedList({ path, refreshWaitMs: 30, ...options }));
+  await waitFor(() => expect(hook.result.current.items).toHaveLength(10));
+  return hook.result;
+}
+
+describe("paging", () => {
+  it.each<[string, Step[], { pages: number[]; rows: number; current: number }, Partial<PagedListOptions>?]>([
+    ["open, end twice, then nothing more", [more, more, more], { pages: [1, 2, 3], rows: 27, current: 3 }],
+    [
+      "a faulted page 2, then cleared",
+      [fault("500"), more, clear, more],
+      { pages: [1, 2, 2], rows: 20, current: 2 },
+    ],
+    [
+      "a malformed success changes nothing",
+      [fault("baddata"), more, clear, more],
+      { pages: [1, 2, 2], rows: 20, current: 2 },
+    ],
+    ["a body that is not JSON", [fault("notjson"), more], { pages: [1, 2], rows: 10, current: 1 }],
+    [
+      "refresh after page 2: page 2 again next",
+      [more, refresh, more],
+      { pages: [1, 2, 1, 2], rows: 20, current: 2 },
+    ],
+    [
+      "a load-more racing the refresh wait",
+      [moreDuringRefreshWait],
+      { pages: [1, 2, 1], rows: 10, current: 1 },
+    ],
+    ["a load-more while page 1 is on its way", [moreDuringReload], { pages: [1, 1], rows: 10, current: 1 }],
+    ["a reload superseding page 2", [reloadOverMore], { pages: [1, 2, 1], rows: 10, current: 1 }],
+    ["page-1-only mode", [more, more], { pages: [1], rows: 10, current: 1 }, { firstPageOnly: true }],
+  ])("%s", async (_name, steps, expected, options) => {
+    const list = await openList(options);
+    for (const step of steps) await step(list);
+    expect(await pagesAsked()).toEqual(expected.pages);
+    expect(list.current.items).toHaveLength(expected.rows);
+    expect(list.current.currentPage).toBe(expected.current);
+    // Rows are never doubled by an overtaken reply.
+    expect(new Set(list.current.items!.map((i) => i.id)).size).toBe(expected.rows);
+    expect(list.current.status).toBe("ready");
+  });
+
+  it.each<[FaultKind]>([["500"], ["notjson"], ["baddata"]])(
+    "a first load answered with %s is failed, not empty, and a refresh recovers",
+    async (kind) => {
+      await backend.login();
+      await backend.faults({ "/api/msg/index": kind });
+      const { result } = renderHook(() => usePagedList({ path, refreshWaitMs: 10 }));
+      expect(result.current.status).toBe("loading");
+      await waitFor(() => expect(result.current.status).toBe("failed"));
+      expect(result.current.items).toBeNull();
+      await backend.faults({});
+      await act(() => result.current._onRefresh());
+      expect(result.current.status).toBe("ready");
+      expect(result.current.items).toHaveLength(10);
+    },
+  );
+
+  it("a reply of its own success test for page 1, and rows read from elsewhere", async () => {
+    await backend.login();
+    // A list whose page 1 is taken whatever its code, its rows under "data" itself.
+    const { result } = renderHook(() =>
+      usePagedList({
+        request: async () => ({ code: 0, data: [{ id: 1 }, null, { id: 2 }] }),
+        okFirst: () => true,
+        rows: (d) => (Array.isArray(d) ? d.filter(Boolean) : null),
+      }),
+    );
+    await waitFor(() => expect(result.current.items).toEqual([{ id: 1 }, { id: 2 }]));
+    expect(result.current.hasMore).toBe(false);
+  });
+
+  it("drops a reply that arrives after the list has closed", async () => {
+    await backend.login();
+    const { result, unmount } = renderHook(() => usePagedList({ path }));
+    unmount();
+    await tick(100);
+    expect(result.current.items).toBeNull();
+    expect(result.current.status).toBe("loading");
+  });
+});
+
+function Notices({ type = 2 }: { type?: number }) {
+  const list = usePagedList({ path: (page) => withQuery("/api/msg/index", { page, type }) });
+  return (
+    <PagedListView list={list} testId="notices" row={(n) => <div data-testid="notice">{n.title}</div>} />
+  );
+}
+
+describe("paged list view", () => {
+  it("shows a spinner until the first reply, then the rows", async () => {
+    await backend.login();
+    await backend.faults({ "/api/msg/index": "hang" });
+    renderWithNav(<Notices />);
+    expect(screen.getByTestId("loading")).toBeTruthy();
+    expect(screen.queryByTestId("empty")).toBeNull();
+    await backend.faults({});
+    await waitFor(() => expect(screen.queryByTestId("loading")).toBeNull(), { timeout: 3000 });
+  });
+
+  it("tells a really empty list from a failed one, and the failed one can try again", async () => {
+    await backend.login();
+    renderWithNav(<Notices type={9} />);
+    await screen.findByTestId("empty");
+    expect(screen.queryByText(NETWORK_ERROR_TEXT)).toBeNull();
+    expect(screen.queryByTestId("failed")).toBeNull();
+
+    await backend.faults({ "/api/msg/index": "500" });
+    renderWithNav(<Notices />);
+    const failed = await screen.findByTestId("failed");
+    expect(failed.textContent).toContain(NETWORK_ERROR_TEXT);
+    // A failed list can be pulled, an empty one by default not.
+    expect(failed.closest("ion-content")?.querySelector("ion-refresher")).not.toBeNull();
+    await backend.faults({});
+    await userEvent.click(screen.getByRole("button", { name: "重新加载" }));
+    await waitFor(() => expect(screen.getAllByTestId("notice").length).toBeGreaterThan(0));
+    expect(screen.getByTestId("notices")).toBeTruthy();
+  });
+});
