@@ -40,6 +40,9 @@ export interface UploadedFile {
 
 export type Body = Record<string, string | UploadedFile | undefined>;
 
+/** The addresses of every file uploaded since the server started; records may refer only to these. */
+export const uploads = new Set<string>();
+
 export function field(req: FastifyRequest, name: string): string {
   const body = (req.body ?? {}) as Body;
   const v = body[name];

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { basename, extname, join } from "node:path";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
-import { type Body, resetUsers, type UploadedFile } from "./kit";
+import { type Body, resetUsers, type UploadedFile, uploads } from "./kit";
 import { drawPicture } from "./pictures";
 import { routeModules } from "./routes";
 import { houseStore, resetHouses, seedMoreHouses } from "./seed/houses";
@@ -141,6 +141,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         size: buf.length,
         mimetype: part.mimetype,
       };
+      uploads.add(file.url);
       (part as unknown as { value: unknown }).value = file;
     },
   });

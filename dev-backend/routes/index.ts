@@ -9,6 +9,7 @@ import messages from "./messages";
 import my from "./my";
 import order from "./order";
 import profile from "./profile";
+import progress from "./progress";
 import report from "./report";
 import shell from "./shell";
 
@@ -22,6 +23,7 @@ export const routeModules: RouteModule[] = [
   home,
   browse,
   messages,
+  progress,
   customer,
   order,
   my,

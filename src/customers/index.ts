@@ -12,3 +12,4 @@ export const CustomerManageDistributor = lazy(() =>
 export const CustomManageAgentPage = lazy(() => load().then((m) => ({ default: m.CustomManageAgentPage })));
 export const PublishManage = lazy(() => load().then((m) => ({ default: m.PublishManage })));
 export const DistributorManage = lazy(() => load().then((m) => ({ default: m.DistributorManage })));
+export * from "./pages";

@@ -1,13 +1,14 @@
 import { IonIcon } from "@ionic/react";
 import { business, call, closeCircle, person, personAdd, search, time } from "ionicons/icons";
 import { type ReactNode, useId, useRef, useState } from "react";
-import { intId, type Json, str } from "../core/data";
+import { type Json, str } from "../core/data";
 import { usePage } from "../core/NavigatorUtil";
 import { showToast } from "../core/toast";
 import { AppPage } from "../ui/AppPage";
 import { TypeAhead } from "../ui/TypeAhead";
 import { useMounted } from "../ui/useLatestRequest";
 import { HouseReportStaffDialog } from "./HouseReportStaffDialog";
+import { HouseTypeAhead, type PickedHouse } from "./HouseTypeAhead";
 import "./HouseReportWidget.css";
 import {
   checkReport,
@@ -19,7 +20,6 @@ import {
   SHOW_FULL,
   SHOW_MASKED,
   searchCustomers,
-  searchHouses,
   startReport,
 } from "./reportForm";
 
@@ -74,9 +74,8 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const loadingAgents = useRef(false);
-  const houseSuggestions = useRef<Json[]>([]);
   const customerSuggestions = useRef<Json[]>([]);
-  const pickedHouseName = useRef<string | null>(null);
+  const [pickedHouse, setPickedHouse] = useState<PickedHouse | null>(null);
   const dateInput = useRef<HTMLInputElement>(null);
   const dayId = useId();
 
@@ -93,19 +92,9 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
     setReceptionList([]);
   };
 
-  const getHouseData = async (pattern: string) => {
-    const hits = replyList(await searchHouses(pattern));
-    if (hits) houseSuggestions.current = hits;
-  };
-
   const searchUserByMobile = async (pattern: string) => {
     const hits = replyList(await searchCustomers(pattern));
     if (hits) customerSuggestions.current = hits;
-  };
-
-  const houseSource = async (text: string) => {
-    if (text !== "") await getHouseData(text);
-    return houseSuggestions.current;
   };
 
   const customerSource = async (text: string) => {
@@ -203,31 +192,13 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
         {houseLocked ? (
           <ReadOnlyField label="楼盘名称" icon={business} value={houseController} maxLength={20} />
         ) : (
-          <TypeAhead<Json>
-            label="楼盘名称"
-            icon={business}
-            endIcon={search}
+          <HouseTypeAhead
             value={houseController}
-            onChangeText={(text) => {
-              setHouseText(text);
-              // A house counts only while the field still names the picked one.
-              if (pickedHouseName.current !== null && text !== pickedHouseName.current) {
-                pickedHouseName.current = null;
-                setHouse(0);
-              }
-            }}
-            suggestionsCallback={houseSource}
-            itemBuilder={(hit) => (
-              <>
-                <IonIcon icon={business} aria-hidden="true" />
-                <span>{str(hit.house_name)}</span>
-              </>
-            )}
-            onSuggestionSelected={(hit) => {
-              const name = str(hit.house_name);
-              setHouseText(name);
-              pickedHouseName.current = name;
-              setHouse(intId(hit.id) ?? 0);
+            onChangeText={setHouseText}
+            house={pickedHouse}
+            onHouse={(picked) => {
+              setPickedHouse(picked);
+              setHouse(picked?.id ?? 0);
             }}
             noItemsFoundText="楼盘不存在！"
           />

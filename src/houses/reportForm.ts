@@ -1,6 +1,7 @@
 // The customer report a broker sends for a house, and the checks it must pass first.
 
 import { intId, isEmptyObject, type Json, objList, str } from "../core/data";
+import { daySeconds } from "../core/format";
 import { isOk, type ReplyEnvelope } from "../core/Http";
 import { postHouseReport } from "./api";
 
@@ -75,12 +76,7 @@ export function checkReport(form: ReportRecord): string | null {
 }
 
 /** Whole seconds of the local midnight that starts the day "yyyy-MM-dd"; 0 for anything else. */
-export function lookHouseTime(day: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  if (!m) return 0;
-  const t = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
-  return Number.isFinite(t) ? Math.floor(t / 1000) : 0;
-}
+export const lookHouseTime = daySeconds;
 
 export { getReception, searchCustomers, searchHouses } from "./api";
 

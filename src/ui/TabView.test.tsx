@@ -3,29 +3,25 @@ import { useEffect } from "react";
 import { describe, expect, it } from "vitest";
 import { SWIPE_MIN_PX, swipeDirection, TabView } from "./TabView";
 
-/** Counts how often each panel was built. */
-function counter() {
-  const built: Record<string, number> = {};
-  function Panel({ name }: { name: string }) {
-    useEffect(() => {
-      built[name] = (built[name] ?? 0) + 1;
-    }, [name]);
-    return <div>{`panel ${name}`}</div>;
-  }
-  return { built, Panel };
+/** A panel that counts in `built` how often it was built. */
+function Panel({ name, built }: { name: string; built: Record<string, number> }) {
+  useEffect(() => {
+    built[name] = (built[name] ?? 0) + 1;
+  }, [name, built]);
+  return <div>{`panel ${name}`}</div>;
 }
 
 const tab = (name: string) => screen.getByRole("tab", { name });
 
 describe("TabView", () => {
   it("builds a kept tab once, a fresh tab on every show, and nothing before it is first shown", () => {
-    const { built, Panel } = counter();
+    const built: Record<string, number> = {};
     render(
       <TabView
         tabs={[
-          { key: "a", label: "甲", render: () => <Panel name="a" /> },
-          { key: "b", label: "乙", render: () => <Panel name="b" /> },
-          { key: "c", label: "丙", fresh: true, render: () => <Panel name="c" /> },
+          { key: "a", label: "甲", render: () => <Panel name="a" built={built} /> },
+          { key: "b", label: "乙", render: () => <Panel name="b" built={built} /> },
+          { key: "c", label: "丙", fresh: true, render: () => <Panel name="c" built={built} /> },
         ]}
       />,
     );

@@ -3,6 +3,10 @@ import { closeCircle, time } from "ionicons/icons";
 import { useRef } from "react";
 import { FormField } from "./FormField";
 
+/** The days the picker offers. */
+export const FIRST_DAY = "1900-01-01";
+export const LAST_DAY = "2100-12-31";
+
 /**
  * A day chosen with the platform's date picker, shown as yyyy-MM-dd; `value` is that text or "".
  * With `clearable`, a button sets it back to "".
@@ -62,6 +66,8 @@ export function DayField({
         className="day-field__date"
         aria-label={`选择${label}`}
         tabIndex={-1}
+        min={FIRST_DAY}
+        max={LAST_DAY}
         value={value}
         onChange={(e) => onChange(e.target.value)}
       />

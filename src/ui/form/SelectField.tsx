@@ -1,3 +1,4 @@
+import { IonIcon } from "@ionic/react";
 import { useId } from "react";
 import "./form.css";
 
@@ -12,6 +13,7 @@ export interface SelectOption<V> {
 /** A drop-down choice with a hint while nothing is chosen. */
 export function SelectField<V extends string | number>({
   label,
+  icon,
   hint,
   options,
   value,
@@ -20,6 +22,8 @@ export function SelectField<V extends string | number>({
   className,
 }: {
   label: string;
+  /** An ionicon before the field. */
+  icon?: string;
   hint?: string;
   options: readonly SelectOption<V>[];
   value: V | null | undefined;
@@ -32,6 +36,7 @@ export function SelectField<V extends string | number>({
   return (
     <div className={`form-field form-field--plain ${error ? "has-error" : ""} ${className ?? ""}`}>
       <div className="form-field__row">
+        {icon ? <IonIcon className="form-field__icon" icon={icon} aria-hidden="true" /> : null}
         <div className="form-field__main">
           <label className="form-field__label" htmlFor={id}>
             {label}

@@ -1,0 +1,100 @@
+import { IonIcon } from "@ionic/react";
+import { chevronForward, map, document as page } from "ionicons/icons";
+import { useEffect, useRef, useState } from "react";
+import { replyMessage } from "../core/toast";
+import { platform, type RegionChoice } from "../platform";
+import { AppPage } from "../ui/AppPage";
+import { FormField, SelectField, type SelectOption, useSubmit } from "../ui/form";
+import { preloadRegionPicker } from "../ui/regionPicker";
+import { useLoad } from "../ui/useLoad";
+import { addCustomerDemand, getHouseTypeTags } from "./api";
+import {
+  BUDGET_BANDS,
+  BUY_TYPES,
+  type DemandRecord,
+  type DemandValue,
+  emptyDemand,
+  propertyTypes,
+  ROOM_COUNTS,
+  regionFields,
+  regionText,
+} from "./demandForm";
+import { ADDED_TEXT } from "./progressForms";
+import "./progress-forms.css";
+
+/** Records what home a customer looks for: region, purchase, property type, rooms and budget. */
+export default function CustomerAddDemandPage({ customerId }: { customerId: number }) {
+  const [form, setForm] = useState<DemandRecord>(() => emptyDemand(customerId));
+  const formRef = useRef(form);
+  const [regionController, setRegionText] = useState("");
+  const region = useRef<RegionChoice | null>(null);
+  const types = useLoad<SelectOption<DemandValue>[]>({ request: getHouseTypeTags, pick: propertyTypes });
+
+  // The picker and its table load while the user looks at the form, so the first tap opens it at once.
+  useEffect(() => {
+    if ("requestIdleCallback" in window) {
+      const id = window.requestIdleCallback(preloadRegionPicker, { timeout: 2000 });
+      return () => window.cancelIdleCallback(id);
+    }
+    preloadRegionPicker();
+  }, []);
+
+  const set = (patch: Partial<DemandRecord>) => {
+    formRef.current = { ...formRef.current, ...patch } as DemandRecord;
+    setForm(formRef.current);
+  };
+
+  const toggle = async () => {
+    const picked = await platform.regionPicker.pickRegion(region.current);
+    if (!picked) return;
+    region.current = picked;
+    setRegionText(regionText(picked));
+    set(regionFields(picked));
+  };
+
+  const { submit, disabled } = useSubmit({
+    send: () => addCustomerDemand({ ...formRef.current }),
+    message: (reply, ok) => (ok ? ADDED_TEXT : replyMessage(reply)),
+  });
+
+  const select = (label: string, key: keyof DemandRecord, options: readonly SelectOption<DemandValue>[]) => (
+    <SelectField<DemandValue>
+      label={label}
+      icon={page}
+      hint=""
+      options={options}
+      value={form[key] === "" ? null : form[key]}
+      onChange={(v) => set({ [key]: v })}
+    />
+  );
+
+  return (
+    <AppPage title="添加客户需求" contentClassName="progress-form-content" testId="demand-form">
+      <form
+        className="progress-form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void submit();
+        }}
+      >
+        <div onPointerDown={preloadRegionPicker}>
+          <FormField
+            label="选择区域"
+            icon={map}
+            value={regionController}
+            onTap={() => void toggle()}
+            trailing={<IonIcon icon={chevronForward} className="demand-form__arrow" aria-hidden="true" />}
+          />
+        </div>
+        {select("需求类型", "buy_type", BUY_TYPES)}
+        {select("房产类型", "property_type", types.data ?? [])}
+        {select("期望户型", "house_type", ROOM_COUNTS)}
+        {select("预算范围", "budgetary_price", BUDGET_BANDS)}
+        <button type="submit" className="submit-button demand-form__submit" disabled={disabled}>
+          添加
+        </button>
+      </form>
+    </AppPage>
+  );
+}

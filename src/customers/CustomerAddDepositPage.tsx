@@ -1,0 +1,5 @@
+import { ProgressForm } from "./ProgressForm";
+
+export default function CustomerAddDepositPage({ customerId }: { customerId: number }) {
+  return <ProgressForm kind="deposit" customerId={customerId} />;
+}

@@ -1,0 +1,5 @@
+import { ProgressForm } from "./ProgressForm";
+
+export default function CustomerAddLookPage({ customerId }: { customerId: number }) {
+  return <ProgressForm kind="look" customerId={customerId} />;
+}

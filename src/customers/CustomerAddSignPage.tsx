@@ -1,0 +1,5 @@
+import { ProgressForm } from "./ProgressForm";
+
+export default function CustomerAddSignPage({ customerId }: { customerId: number }) {
+  return <ProgressForm kind="sign" customerId={customerId} />;
+}

@@ -1,0 +1,68 @@
+import { useState } from "react";
+import { dayDateTime } from "../core/format";
+import { replyMessage } from "../core/toast";
+import { AppPage } from "../ui/AppPage";
+import { DayField, FormField, useSubmit } from "../ui/form";
+import { addCallback } from "./api";
+import { ADDED_TEXT, REMARK_ERROR, REMARK_MAX } from "./progressForms";
+import "./progress-forms.css";
+
+export const CALLBACK_NOTE_MIN = 5;
+
+/** The note's message, or null when it may be sent (length in UTF-16 units, as the field counts). */
+export const checkCallbackNote = (note: string): string | null =>
+  note.length < CALLBACK_NOTE_MIN ? REMARK_ERROR : null;
+
+/** The callback record; without a day, "callback_time" is left out. */
+export const callbackRecord = (customerId: number, content: string, day: string) => ({
+  content,
+  customer_id: customerId,
+  callback_time: dayDateTime(day) || undefined,
+});
+
+/** Records a follow-up contact with a customer: its day and what was said. */
+export default function CustomerCallbackAdd({ customerId }: { customerId: number }) {
+  const [day, setDay] = useState("");
+  const [content, setContent] = useState("");
+  const [error, setError] = useState<string | null>(null);
+
+  const { submit, disabled } = useSubmit({
+    send: () => addCallback(callbackRecord(customerId, content, day)),
+    toastPosition: "top",
+    message: (reply, ok) => (ok ? ADDED_TEXT : replyMessage(reply)),
+  });
+
+  const clickSubmit = () => {
+    const found = checkCallbackNote(content);
+    setError(found);
+    if (!found) void submit();
+  };
+
+  return (
+    <AppPage title="添加回访记录" contentClassName="progress-form-content" testId="callback-form">
+      <form
+        className="progress-form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          clickSubmit();
+        }}
+      >
+        <DayField label="回访日期" value={day} onChange={(v) => v !== "" && setDay(v)} />
+        <FormField
+          label="备注"
+          variant="outlined"
+          rows={6}
+          maxLength={REMARK_MAX}
+          counter
+          value={content}
+          onChange={setContent}
+          error={error}
+        />
+        <button type="submit" className="submit-button progress-form__submit" disabled={disabled}>
+          添加
+        </button>
+      </form>
+    </AppPage>
+  );
+}

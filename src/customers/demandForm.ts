@@ -1,0 +1,78 @@
+// The customer demand form: its option tables and the record it posts.
+import { type Json, objList, str } from "../core/data";
+import type { ReplyEnvelope } from "../core/Http";
+import { isOk } from "../core/Http";
+import type { RegionChoice } from "../platform";
+import type { SelectOption } from "../ui/form";
+
+export const BUY_TYPES: SelectOption<number>[] = [
+  { value: 1, label: "首套" },
+  { value: 2, label: "第二套" },
+  { value: 3, label: "两套以上" },
+];
+
+export const ROOM_COUNTS: SelectOption<number>[] = [
+  { value: 1, label: "一室" },
+  { value: 2, label: "二室" },
+  { value: 3, label: "三室" },
+  { value: 4, label: "四室" },
+  { value: 5, label: "五室" },
+  { value: 6, label: "五室以上" },
+];
+
+/** Price bands in 万 (ten thousand yuan); the band's number is sent, not an amount. */
+export const BUDGET_BANDS: SelectOption<number>[] = [
+  { value: 1, label: "50~100万" },
+  { value: 2, label: "100~150万" },
+  { value: 3, label: "150~200万" },
+  { value: 4, label: "200~500万" },
+  { value: 5, label: "500万以上" },
+];
+
+export type DemandValue = number | string;
+
+/** The demand record; every key is always sent, in this order, an unset one as an empty field. */
+export interface DemandRecord {
+  customer_id: number;
+  province_code: string;
+  city_code: string;
+  area_code: string;
+  district: string;
+  buy_type: DemandValue;
+  property_type: DemandValue;
+  house_type: DemandValue;
+  budgetary_price: DemandValue;
+  [key: string]: DemandValue;
+}
+
+export const emptyDemand = (customerId: number): DemandRecord => ({
+  customer_id: customerId,
+  province_code: "",
+  city_code: "",
+  area_code: "",
+  district: "",
+  buy_type: "",
+  property_type: "",
+  house_type: "",
+  budgetary_price: "",
+});
+
+/** The region keys of a pick: the district's code goes under "district" too. */
+export const regionFields = (r: RegionChoice) => ({
+  province_code: r.province.code,
+  city_code: r.city.code,
+  area_code: r.district.code,
+  district: r.district.code,
+});
+
+/** The region field's text: 湖北省\武汉市\江夏区. */
+export const regionText = (r: RegionChoice) => [r.province.name, r.city.name, r.district.name].join("\\");
+
+/** The property types of a "house_type_tag" reply, as options; null when the reply has none. */
+export function propertyTypes(reply: ReplyEnvelope): SelectOption<DemandValue>[] | null {
+  if (!isOk(reply)) return null;
+  const rows = objList((reply.data as Json | null)?.house_types);
+  return rows
+    .filter((r) => typeof r.id === "number" || (typeof r.id === "string" && r.id !== ""))
+    .map((r) => ({ value: r.id as DemandValue, label: str(r.title) }));
+}
