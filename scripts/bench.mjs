@@ -1,6 +1,7 @@
 // Performance figures of the production build in headless Chromium at 360 × 640, CPU slowed 4×.
 import { execSync, spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
+import { longListFigure, OWN_HOUSES, ownHouseFigure } from "./bench-list.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const port = Number(process.env.BENCH_PORT ?? 4501);
@@ -31,60 +32,6 @@ async function waitFor(url, ms = 30000) {
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-/** How many own houses the marketing account gets for the long-list figure. */
-const OWN_HOUSES = 1000;
-
-/**
- * The longest main-thread task while the own-house list grows to OWN_HOUSES rows by scrolling to its
- * end, as the seed marketing account, CPU slowed 4×.
- */
-async function ownHouseLongestTask(browser) {
-  const form = new FormData();
-  form.append("account", "13800000004");
-  form.append("password", "123456");
-  const login = await (
-    await fetch(`http://127.0.0.1:${backendPort}/api/user/login`, { method: "POST", body: form })
-  ).json();
-  const { token, ...user } = login.data;
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: "zh-CN" });
-  await context.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem("CapacitorStorage.app_token", t);
-      localStorage.setItem("CapacitorStorage.user_info", u);
-    },
-    [token, JSON.stringify(user)],
-  );
-  const page = await context.newPage();
-  await page.goto(`${base}/`);
-  await page.locator(".tab-bar__item", { hasText: "我的" }).click();
-  await page.locator("[data-testid='user-page']").getByRole("button", { name: "我的房源" }).click();
-  const list = page.locator("[data-testid='house-manage'] .paged-list");
-  await list.locator(".own-house-card").first().waitFor({ timeout: 30000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await page.evaluate(() => {
-    window.__longest = 0;
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
-    }).observe({ type: "longtask" });
-  });
-  const pages = Math.ceil(OWN_HOUSES / 10);
-  const asked = async () =>
-    (await (await fetch(`http://127.0.0.1:${backendPort}/__test/requests?path=/api/my/house`)).json()).length;
-  const t0 = Date.now();
-  // Wheel turns, as a user scrolls; nothing of the test tool runs in the page meanwhile.
-  await page.mouse.move(180, 400);
-  while ((await asked()) < pages && Date.now() - t0 < 240000) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(150);
-  }
-  await page.waitForTimeout(500);
-  const longest = await page.evaluate(() => window.__longest);
-  const reached = await asked();
-  await context.close();
-  return { longest: Math.round(longest), pages: reached };
-}
 
 async function main() {
   if (!process.env.BENCH_SKIP_BUILD) execSync("npx vite build", { stdio: "ignore" });
@@ -139,7 +86,8 @@ async function main() {
       if (i === 0) bytes = runBytes;
       await context.close();
     }
-    const own = await ownHouseLongestTask(browser);
+    const list = await longListFigure(browser, { base, backend: `http://127.0.0.1:${backendPort}` });
+    const own = await ownHouseFigure(browser, { base, backend: `http://127.0.0.1:${backendPort}` });
     await browser.close();
     const rows = [
       [
@@ -149,8 +97,13 @@ async function main() {
       ],
       [`navigation → home tab shown, 4× CPU (median of ${RUNS})`, `${median(times)} ms`, "< 1800 ms"],
       [
-        `longest task while the own-house list grows to ${own.pages * 10} rows, 4× CPU`,
-        `${own.longest} ms`,
+        `longest main-thread task while the report notices grow to ${list.rows} rows by scrolling, 4× CPU`,
+        list.longest === 0 ? "none over 50 ms" : `${list.longest} ms`,
+        "none over 50 ms",
+      ],
+      [
+        `longest main-thread task while the own houses grow to ${own.rows} rows by scrolling, 4× CPU`,
+        own.longest === 0 ? "none over 50 ms" : `${own.longest} ms`,
         "≤ 50 ms",
       ],
     ];

@@ -10,6 +10,7 @@ import my from "./my";
 import order from "./order";
 import profile from "./profile";
 import progress from "./progress";
+import ranking from "./ranking";
 import report from "./report";
 import shell from "./shell";
 
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   home,
   browse,
   messages,
+  ranking,
   progress,
   customer,
   order,

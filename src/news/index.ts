@@ -7,6 +7,6 @@ export { RecommendNews } from "./RecommendNews";
 const pages = () => import("./placeholders");
 export const NewsPage = lazy(() => pages().then((m) => ({ default: m.NewsPage })));
 export const NewsDetailPage = lazy(() => pages().then((m) => ({ default: m.NewsDetailPage })));
-export const RankPage = lazy(() => pages().then((m) => ({ default: m.RankPage })));
+export const RankPage = lazy(() => import("./rank/RankPage"));
 export const CollegePage = lazy(() => pages().then((m) => ({ default: m.CollegePage })));
 export const KoubeiPage = lazy(() => pages().then((m) => ({ default: m.KoubeiPage })));

@@ -75,13 +75,12 @@ export function PagedListView<T>({
   const current = useRef(list);
   current.current = list;
   const lastBuilt = useRef(-1);
-  const endReached = useCallback(() => reachedEnd(current.current), []);
   const rangeChanged = useCallback((range: ListRange) => {
     lastBuilt.current = range.endIndex;
   }, []);
-  // Virtuoso reports the end once per last row; this fires again on every arrival at the bottom, so a
-  // failed or ignored next page is asked for again. Only with the last row built: the bottom state
-  // can be reported before the rows are measured.
+  // Fires on every arrival at the bottom, so a failed or ignored next page is asked for again; not when
+  // the last row is merely built ahead of view (the list would ask before the user has reached its end).
+  // Only with the last row built: the bottom state can be reported before the rows are measured.
   const atBottom = useCallback((bottom: boolean) => {
     const rows = current.current.items?.length ?? 0;
     if (bottom && rows > 0 && lastBuilt.current >= rows - 1) reachedEnd(current.current);
@@ -97,6 +96,7 @@ export function PagedListView<T>({
           status={status}
           empty={empty}
           retry={status === "failed" ? () => void list.getData(1) : undefined}
+          failText={list.failMessage}
         />
       </IonContent>
     );
@@ -111,7 +111,6 @@ export function PagedListView<T>({
         data={items}
         computeItemKey={(i, item) => (rowKey ?? defaultKey)(item, i)}
         itemContent={(i, item) => row(item, i)}
-        endReached={endReached}
         atBottomStateChange={atBottom}
         rangeChanged={rangeChanged}
         atBottomThreshold={40}

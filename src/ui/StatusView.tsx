@@ -13,12 +13,12 @@ export function LoadingView() {
   );
 }
 
-/** The empty picture with the network text; pulling down tries again where the view allows it. */
-export function FailedView({ retry }: { retry?: () => void }) {
+/** The empty picture with the network text (or the refusal's own); pulling down tries again where allowed. */
+export function FailedView({ retry, text }: { retry?: () => void; text?: string }) {
   return (
     <div className="status-view" data-testid="failed">
       {emptyDataWidget()}
-      <p className="status-view__text">{NETWORK_ERROR_TEXT}</p>
+      <p className="status-view__text">{text || NETWORK_ERROR_TEXT}</p>
       {retry ? (
         <button type="button" className="status-view__retry" onClick={retry}>
           重新加载
@@ -33,12 +33,15 @@ export function StatusView({
   status,
   empty,
   retry,
+  failText,
 }: {
   status: LoadStatus;
   empty?: ReactNode;
   retry?: () => void;
+  /** Said instead of the network text when a failed load was refused with a message. */
+  failText?: string;
 }) {
   if (status === "loading") return <LoadingView />;
-  if (status === "failed") return <FailedView retry={retry} />;
+  if (status === "failed") return <FailedView retry={retry} text={failText} />;
   return <>{empty ?? emptyDataWidget()}</>;
 }

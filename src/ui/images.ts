@@ -2,8 +2,14 @@
 import avatarUrl from "../assets/images/avatar.svg";
 import bannerUrl from "../assets/images/banner.svg";
 import emptyUrl from "../assets/images/empty.svg";
+import fxsUrl from "../assets/images/fxs.svg";
+import xuqiuUrl from "../assets/images/icon_xuqiu.svg";
 import imageUrl from "../assets/images/image.svg";
 import logoUrl from "../assets/images/logo.svg";
+import paihangUrl from "../assets/images/paihang.svg";
+import rank1Url from "../assets/images/rank1.svg";
+import rank2Url from "../assets/images/rank2.svg";
+import rank3Url from "../assets/images/rank3.svg";
 
 export const ASSETS: Record<string, string> = {
   "assets/images/empty.png": emptyUrl,
@@ -11,6 +17,12 @@ export const ASSETS: Record<string, string> = {
   "assets/images/logo.png": logoUrl,
   "assets/images/image.png": imageUrl,
   "assets/images/avatar.png": avatarUrl,
+  "assets/images/rank1.png": rank1Url,
+  "assets/images/rank2.png": rank2Url,
+  "assets/images/rank3.png": rank3Url,
+  "assets/images/fxs.png": fxsUrl,
+  "assets/images/paihang.png": paihangUrl,
+  "assets/images/icon_xuqiu.png": xuqiuUrl,
 };
 
 /** Resolves an asset path of the form "assets/images/x.png" to the bundled picture. */

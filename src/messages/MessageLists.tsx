@@ -1,0 +1,22 @@
+import type { ReactNode } from "react";
+import type { Json } from "../core/data";
+import { emptyDataWidget } from "../ui/EmptyWidget";
+import { PagedListView } from "../ui/PagedListView";
+import { usePagedList } from "../ui/usePagedList";
+import { type NoticeType, noticePagePath } from "./api";
+import { ReportRow, SystemRow, TextRow } from "./MessageRows";
+
+/** The notices of one type, page by page; made afresh each time its tab is shown. */
+function NoticeList({ type, row }: { type: NoticeType; row: (item: Json) => ReactNode }) {
+  const list = usePagedList<Json>({ path: (page) => noticePagePath(type, page) });
+  return (
+    <div className="message-list" data-type={type}>
+      <PagedListView list={list} row={row} empty={emptyDataWidget()} topInset={10} />
+    </div>
+  );
+}
+
+export const MessageListReport = () => <NoticeList type={2} row={(item) => <ReportRow item={item} />} />;
+export const MessageListTrade = () => <NoticeList type={3} row={(item) => <TextRow item={item} />} />;
+export const MessageListCheck = () => <NoticeList type={4} row={(item) => <TextRow item={item} />} />;
+export const MessageListSystem = () => <NoticeList type={1} row={(item) => <SystemRow item={item} />} />;

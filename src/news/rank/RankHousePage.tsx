@@ -1,0 +1,62 @@
+import type { Json } from "../../core/data";
+import { str } from "../../core/data";
+import { NavigatorUtil } from "../../core/NavigatorUtil";
+import { HouseDetailPage } from "../../houses";
+import { ImageBuild } from "../../ui/imageBuild";
+import { PagedListView } from "../../ui/PagedListView";
+import { usePagedList } from "../../ui/usePagedList";
+import { houseRankingPath } from "./api";
+import { RankBoard } from "./RankBoard";
+import { commissionText, houseFigure } from "./types";
+
+const tabTitles = ["点赞", "粉丝", "带看", "成交"] as const;
+
+function RankHouseRow({ item, rankType }: { item: Json; rankType: number }) {
+  return (
+    <button
+      type="button"
+      className="rank-house-row"
+      onClick={() => void NavigatorUtil.push(<HouseDetailPage item={item} />)}
+    >
+      <ImageBuild
+        className="rank-house-row__cover"
+        url={str(item.picimage_text)}
+        height={80}
+        width={106}
+        fit="cover"
+        placeholder="assets/images/image.png"
+      />
+      <span className="rank-house-row__facts">
+        <span className="rank-house-row__line">
+          <span className="rank-house-row__name">{str(item.house_name)}</span>
+          <span className="rank-red">{str(item.unit_price)}</span>
+        </span>
+        <span className="rank-house-row__developer">{str(item.developer)}</span>
+        <span className="rank-house-row__line rank-house-row__line--start">
+          <span className="rank-house-row__tag">佣</span>
+          <span className="rank-red">{commissionText(item.commission)}</span>
+          <span className="rank-house-row__figure">{houseFigure(item, rankType)}</span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** One house ranking, asked for once when the list is made. */
+export function RankHouseDataPage({ rankType }: { rankType: number }) {
+  const list = usePagedList<Json>({ path: () => houseRankingPath(rankType), firstPageOnly: true });
+  return (
+    <PagedListView
+      list={list}
+      row={(item) => <RankHouseRow item={item} rankType={rankType} />}
+      empty={<div className="rank-empty-area" data-testid="empty-area" />}
+      topInset={0}
+      noRefresh
+    />
+  );
+}
+
+/** The house board: likes, fans, viewings and deals. */
+export function RankHousePage() {
+  return <RankBoard tabTitles={tabTitles} list={(type) => <RankHouseDataPage rankType={type} />} />;
+}

@@ -1,0 +1,60 @@
+import type { ReactNode } from "react";
+import { type Json, str } from "../../core/data";
+import { ImageBuild } from "../../ui/imageBuild";
+import { asset } from "../../ui/images";
+import { PagedListView } from "../../ui/PagedListView";
+import { usePagedList } from "../../ui/usePagedList";
+import { placeMark } from "./types";
+
+export interface PersonBoardLook {
+  /** Sizes follow the screen (distributors) or stay as drawn (salesmen). */
+  adapted: boolean;
+  /** Shown for a list with no one in it. */
+  empty: ReactNode;
+}
+
+function RankPersonRow({ item, index, adapted }: { item: Json; index: number; adapted: boolean }) {
+  const mark = placeMark(index);
+  return (
+    <div className={`rank-person-row ${adapted ? "rank-person-row--adapted" : ""}`}>
+      <div className="rank-person-row__who">
+        {"badge" in mark ? (
+          <img className="rank-person-row__badge" src={asset(mark.badge)} alt={`第${index + 1}名`} />
+        ) : (
+          <span className="rank-person-row__place">{mark.number}</span>
+        )}
+        <ImageBuild
+          className="rank-person-row__avatar"
+          url={str(item.avatar)}
+          height="var(--rank-avatar)"
+          width="var(--rank-avatar)"
+          fit="cover"
+          placeholder="assets/images/logo.png"
+        />
+        <span className="rank-person-row__name">{str(item.nickname)}</span>
+      </div>
+      <div className="rank-person-row__figures">
+        <div>
+          带看量：<span className="rank-red">{str(item.o_count)}</span>
+        </div>
+        <div>
+          成交量：<span className="rank-red">{str(item.hl_count)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One person ranking (distributors or salesmen), asked for once when the list is made. */
+export function RankPersonList({ path, look }: { path: string; look: PersonBoardLook }) {
+  const list = usePagedList<Json>({ path: () => path, firstPageOnly: true });
+  return (
+    <PagedListView
+      list={list}
+      row={(item, index) => <RankPersonRow item={item} index={index} adapted={look.adapted} />}
+      empty={look.empty}
+      topInset={0}
+      noRefresh
+    />
+  );
+}
