@@ -5,7 +5,7 @@ import { AppPage } from "../ui/AppPage";
 import { PagedListView } from "../ui/PagedListView";
 import { usePagedList } from "../ui/usePagedList";
 import { getMyHouses } from "./api";
-import { OWN_HOUSE_ROW_HEIGHT, OwnHouseCard } from "./OwnHouseCard";
+import { OwnHouseCard } from "./OwnHouseCard";
 import { HouseRecordsPage } from "./pages";
 import "./orders.css";
 
@@ -28,7 +28,6 @@ export default function HouseManagePage() {
         // No picture for an empty account, but it can still be pulled.
         empty={<div className="own-house-empty" data-testid="empty-area" />}
         refreshWhenEmpty
-        fixedRowHeight={OWN_HOUSE_ROW_HEIGHT}
         rowKey={(house, i) => intId(house.id) ?? `row-${i}`}
         className="own-house-list"
       />

@@ -3,9 +3,6 @@ import type { Json } from "../core/data";
 import { ImageBuild } from "../ui/imageBuild";
 import { openDate, shown } from "./types";
 
-/** A card's height with the gap below it, in pixels. */
-export const OWN_HOUSE_ROW_HEIGHT = 120;
-
 /**
  * An own house: cover, name, unit price, commission and opening day; a tap opens its records. Drawn
  * again only when its house changes, so a long list scrolls light.

@@ -1,5 +1,5 @@
 import { IonContent } from "@ionic/react";
-import { type ReactNode, useCallback, useMemo, useRef } from "react";
+import { type ReactNode, useCallback, useRef } from "react";
 import { type ListRange, Virtuoso } from "react-virtuoso";
 import { PullToRefresh } from "./PullToRefresh";
 import { StatusView } from "./StatusView";
@@ -25,8 +25,6 @@ export interface PagedListViewProps<T> {
   rowKey?: (item: T, index: number) => string | number;
   /** Test id of the scrolling list. */
   testId?: string;
-  /** Every row is this many pixels tall: rows are not measured one by one (long lists scroll lighter). */
-  fixedRowHeight?: number;
 }
 
 interface Ctx {
@@ -42,8 +40,6 @@ function Header({ context }: { context?: Ctx }) {
     </>
   );
 }
-
-const COMPONENTS = { Header };
 
 const defaultKey = (item: unknown, i: number): string | number => {
   const id = (item as { id?: unknown } | null)?.id;
@@ -66,11 +62,8 @@ export function PagedListView<T>({
   noRefresh,
   rowKey,
   testId,
-  fixedRowHeight,
 }: PagedListViewProps<T>) {
   const items = list.items;
-  // Kept stable so the list does not redraw its header and rows on every append.
-  const context = useMemo(() => ({ topInset, header }), [topInset, header]);
   // The list object changes with every render; the scroller's callbacks stay the same.
   const current = useRef(list);
   current.current = list;
@@ -114,9 +107,8 @@ export function PagedListView<T>({
         atBottomStateChange={atBottom}
         rangeChanged={rangeChanged}
         atBottomThreshold={40}
-        context={context}
-        components={COMPONENTS}
-        fixedItemHeight={fixedRowHeight}
+        context={{ topInset, header }}
+        components={{ Header }}
         increaseViewportBy={400}
       />
     </IonContent>
