@@ -1,5 +1,5 @@
 import { IonIcon } from "@ionic/react";
-import { type ReactNode, useId } from "react";
+import { type InputHTMLAttributes, type ReactNode, useId } from "react";
 import "./form.css";
 
 export interface FormFieldProps {
@@ -33,6 +33,10 @@ export interface FormFieldProps {
   /** "outlined" for a boxed field, "plain" for an underlined row (default). */
   variant?: "plain" | "outlined";
   className?: string;
+  /** More attributes of the one-line input (a combobox's ARIA state, a key handler). */
+  inputProps?: Omit<InputHTMLAttributes<HTMLInputElement>, "value" | "onChange" | "type">;
+  /** The input's id, when another element refers to it. */
+  id?: string;
 }
 
 /** A labelled input or text area with its icon, counter, trailing control and error line. */
@@ -57,8 +61,11 @@ export function FormField({
   autoComplete,
   variant = "plain",
   className,
+  inputProps,
+  id: givenId,
 }: FormFieldProps) {
-  const id = useId();
+  const ownId = useId();
+  const id = givenId ?? ownId;
   const common = {
     id,
     value,
@@ -91,6 +98,7 @@ export function FormField({
                 type={type}
                 inputMode={inputMode}
                 autoComplete={autoComplete ?? "off"}
+                {...inputProps}
                 {...common}
               />
             )}
