@@ -1,10 +1,12 @@
-// The long-list figures of the bench: the longest main-thread task while a list grows to 1,000 rows by
-// scrolling, CPU slowed 4×.
+// The long-list figures of the bench: the longest main-thread task while a paged list grows to 1,000
+// rows by scrolling, CPU slowed 4× (the report notices, the broker's 未报备 customers and the staff's own
+// houses), and the JS
+// heap after opening and closing the customer page and a record list 50 times.
 
 const ROWS = 1000;
 const PER_PAGE = 10;
 
-async function login(backend, account) {
+async function login(backend, account = "13800000003") {
   const form = new FormData();
   form.append("account", account);
   form.append("password", "123456");
@@ -13,15 +15,51 @@ async function login(backend, account) {
   return { token, user };
 }
 
-/**
- * Logs `account` in, opens the list (`open`), then turns the wheel over `list` until `pagesAsked` says
- * the backend has been asked for ROWS rows. Answers the longest task in ms (0 when none reached 50 ms)
- * and the rows reached.
- */
-export async function longestTaskWhileGrowing(
-  browser,
-  { base, backend, account, open, list: listSelector, row, pagesAsked, timeoutMs = 240000 },
-) {
+const requestsTo = async (backend, path) =>
+  await (await fetch(`${backend}/__test/requests?path=${encodeURIComponent(path)}`)).json();
+
+const post = (url, body) =>
+  fetch(url, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
+
+/** The lists measured: how to grow them, open them and count the pages asked. */
+export const LONG_LISTS = {
+  messages: {
+    label: "the report notices",
+    grow: (backend) => post(`${backend}/__test/messages/grow`, { count: ROWS + 200 }),
+    async open(page) {
+      await page.locator(".tab-bar__item", { hasText: "消息" }).click();
+      return page.locator("[data-testid='message-page'] .tab-view__panel.is-shown .paged-list");
+    },
+    row: ".message-row",
+    pagesAsked: async (backend) =>
+      (await requestsTo(backend, "/api/msg/index")).filter((r) => r.query.type === "2").length,
+  },
+  customers: {
+    label: "the broker's 未报备 customers",
+    grow: (backend) => post(`${backend}/__test/customers/many`, { count: ROWS }),
+    async open(page) {
+      await page.locator(".tab-bar__item", { hasText: "我的" }).click();
+      await page.locator("[data-testid='user-page']").getByRole("button", { name: "客户管理" }).click();
+      return page.locator("[data-testid='customer-manage'] .tab-view__panel.is-shown .paged-list");
+    },
+    row: ".customer-card",
+    pagesAsked: async (backend) => (await requestsTo(backend, "/api/customer/index")).length,
+  },
+  ownHouses: {
+    label: "the marketing staff's own houses",
+    account: "13800000004",
+    grow: (backend) => post(`${backend}/__test/ownHouses/grow`, { count: ROWS }),
+    async open(page) {
+      await page.locator(".tab-bar__item", { hasText: "我的" }).click();
+      await page.locator("[data-testid='user-page']").getByRole("button", { name: "我的房源" }).click();
+      return page.locator("[data-testid='house-manage'] .paged-list");
+    },
+    row: ".own-house-card",
+    pagesAsked: async (backend) => (await requestsTo(backend, "/api/my/house")).length,
+  },
+};
+
+async function loggedInPage(browser, base, backend, account) {
   const { token, user } = await login(backend, account);
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: "zh-CN" });
   await context.addInitScript(
@@ -34,9 +72,20 @@ export async function longestTaskWhileGrowing(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(`${base}/`);
-  await open(page);
-  const list = page.locator(listSelector);
-  await list.locator(row).first().waitFor({ timeout: 60000 });
+  return { context, page, cdp };
+}
+
+/** Answers the longest task in ms (0 when none reached 50 ms) and the rows reached. */
+export async function longListFigure(
+  browser,
+  { base, backend, timeoutMs = 240000 },
+  target = LONG_LISTS.messages,
+) {
+  await fetch(`${backend}/__test/reset`, { method: "POST" });
+  await target.grow(backend);
+  const { context, page, cdp } = await loggedInPage(browser, base, backend, target.account);
+  const list = await target.open(page);
+  await list.locator(target.row).first().waitFor({ timeout: 60000 });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.evaluate(() => {
     window.__longestTask = 0;
@@ -51,7 +100,7 @@ export async function longestTaskWhileGrowing(
   while (pages < ROWS / PER_PAGE && Date.now() - t0 < timeoutMs) {
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(120);
-    pages = await pagesAsked();
+    pages = await target.pagesAsked(backend);
   }
   await page.waitForTimeout(1000);
   const longest = await page.evaluate(() => window.__longestTask);
@@ -59,46 +108,33 @@ export async function longestTaskWhileGrowing(
   return { longest: Math.round(longest), rows: pages * PER_PAGE };
 }
 
-const asked = async (backend, path) => await (await fetch(`${backend}/__test/requests?path=${path}`)).json();
-
-/** The broker's report notices. */
-export async function longListFigure(browser, { base, backend, timeoutMs = 240000 }) {
+/** The JS heap after opening and closing a customer's page and its signing list 50 times, against before. */
+export async function customerHeapFigure(browser, { base, backend }, times = 50) {
   await fetch(`${backend}/__test/reset`, { method: "POST" });
-  await fetch(`${backend}/__test/messages/grow`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ count: ROWS + 200 }),
-  });
-  return longestTaskWhileGrowing(browser, {
-    base,
-    backend,
-    timeoutMs,
-    account: "13800000003",
-    open: (page) => page.locator(".tab-bar__item", { hasText: "消息" }).click(),
-    list: "[data-testid='message-page'] .tab-view__panel.is-shown .paged-list",
-    row: ".message-row",
-    pagesAsked: async () =>
-      (await asked(backend, "/api/msg/index")).filter((r) => r.query.type === "2").length,
-  });
-}
-
-/** How many own houses the backend seeds for the marketing account (its OWN_HOUSES setting). */
-export const OWN_HOUSES = ROWS;
-
-/** The marketing account's own houses; the backend must have been started with OWN_HOUSES set. */
-export async function ownHouseFigure(browser, { base, backend, timeoutMs = 240000 }) {
-  await fetch(`${backend}/__test/reset`, { method: "POST" });
-  return longestTaskWhileGrowing(browser, {
-    base,
-    backend,
-    timeoutMs,
-    account: "13800000004",
-    open: async (page) => {
-      await page.locator(".tab-bar__item", { hasText: "我的" }).click();
-      await page.locator("[data-testid='user-page']").getByRole("button", { name: "我的房源" }).click();
-    },
-    list: "[data-testid='house-manage'] .paged-list",
-    row: ".own-house-card",
-    pagesAsked: async () => (await asked(backend, "/api/my/house")).length,
-  });
+  const { context, page, cdp } = await loggedInPage(browser, base, backend);
+  const list = await LONG_LISTS.customers.open(page);
+  await list.locator(".customer-card").first().waitFor({ timeout: 60000 });
+  await page.locator("[data-testid='customer-manage']").getByRole("tab", { name: "已成交" }).click();
+  const shown = page.locator("[data-testid='customer-manage'] .tab-view__panel.is-shown .customer-card");
+  const top = () => page.locator("ion-nav > .ion-page:not(.ion-page-hidden)").last();
+  const cycle = async () => {
+    await shown.first().click();
+    await top().getByRole("button", { name: "签约记录" }).click();
+    await top().locator(".record-card").first().waitFor();
+    await top().locator("ion-back-button").click();
+    await top().locator(".custom-detail__grid").waitFor();
+    await top().locator("ion-back-button").click();
+    await page.locator("[data-testid='customer-manage']:not(.ion-page-hidden)").waitFor();
+    await page.waitForTimeout(400);
+  };
+  const heap = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  };
+  await cycle();
+  const before = await heap();
+  for (let i = 0; i < times; i++) await cycle();
+  const after = await heap();
+  await context.close();
+  return { before, after, change: (after - before) / before };
 }

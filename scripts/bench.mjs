@@ -1,7 +1,7 @@
 // Performance figures of the production build in headless Chromium at 360 × 640, CPU slowed 4×.
 import { execSync, spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
-import { longListFigure, OWN_HOUSES, ownHouseFigure } from "./bench-list.mjs";
+import { customerHeapFigure, LONG_LISTS, longListFigure } from "./bench-list.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const port = Number(process.env.BENCH_PORT ?? 4501);
@@ -35,12 +35,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function main() {
   if (!process.env.BENCH_SKIP_BUILD) execSync("npx vite build", { stdio: "ignore" });
-  const env = {
-    ...process.env,
-    BACKEND_PORT: String(backendPort),
-    PORT: String(port),
-    OWN_HOUSES: String(OWN_HOUSES),
-  };
+  const env = { ...process.env, BACKEND_PORT: String(backendPort), PORT: String(port) };
   const procs = [
     spawn("npx", ["tsx", "dev-backend/main.ts"], { env, stdio: "ignore", detached: true }),
     spawn("npx", ["vite", "preview", "--port", String(port), "--strictPort"], {
@@ -86,8 +81,11 @@ async function main() {
       if (i === 0) bytes = runBytes;
       await context.close();
     }
-    const list = await longListFigure(browser, { base, backend: `http://127.0.0.1:${backendPort}` });
-    const own = await ownHouseFigure(browser, { base, backend: `http://127.0.0.1:${backendPort}` });
+    const servers = { base, backend: `http://127.0.0.1:${backendPort}` };
+    const lists = [];
+    for (const target of Object.values(LONG_LISTS))
+      lists.push({ target, ...(await longListFigure(browser, servers, target)) });
+    const heap = await customerHeapFigure(browser, servers);
     await browser.close();
     const rows = [
       [
@@ -96,15 +94,15 @@ async function main() {
         "≤ 250 KB",
       ],
       [`navigation → home tab shown, 4× CPU (median of ${RUNS})`, `${median(times)} ms`, "< 1800 ms"],
-      [
-        `longest main-thread task while the report notices grow to ${list.rows} rows by scrolling, 4× CPU`,
+      ...lists.map((list) => [
+        `longest main-thread task while ${list.target.label} grow to ${list.rows} rows by scrolling, 4× CPU`,
         list.longest === 0 ? "none over 50 ms" : `${list.longest} ms`,
         "none over 50 ms",
-      ],
+      ]),
       [
-        `longest main-thread task while the own houses grow to ${own.rows} rows by scrolling, 4× CPU`,
-        own.longest === 0 ? "none over 50 ms" : `${own.longest} ms`,
-        "≤ 50 ms",
+        "JS heap after opening and closing a customer's page and a record list 50 times",
+        `${(heap.before / 1048576).toFixed(1)} → ${(heap.after / 1048576).toFixed(1)} MB (${(heap.change * 100).toFixed(1)} %)`,
+        "within 10 %",
       ],
     ];
     console.log("\n| figure | value | target |\n|-|-|-|");

@@ -5,7 +5,7 @@ import { fail, ok, paged, query, requireUser } from "../kit";
 import { chinaText, customerStore } from "../seed/customers";
 import { houseStore, summary } from "../seed/houses";
 import { orderStore } from "../seed/orders";
-import { ownHouseStore, resetOwnHouses } from "../seed/ownHouses";
+import { growOwnHouses, ownHouseStore, resetOwnHouses } from "../seed/ownHouses";
 import { brokerCommissions, commissionView, customerBrief } from "./order";
 
 const amountOf = (v: number | string) => {
@@ -141,6 +141,13 @@ const my: RouteModule = {
         .filter((h) => h.collected_by.includes(user.user_id))
         .map((h) => collectedItem(h, user.user_id));
       return ok(paged(rows, query(req, "page")));
+    });
+
+    // For the long-list bench: the staff's company owns as many houses as asked (at most 5,000).
+    app.post("/__test/ownHouses/grow", async (req) => {
+      const count = Math.min(5000, Math.max(0, Number((req.body as { count?: unknown })?.count) || 0));
+      growOwnHouses(count);
+      return { ok: true, count };
     });
   },
   reset() {

@@ -4,6 +4,8 @@ import "./form.css";
 
 export interface FormFieldProps {
   label: string;
+  /** The label is read out but not shown (a field whose hint says what it is). */
+  labelHidden?: boolean;
   /** An ionicon before the field. */
   icon?: string;
   value: string;
@@ -42,6 +44,7 @@ export interface FormFieldProps {
 /** A labelled input or text area with its icon, counter, trailing control and error line. */
 export function FormField({
   label,
+  labelHidden,
   icon,
   value,
   onChange,
@@ -87,7 +90,7 @@ export function FormField({
         <div className="form-field__box">
           {icon ? <IonIcon className="form-field__icon" icon={icon} aria-hidden="true" /> : null}
           <div className="form-field__main">
-            <label className="form-field__label" htmlFor={id}>
+            <label className={`form-field__label${labelHidden ? " visually-hidden" : ""}`} htmlFor={id}>
               {label}
             </label>
             {rows ? (
