@@ -1,7 +1,6 @@
 // The long-list figures of the bench: the longest main-thread task while a paged list grows to 1,000
-// rows by scrolling, CPU slowed 4× (the report notices, the broker's 未报备 customers and the staff's own
-// houses), and the JS
-// heap after opening and closing the customer page and a record list 50 times.
+// rows by scrolling, CPU slowed 4× (the report notices, the broker's 未报备 customers and the staff's
+// own houses), and the JS heap after opening and closing the customer page and a record list 50 times.
 
 const ROWS = 1000;
 const PER_PAGE = 10;
