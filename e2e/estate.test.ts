@@ -47,7 +47,9 @@ test("the estate board asks per category and sort, and a row opens its post", as
 
   const title = await board.locator(".estate-row__title").first().textContent();
   await board.locator(".estate-row").first().click();
-  await expect(top(page).getByText(title ?? "")).toBeVisible();
+  await expect(top(page).locator(".estate-detail__title")).toHaveText(title ?? "");
+  await expect(top(page).locator(".estate-detail__meta")).toHaveText(/^阅读: \d+ {3}\d{4}-\d{2}-\d{2}$/);
+  await screenshot(page, "estate-detail");
 });
 
 test("posting from the board: a guest logs in first; a user posts with a picture", async ({
@@ -113,6 +115,27 @@ test("reputation tabs page on and reload, and a tip-off is posted as type 2", as
     { type: "2" },
     { type: "1" },
   ]);
+
+  // A post with five pictures: the gallery opens at the tapped one; like and unlike toast at the top.
+  await section.getByTestId("koubei-list-1").locator(".koubei-row").nth(3).click();
+  const detail = top(page);
+  await expect(detail.locator(".picture-grid")).toHaveAttribute("data-columns", "3");
+  await screenshot(page, "koubei-detail");
+  await detail.getByRole("button", { name: "查看第3张图片" }).click();
+  await expect(top(page).getByTestId("gallery-counter")).toHaveText("3/5");
+  await top(page).locator("ion-back-button").click();
+  await top(page).getByRole("button", { name: "点赞" }).click();
+  await toast(page, "点赞成功");
+  await expect(page.locator("ion-toast").last()).toHaveJSProperty("position", "top");
+  await top(page).getByRole("button", { name: "取消点赞" }).click();
+  await toast(page, "取消点赞");
+  await top(page).locator("ion-back-button").click();
+
+  // The post whose author typed markup runs nothing.
+  await section.getByTestId("koubei-list-1").locator(".koubei-row").nth(5).click();
+  await expect(top(page).getByText(/楼下噪音很大/)).toBeVisible();
+  expect(await page.evaluate(() => (window as { __hacked?: boolean }).__hacked)).toBeUndefined();
+  await top(page).locator("ion-back-button").click();
 
   await section.getByRole("button", { name: "发帖" }).click();
   const form = top(page);
