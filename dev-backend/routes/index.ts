@@ -4,6 +4,8 @@ import browse from "./browse";
 import channel from "./channel";
 import common from "./common";
 import customer from "./customer";
+
+import demand from "./demand";
 import discover from "./discover";
 import home from "./home";
 import houses from "./houses";
@@ -15,6 +17,7 @@ import progress from "./progress";
 import property from "./property";
 import ranking from "./ranking";
 import report from "./report";
+import reputation from "./reputation";
 import shell from "./shell";
 
 export const routeModules: RouteModule[] = [
@@ -35,4 +38,6 @@ export const routeModules: RouteModule[] = [
   property,
   discover,
   channel,
+  demand,
+  reputation,
 ];
