@@ -154,3 +154,23 @@ test("reputation tabs page on and reload, and a tip-off is posted as type 2", as
   });
   await expect(top(page)).toHaveAttribute("data-testid", "koubei-page", { timeout: 6000 });
 });
+
+test("a reply in an estate post's thread", async ({ page, request }) => {
+  await loginAs(page, request);
+  await openEntry(page, "地产圈");
+  await top(page).getByRole("tab", { name: "最新发布" }).click();
+  // The newest post of the first category carries a thread.
+  await top(page).getByTestId("estate-list-1-2").locator(".estate-row").first().click();
+  const comments = top(page).getByTestId("comment");
+  await expect(comments).toHaveCount(2);
+  const input = top(page).locator(".comments-widget__input");
+  await comments.first().locator(".comments-widget__content").click();
+  await expect(input).toHaveAttribute("placeholder", /^回复/);
+  await input.fill("可以合作");
+  await top(page).getByRole("button", { name: "发送" }).click();
+  await expect(page.locator("ion-toast").last()).toHaveJSProperty("message", "回复成功");
+  await expect(comments.first().getByTestId("comment-replies")).toContainText("可以合作");
+  await screenshot(page, "estate-detail-thread");
+  const [sent] = await receivedRequests(request, "/api/demand/comment");
+  expect(sent.fields).toMatchObject({ id: "1", content: "可以合作" });
+});
