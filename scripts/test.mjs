@@ -8,6 +8,8 @@ const only = process.argv.slice(2);
 const steps = [
   { name: "typecheck", cmd: ["npx", "tsc", "--noEmit", "-p", "."] },
   { name: "lint", cmd: ["npx", "biome", "check", "."] },
+  // The committed region tables must be what the region data gives.
+  { name: "regions", cmd: ["node", "scripts/build-regions.mjs", "--check"] },
   {
     name: "unit",
     cmd: [

@@ -35,7 +35,7 @@ import { houseStore } from "../seed/houses";
 const BROKER = 3;
 const STAFF = [4, 5];
 
-const intText = (text: string): number | null => (/^\d+$/.test(text) ? Number(text) : null);
+export const intText = (text: string): number | null => (/^\d+$/.test(text) ? Number(text) : null);
 
 export const publicCustomer = (c: Customer) => ({
   id: c.id,
@@ -57,7 +57,7 @@ const userBrief = (userId: number) => {
 };
 
 /** A broker sees own customers; marketing and on-site staff those reported to their company's houses. */
-function canSee(user: User, c: Customer | undefined): c is Customer {
+export function canSee(user: User, c: Customer | undefined): c is Customer {
   if (!c) return false;
   if (user.group_id === BROKER) return c.user_id === user.user_id;
   if (STAFF.includes(user.group_id)) return reportedToCompany(c.id, user.company_id);

@@ -10,22 +10,16 @@ import {
   type Customer,
   findCustomer,
   PROPERTY_TYPES,
-  reportedToCompany,
 } from "../seed/customers";
 import { houseStore } from "../seed/houses";
+import { canSee, intText } from "./customer";
 
-const BROKER = 3;
 const STAFF = [4, 5];
 
-const intText = (text: string): number | null => (/^\d+$/.test(text) ? Number(text) : null);
-
-/** A broker's own customers; the staff's those reported to a house of their company. */
+/** The customer of the posted "customer_id" when the user may record for it. */
 function customerFor(user: User, req: FastifyRequest): Customer | null {
   const c = findCustomer(intText(field(req, "customer_id")));
-  if (!c) return null;
-  if (user.group_id === BROKER) return c.user_id === user.user_id ? c : null;
-  if (STAFF.includes(user.group_id)) return reportedToCompany(c.id, user.company_id) ? c : null;
-  return null;
+  return canSee(user, c) ? c : null;
 }
 
 const houseOf = (req: FastifyRequest) =>
@@ -42,6 +36,16 @@ function dayTextSeconds(text: string): number | null {
 /** A picture field: "" or the address of one of this server's uploads. */
 const pictureOk = (url: string) => url === "" || uploads.has(url);
 
+/** Who records for which house and customer, or the refusal to answer with. */
+function target(user: User, req: FastifyRequest, staffOnly: boolean) {
+  if (staffOnly && !STAFF.includes(user.group_id)) return fail("没有权限");
+  const house = houseOf(req);
+  if (!house) return fail("楼盘不存在");
+  const customer = customerFor(user, req);
+  if (!customer) return fail("客户不存在");
+  return { house, customer };
+}
+
 const amountOk = (text: string) => /^\d+(\.\d+)?$/.test(text) && Number(text) > 0;
 
 const progress: RouteModule = {
@@ -52,11 +56,9 @@ const progress: RouteModule = {
     app.post("/api/house/add_house_look", async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
-      if (!STAFF.includes(user.group_id)) return fail("没有权限");
-      const house = houseOf(req);
-      if (!house) return fail("楼盘不存在");
-      const customer = customerFor(user, req);
-      if (!customer) return fail("客户不存在");
+      const found = target(user, req, true);
+      if ("code" in found) return found;
+      const { house, customer } = found;
       const picimages = field(req, "picimages");
       if (!pictureOk(picimages)) return fail("图片地址无效");
       const dayText = field(req, "look_house_time");
@@ -83,10 +85,9 @@ const progress: RouteModule = {
       app.post(path, async (req, reply) => {
         const user = requireUser(req, reply);
         if (!user) return reply;
-        const house = houseOf(req);
-        if (!house) return fail("楼盘不存在");
-        const customer = customerFor(user, req);
-        if (!customer) return fail("客户不存在");
+        const found = target(user, req, false);
+        if ("code" in found) return found;
+        const { house, customer } = found;
         const amount = field(req, "amount");
         if (!amountOk(amount)) return fail("金额不正确");
         const images = field(req, "images");

@@ -1,38 +1,38 @@
 import { IonIcon } from "@ionic/react";
 import { chevronForward, save } from "ionicons/icons";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { obj, str } from "../core/data";
-import { httpGet, httpPost, isOk } from "../core/Http";
-import { NavigatorUtil, usePage } from "../core/NavigatorUtil";
-import { showToast } from "../core/toast";
+import { isOk, type ReplyEnvelope } from "../core/Http";
+import { NavigatorUtil } from "../core/NavigatorUtil";
+import { CLOSE_AFTER_SUCCESS_MS, OVERLAY_CLOSE_MS, PROFILE_CLOSE_MS } from "../core/timing";
+import { uploadedUrl, uploadPicture } from "../core/upload";
 import { platform } from "../platform";
 import type { PickedImage } from "../platform/imagePicker";
 import { AppPage } from "../ui/AppPage";
-import { emptyDataWidget } from "../ui/EmptyWidget";
+import { useSubmit } from "../ui/form";
 import { ImageBuild } from "../ui/imageBuild";
 import { useLoadingPage } from "../ui/LoadingPage";
+import { StatusView } from "../ui/StatusView";
 import { useMounted } from "../ui/useLatestRequest";
+import { useLoad } from "../ui/useLoad";
+import { getProfile, postProfile } from "./api";
 import { SettingEditPage } from "./pages";
-import { uploadPicture } from "./profileUpload";
 import { storeAvatarSave } from "./profileUser";
 import "./profile.css";
 
 export const AVATAR_PICK = { maxWidth: 800, maxHeight: 800, quality: 80 } as const;
-const OVERLAY_CLOSE_MS = 1000;
-const PAGE_CLOSE_MS = 2000;
-const FAILED_OVERLAY_CLOSE_MS = 2000;
+
+/** A refusal of the page's own, before anything reached the backend; its msg is the toast. */
+const refused = (msg: string): ReplyEnvelope => ({ code: 0, msg, local: true });
 
 /** The logged-in user's profile: avatar, nickname and gender. */
 export default function SettingPage(_props: Record<string, never>) {
-  const page = usePage();
   const loading = useLoadingPage();
   const mounted = useMounted();
-  const [profile, setProfile] = useState<Record<string, any> | null>(null);
+  const user = useLoad<Record<string, any>>({ request: getProfile });
+  const profile = user.data;
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const [busy, setBusy] = useState(false);
   const pickedRef = useRef<PickedImage | null>(null);
-  const uploaded = useRef<string | null>(null);
-  const busyRef = useRef(false);
 
   const takePicked = (p: PickedImage | null) => {
     const previous = pickedRef.current;
@@ -47,68 +47,39 @@ export default function SettingPage(_props: Record<string, never>) {
     setPicked(p);
   };
 
-  const getUser = useCallback(async () => {
-    const reply = await httpGet("/api/my/index");
-    if (!mounted() || !isOk(reply)) return;
-    setProfile(obj(reply.data));
-  }, [mounted]);
-
-  useEffect(() => {
-    void getUser();
-  }, [getUser]);
-
-  const getAvatar = async () => {
-    if (busyRef.current) return;
-    const result = await platform.images.pickImage(AVATAR_PICK);
-    if (mounted()) takePicked(result);
-  };
-
-  const upLoadImage = async (): Promise<boolean> => {
+  /** Uploads the picked picture: its address, or the refusal to show. */
+  const upLoadImage = async (): Promise<string | ReplyEnvelope> => {
     const current = pickedRef.current;
-    if (!current) {
-      void showToast("请选择！", "bottom");
-      return false;
-    }
+    if (!current) return refused("请选择！");
     const reply = await uploadPicture(current.file);
     takePicked(null);
-    if (isOk(reply)) {
-      const url = str(obj(reply.data).url);
-      uploaded.current = url === "" ? null : url;
-      return true;
-    }
-    void showToast("上传失败！", "bottom");
-    return false;
+    if (!isOk(reply)) return refused("上传失败！");
+    return uploadedUrl(reply) ?? refused("请上传头像");
   };
 
-  const submit = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      if (!(await upLoadImage())) return;
-      const avatar = uploaded.current;
-      if (!avatar) {
-        void showToast("请上传头像", "bottom");
-        return;
-      }
+  const { submit, busy } = useSubmit({
+    send: async () => {
+      const avatar = await upLoadImage();
+      if (typeof avatar !== "string") return avatar;
       loading.show();
-      const reply = await httpPost("/api/user/profile", { avatar });
+      const reply = await postProfile({ avatar });
       if (isOk(reply)) {
-        void showToast("修改成功！", "bottom");
         const saved = { ...obj(profile), avatar };
-        if (mounted()) setProfile(saved);
+        if (mounted()) user.setData(() => saved);
         await storeAvatarSave(saved, avatar);
-        // Each closing removes only its own route, so a user who already left loses nothing beneath.
-        setTimeout(() => void loading.close(), OVERLAY_CLOSE_MS);
-        setTimeout(() => void page.close(), PAGE_CLOSE_MS);
-      } else {
-        void showToast("修改失败！", "bottom");
-        setTimeout(() => void loading.close(), FAILED_OVERLAY_CLOSE_MS);
       }
-    } finally {
-      busyRef.current = false;
-      if (mounted()) setBusy(false);
-    }
+      // The overlay closes on its own: a user who already left loses nothing beneath.
+      setTimeout(() => void loading.close(), isOk(reply) ? CLOSE_AFTER_SUCCESS_MS : OVERLAY_CLOSE_MS);
+      return reply;
+    },
+    message: (reply, ok) => (ok ? "修改成功！" : reply.local ? str(reply.msg) : "修改失败！"),
+    closeAfterMs: PROFILE_CLOSE_MS,
+  });
+
+  const getAvatar = async () => {
+    if (busy) return;
+    const result = await platform.images.pickImage(AVATAR_PICK);
+    if (mounted()) takePicked(result);
   };
 
   const openEditor = (mode: "nickname" | "gender") => {
@@ -168,7 +139,7 @@ export default function SettingPage(_props: Record<string, never>) {
           </button>
         </div>
       ) : (
-        emptyDataWidget()
+        <StatusView status={user.status} retry={() => void user.getData()} />
       )}
     </AppPage>
   );

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { httpGet, isOk, withQuery } from "../core/Http";
+import { isOk } from "../core/Http";
 import { replyMessage, showToast } from "../core/toast";
 import { useMounted } from "../ui/useLatestRequest";
+import { sendSmsCode } from "./api";
 import { isMobile, MSG } from "./validators";
 
 /** Seconds of the countdown; the control is idle exactly when the seconds left equal it. */
@@ -33,6 +34,7 @@ export function SmsCodeButton({ mobile, event, successText }: SmsCodeButtonProps
     timer.current = null;
     if (mounted()) setRunning(false);
   };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the timer is stopped once, when the button goes
   useEffect(() => _cancelTimer, []);
 
   const tick = () => {
@@ -58,7 +60,7 @@ export function SmsCodeButton({ mobile, event, successText }: SmsCodeButtonProps
       return;
     }
     setSending(true);
-    const reply = await httpGet(withQuery("/api/sms/send", { mobile: text, event }));
+    const reply = await sendSmsCode(text, event);
     if (!mounted()) return;
     setSending(false);
     if (isOk(reply)) {

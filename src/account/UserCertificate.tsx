@@ -1,14 +1,15 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { business, idCard as idCardIcon, personOutline, search } from "ionicons/icons";
-import { useId, useRef, useState } from "react";
-import { obj, str } from "../core/data";
-import { httpGet, httpPost, isOk, withQuery } from "../core/Http";
-import { usePage } from "../core/NavigatorUtil";
-import { showToast } from "../core/toast";
+import { useRef, useState } from "react";
+import { isOk } from "../core/Http";
+import { replyMessage, showToast } from "../core/toast";
+import { useUploadSlot } from "../core/upload";
 import { readUser } from "../core/user";
 import { platform } from "../platform";
 import { AppPage } from "../ui/AppPage";
+import { FormField, RadioRow, useSubmit } from "../ui/form";
 import { useLatestRequest, useMounted } from "../ui/useLatestRequest";
+import { postCertification, searchCompanies } from "./api";
 import backPicture from "./certificate-back.svg";
 import cardPicture from "./certificate-card.svg";
 import frontPicture from "./certificate-front.svg";
@@ -23,11 +24,9 @@ import {
   PICTURE_TOASTS,
   type PictureKey,
 } from "./certificateForm";
-import { uploadPicture } from "./profileUpload";
 import "./account.css";
 import "./certificate.css";
 
-const CLOSE_MS = 1000;
 const PLACEHOLDERS: Record<PictureKey, string> = {
   id_card_1: frontPicture,
   id_card_2: backPicture,
@@ -57,8 +56,6 @@ export default function UserCertificate(_props: Record<string, never>) {
 }
 
 function CertificateForm() {
-  const page = usePage();
-  const labelId = useId();
   const mounted = useMounted();
   const latestSearch = useLatestRequest();
   const [groupId, setGroupId] = useState(3);
@@ -72,15 +69,18 @@ function CertificateForm() {
   const [errors, setErrors] = useState<CertFieldErrors>(NO_ERRORS);
   const [slots, setSlots] = useState<Partial<Record<PictureKey, SlotState>>>({});
   const [uploading, setUploading] = useState<Partial<Record<PictureKey, boolean>>>({});
-  const uploadSeq = useRef<Partial<Record<PictureKey, number>>>({});
+  // One upload slot per picture: a later pick in a slot wins over an earlier one still on its way.
+  const uploadSlots: Record<PictureKey, ReturnType<typeof useUploadSlot>> = {
+    id_card_1: useUploadSlot(),
+    id_card_2: useUploadSlot(),
+    picimage: useUploadSlot(),
+  };
   const slotsRef = useRef(slots);
   slotsRef.current = slots;
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
 
   const getCompanyData = async (text: string) => {
     const isCurrent = latestSearch();
-    const reply = await httpGet(withQuery("/api/agent/admin", { keywords: text, type: groupRef.current }));
+    const reply = await searchCompanies(text, groupRef.current);
     if (isCurrent() && isOk(reply)) setCompanies(companiesOf(reply.data));
   };
 
@@ -109,15 +109,12 @@ function CertificateForm() {
   };
 
   const upLoadImage = async (file: File, preview: string, key: PictureKey) => {
-    const seq = (uploadSeq.current[key] ?? 0) + 1;
-    uploadSeq.current[key] = seq;
     setUploading((u) => ({ ...u, [key]: true }));
-    const reply = await uploadPicture(file);
-    // A later pick in the same slot wins over this one.
-    if (!mounted() || uploadSeq.current[key] !== seq) return;
+    const result = await uploadSlots[key](file);
+    if (!result) return;
     setUploading((u) => ({ ...u, [key]: false }));
-    const url = isOk(reply) ? str(obj(reply.data).url) : "";
-    if (url !== "") setSlots((s) => ({ ...s, [key]: { url, preview } }));
+    // A failed upload changes nothing and says nothing.
+    if (result.ok) setSlots((s) => ({ ...s, [key]: { url: result.url, preview } }));
   };
 
   const getImage = async (key: PictureKey) => {
@@ -126,8 +123,25 @@ function CertificateForm() {
     void upLoadImage(result.file, result.previewUrl, key);
   };
 
-  const btnReigster = async () => {
-    if (busyRef.current) return;
+  const { submit, disabled } = useSubmit({
+    send: () => {
+      const current = slotsRef.current;
+      return postCertification({
+        name,
+        group_id: groupRef.current,
+        company_id: picked?.id ?? 0,
+        picimage: current.picimage?.url ?? "",
+        id_card: idCard,
+        id_card_1: current.id_card_1?.url ?? "",
+        id_card_2: current.id_card_2?.url ?? "",
+      });
+    },
+    toastPosition: "top",
+    message: (reply) => replyMessage(reply),
+  });
+
+  const btnReigster = () => {
+    if (disabled) return;
     const found = checkCertFields(picked, name, idCard);
     setErrors(found);
     if (found.company || found.name || found.idCard || !picked) return;
@@ -138,30 +152,7 @@ function CertificateForm() {
         return;
       }
     }
-    busyRef.current = true;
-    setBusy(true);
-    let applied = false;
-    try {
-      const reply = await httpPost("/api/agent/agent_apply", {
-        name,
-        group_id: groupRef.current,
-        company_id: picked.id,
-        picimage: current.picimage?.url ?? "",
-        id_card: idCard,
-        id_card_1: current.id_card_1?.url ?? "",
-        id_card_2: current.id_card_2?.url ?? "",
-      });
-      void showToast(reply.msg, "top");
-      if (isOk(reply)) {
-        applied = true;
-        setTimeout(() => void page.close(), CLOSE_MS);
-      }
-    } finally {
-      if (!applied) {
-        busyRef.current = false;
-        if (mounted()) setBusy(false);
-      }
-    }
+    void submit();
   };
 
   const showSuggestions = suggesting && companyText !== "" && companies !== null;
@@ -173,53 +164,40 @@ function CertificateForm() {
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
-          void btnReigster();
+          btnReigster();
         }}
       >
-        <div className="radio-row" role="radiogroup" aria-labelledby={labelId}>
-          <span className="radio-row__label" id={labelId}>
-            <IonIcon className="form-field__icon" icon={personOutline} aria-hidden="true" /> 认证类型：
-          </span>
-          {CERT_ROLES.map((r) => (
-            <label key={r.value} className="radio-row__choice">
-              <input
-                type="radio"
-                name="group_id"
-                value={r.value}
-                checked={groupId === r.value}
-                onChange={() => updateGroupValue(r.value)}
-              />
-              {r.label}
-            </label>
-          ))}
-        </div>
+        <RadioRow
+          label=" 认证类型："
+          icon={personOutline}
+          options={CERT_ROLES}
+          value={groupId}
+          onChange={updateGroupValue}
+        />
 
-        <div className={`form-field certificate-company ${errors.company ? "has-error" : ""}`}>
-          <label className="form-field__box">
-            <IonIcon className="form-field__icon certificate-grey" icon={business} aria-hidden="true" />
-            <span className="form-field__main">
-              <span className="form-field__label">公司名称</span>
-              <input
-                className="form-field__input"
-                value={companyText}
-                maxLength={40}
-                autoComplete="off"
-                aria-label="公司名称"
-                onChange={(e) => onCompanyText(e.target.value)}
-                onFocus={() => setSuggesting(true)}
-                onBlur={() => setSuggesting(false)}
-              />
-            </span>
-            <IonIcon className="form-field__icon" icon={search} aria-hidden="true" />
-          </label>
+        <div className="certificate-company">
+          <FormField
+            label="公司名称"
+            icon={business}
+            value={companyText}
+            maxLength={40}
+            onChange={onCompanyText}
+            onFocus={() => setSuggesting(true)}
+            onBlur={() => setSuggesting(false)}
+            error={errors.company}
+            trailing={<IonIcon className="form-field__icon" icon={search} aria-hidden="true" />}
+          />
           {showSuggestions ? (
+            // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: a list box of suggestions, as ARIA's combobox pattern has it
             <ul className="certificate-suggestions" role="listbox" aria-label="公司">
               {companies.length === 0 ? (
                 <li className="certificate-suggestions__none">公司不存在！</li>
               ) : (
                 companies.map((c) => (
+                  // biome-ignore lint/a11y: a suggestion is picked by touch; the keyboard stays in the company field
                   <li
                     key={c.id}
+                    // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: the options of that list box
                     role="option"
                     aria-selected={picked?.id === c.id}
                     className="certificate-suggestions__item"
@@ -234,49 +212,25 @@ function CertificateForm() {
               )}
             </ul>
           ) : null}
-          <div className="form-field__foot">
-            <span className="form-field__error">{errors.company}</span>
-          </div>
         </div>
 
-        <div className={`form-field ${errors.name ? "has-error" : ""}`}>
-          <label className="form-field__box">
-            <IonIcon className="form-field__icon" icon={personOutline} aria-hidden="true" />
-            <span className="form-field__main">
-              <span className="form-field__label">真实姓名</span>
-              <input
-                className="form-field__input"
-                value={name}
-                maxLength={20}
-                aria-label="真实姓名"
-                onChange={(e) => setName(e.target.value)}
-              />
-            </span>
-          </label>
-          <div className="form-field__foot">
-            <span className="form-field__error">{errors.name}</span>
-          </div>
-        </div>
+        <FormField
+          label="真实姓名"
+          icon={personOutline}
+          value={name}
+          maxLength={20}
+          onChange={setName}
+          error={errors.name}
+        />
 
-        <div className={`form-field ${errors.idCard ? "has-error" : ""}`}>
-          <label className="form-field__box">
-            <IonIcon className="form-field__icon" icon={idCardIcon} aria-hidden="true" />
-            <span className="form-field__main">
-              <span className="form-field__label">身份证号</span>
-              <input
-                className="form-field__input"
-                value={idCard}
-                maxLength={18}
-                autoComplete="off"
-                aria-label="身份证号"
-                onChange={(e) => setIdCard(e.target.value)}
-              />
-            </span>
-          </label>
-          <div className="form-field__foot">
-            <span className="form-field__error">{errors.idCard}</span>
-          </div>
-        </div>
+        <FormField
+          label="身份证号"
+          icon={idCardIcon}
+          value={idCard}
+          maxLength={18}
+          onChange={setIdCard}
+          error={errors.idCard}
+        />
 
         <div className="certificate-pictures">
           {PICTURE_SLOTS.map((s) => (
@@ -299,7 +253,7 @@ function CertificateForm() {
           ))}
         </div>
 
-        <button type="submit" className="account-submit" disabled={busy}>
+        <button type="submit" className="account-submit" disabled={disabled}>
           提交
         </button>
       </form>

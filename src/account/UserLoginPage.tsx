@@ -1,62 +1,58 @@
 import { eyeOutline, personCircleOutline } from "ionicons/icons";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { EVENT_LOGIN, eventBus } from "../core/EventBus";
-import { httpPost, isOk } from "../core/Http";
-import { NavigatorUtil, usePage } from "../core/NavigatorUtil";
-import { replyMessage, showToast } from "../core/toast";
+import { isOk, type ReplyEnvelope } from "../core/Http";
+import { NavigatorUtil } from "../core/NavigatorUtil";
+import { LOGIN_CLOSE_MS } from "../core/timing";
+import { replyMessage } from "../core/toast";
 import { AppPage } from "../ui/AppPage";
-import { useLoadingPage } from "../ui/LoadingPage";
-import { FormField, LogoBand, SubmitCard } from "./AccountForm";
+import { FormField, useSubmit } from "../ui/form";
+import { LogoBand, SubmitCard } from "./AccountForm";
+import { postLogin } from "./api";
 import { ResetPasswordPage, UserRegisterPage } from "./pages";
 import { saveSession, sessionFrom } from "./session";
 import { hasErrors, loginErrors } from "./validators";
 
-/** The overlay and the page stay up this long after the reply, so the toast can be read. */
-export const LOGIN_CLOSE_DELAY_MS = 2000;
 /** A success reply without a token cannot log anybody in. */
 export const LOGIN_FAILED_TEXT = "登录失败，请稍后重试";
 
+/** A reply that logs somebody in: a success with a session in it. */
+const loggedIn = (reply: ReplyEnvelope) => isOk(reply) && sessionFrom(reply.data) !== null;
+
 export default function UserLoginPage() {
-  const page = usePage();
-  const loading = useLoadingPage();
   const [account, setAccount] = useState("");
   const [password, setPassword] = useState("");
   // From the first change on, both fields show their messages.
   const [validating, setValidating] = useState(false);
-  const busy = useRef(false);
   const errors = validating ? loginErrors({ account, password }) : {};
+
+  const { submit } = useSubmit({
+    send: async () => {
+      const reply = await postLogin(account, password);
+      const session = isOk(reply) ? sessionFrom(reply.data) : null;
+      if (session) {
+        await saveSession(session);
+        eventBus.emit(EVENT_LOGIN, session.user);
+      }
+      return reply;
+    },
+    accepted: loggedIn,
+    message: (reply, ok) => (ok ? "登录成功" : isOk(reply) ? LOGIN_FAILED_TEXT : replyMessage(reply)),
+    toastPosition: "top",
+    // The overlay and the page stay up a while after the reply, so the toast can be read.
+    overlay: { closeAfterMs: LOGIN_CLOSE_MS },
+    closeAfterMs: LOGIN_CLOSE_MS,
+  });
 
   const edit = (set: (v: string) => void) => (v: string) => {
     set(v);
     setValidating(true);
   };
 
-  async function btnLogin(account: string, password: string) {
-    if (busy.current) return;
-    busy.current = true;
-    loading.show();
-    const reply = await httpPost("/api/user/login", { account, password });
-    const session = isOk(reply) ? sessionFrom(reply.data) : null;
-    if (session) {
-      await saveSession(session);
-      eventBus.emit(EVENT_LOGIN, session.user);
-      void showToast("登录成功", "top");
-      // Two closings on their own: either may find its route already gone.
-      setTimeout(() => void loading.close(), LOGIN_CLOSE_DELAY_MS);
-      setTimeout(() => void page.close(), LOGIN_CLOSE_DELAY_MS);
-      return;
-    }
-    void showToast(isOk(reply) ? LOGIN_FAILED_TEXT : replyMessage(reply), "top");
-    setTimeout(() => {
-      void loading.close();
-      busy.current = false;
-    }, LOGIN_CLOSE_DELAY_MS);
-  }
-
   const onLogin = () => {
     setValidating(true);
     if (hasErrors(loginErrors({ account, password }))) return;
-    void btnLogin(account, password);
+    void submit();
   };
 
   return (

@@ -67,6 +67,7 @@ export default function UserPage() {
   // Marks this instance, so a rebuild of the tab can be told from a kept one.
   const [builtAt] = useState(() => `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the listener is registered once for the life of the tab
   useEffect(() => {
     // The tab can be shown before the store has opened; read again once it has.
     if (!prefs.isOpen) void prefs.ready.then(() => mounted() && setUser(readUser()));

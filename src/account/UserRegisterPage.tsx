@@ -1,19 +1,22 @@
-import { eyeOutline, personOutline, phonePortraitOutline } from "ionicons/icons";
-import { useRef, useState } from "react";
+import { personOutline } from "ionicons/icons";
+import { useState } from "react";
 import { config } from "../core/config";
 import { obj } from "../core/data";
-import { httpPost, isOk } from "../core/Http";
-import { usePage } from "../core/NavigatorUtil";
+import { isOk, type ReplyEnvelope } from "../core/Http";
 import { replyMessage, showToast } from "../core/toast";
 import { platform } from "../platform";
 import { AppPage } from "../ui/AppPage";
-import { useMounted } from "../ui/useLatestRequest";
-import { FormField, LogoBand, SUBMIT_CLOSE_DELAY_MS, SubmitCard } from "./AccountForm";
-import { SmsCodeButton } from "./SmsCodeButton";
+import { FormField, useSubmit } from "../ui/form";
+import { LogoBand, SubmitCard } from "./AccountForm";
+import { postRegister } from "./api";
+import { SmsCodeFields } from "./SmsCodeFields";
 import { saveSession, sessionFrom } from "./session";
 import { hasErrors, type SmsForm, smsFormErrors } from "./validators";
 
 export const REGISTER_FAILED_TEXT = "注册失败，请稍后重试";
+
+/** A registration that logs the new user in: a success with the session under "userinfo". */
+const sessionOf = (reply: ReplyEnvelope) => (isOk(reply) ? sessionFrom(obj(reply.data).userinfo) : null);
 
 export async function openAgreement(): Promise<void> {
   const url = config.agreementUrl;
@@ -25,8 +28,6 @@ export async function openAgreement(): Promise<void> {
 }
 
 export default function UserRegisterPage() {
-  const page = usePage();
-  const mounted = useMounted();
   const [form, setForm] = useState<Required<SmsForm>>({
     nickname: "",
     mobile: "",
@@ -36,45 +37,41 @@ export default function UserRegisterPage() {
   });
   const [errors, setErrors] = useState<Partial<Record<keyof SmsForm, string>>>({});
   const [agree, setAgree] = useState(false);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
 
   const set = (key: keyof SmsForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
 
-  async function btnReigster(f: Required<SmsForm>) {
+  // The button stays off after a success: the account exists now.
+  const { submit, disabled } = useSubmit({
+    send: async () => {
+      const reply = await postRegister({
+        username: form.mobile,
+        nickname: form.nickname,
+        password: form.password,
+        email: "",
+        captcha: form.captcha,
+        mobile: form.mobile,
+      });
+      const session = sessionOf(reply);
+      if (session) await saveSession(session);
+      return reply;
+    },
+    accepted: (reply) => sessionOf(reply) !== null,
+    message: (reply, ok) => (ok || !isOk(reply) ? replyMessage(reply) : REGISTER_FAILED_TEXT),
+  });
+
+  const btnReigster = () => {
     if (!agree) {
       void showToast("请确认使用注册协议！");
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    const reply = await httpPost("/api/user/register", {
-      username: f.mobile,
-      nickname: f.nickname,
-      password: f.password,
-      email: "",
-      captcha: f.captcha,
-      mobile: f.mobile,
-    });
-    const session = isOk(reply) ? sessionFrom(obj(reply.data).userinfo) : null;
-    if (session) {
-      await saveSession(session);
-      void showToast(replyMessage(reply));
-      // The button stays off: the account exists now.
-      setTimeout(() => void page.close(), SUBMIT_CLOSE_DELAY_MS);
-      return;
-    }
-    void showToast(isOk(reply) ? REGISTER_FAILED_TEXT : replyMessage(reply));
-    busy.current = false;
-    if (mounted()) setSending(false);
-  }
+    void submit();
+  };
 
   const onRegister = () => {
     const e = smsFormErrors(form, true);
     setErrors(e);
     if (hasErrors(e)) return;
-    void btnReigster(form);
+    btnReigster();
   };
 
   return (
@@ -88,42 +85,13 @@ export default function UserRegisterPage() {
           onChange={set("nickname")}
           error={errors.nickname}
         />
-        <FormField
-          label="手机号码"
-          icon={phonePortraitOutline}
-          type="tel"
-          numeric
-          value={form.mobile}
-          onChange={set("mobile")}
-          error={errors.mobile}
-        />
-        <FormField
-          className="account-field--half"
-          label="验证码"
-          icon={phonePortraitOutline}
-          numeric
-          value={form.captcha}
-          onChange={set("captcha")}
-          error={errors.captcha}
-          trailing={<SmsCodeButton mobile={form.mobile} event="register" />}
-        />
-        <FormField
-          label="登录密码"
-          icon={eyeOutline}
-          type="password"
-          value={form.password}
-          onChange={set("password")}
-          error={errors.password}
-          autoComplete="new-password"
-        />
-        <FormField
-          label="确认密码"
-          icon={eyeOutline}
-          type="password"
-          value={form.confirm}
-          onChange={set("confirm")}
-          error={errors.confirm}
-          autoComplete="new-password"
+        <SmsCodeFields
+          form={form}
+          errors={errors}
+          set={set}
+          event="register"
+          passwordLabel="登录密码"
+          captchaClassName="account-field--half"
         />
         <div className="account-agree">
           <input
@@ -137,7 +105,7 @@ export default function UserRegisterPage() {
             《使用协议》{" "}
           </button>
         </div>
-        <SubmitCard label="注册" onClick={onRegister} disabled={sending} />
+        <SubmitCard label="注册" onClick={onRegister} disabled={disabled} />
       </div>
     </AppPage>
   );

@@ -79,6 +79,7 @@ export function TabsPage() {
           );
         })}
       </div>
+      {/* biome-ignore lint/a11y: the bottom bar is the tab list of the four tabs */}
       <nav className="tab-bar" role="tablist">
         {TABS.map((tab, i) => (
           <button

@@ -10,6 +10,8 @@ export const REFRESH_BOUND_MS = 10000;
 export const CLOSE_AFTER_SUCCESS_MS = 1000;
 /** The login page closes later, so its toast can be read. */
 export const LOGIN_CLOSE_MS = 2000;
+/** The profile page closes this long after an avatar save (its overlay after the success delay). */
+export const PROFILE_CLOSE_MS = 2000;
 /** Overlays of the posting forms close this long after the reply. */
 export const OVERLAY_CLOSE_MS = 2000;
 

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useRef } from "react";
+import { MULTI_UPLOAD_PATH, UPLOAD_PATH } from "./api";
 import { str } from "./data";
 import { httpPost, isOk, type ReplyEnvelope } from "./Http";
+import { useMounted } from "./useMounted";
 
-export const UPLOAD_PATH = "/api/common/upload";
-export const MULTI_UPLOAD_PATH = "/api/common/multiUpload";
+export { MULTI_UPLOAD_PATH, UPLOAD_PATH };
 
 /** A picture larger than this is refused before it is sent. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -76,16 +77,13 @@ export async function uploadMany(files: File[]): Promise<{ urls: string[] } | { 
  */
 export function useUploadSlot(): (file: File) => Promise<UploadResult | null> {
   const seq = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback(async (file: File) => {
-    const mine = ++seq.current;
-    const result = await uploadOne(file);
-    return alive.current && mine === seq.current ? result : null;
-  }, []);
+  const mounted = useMounted();
+  return useCallback(
+    async (file: File) => {
+      const mine = ++seq.current;
+      const result = await uploadOne(file);
+      return mounted() && mine === seq.current ? result : null;
+    },
+    [mounted],
+  );
 }

@@ -3,7 +3,6 @@ import { chevronForward, map, document as page } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { replyMessage } from "../core/toast";
 import { platform, type RegionChoice } from "../platform";
-import { AppPage } from "../ui/AppPage";
 import { FormField, SelectField, type SelectOption, useSubmit } from "../ui/form";
 import { preloadRegionPicker } from "../ui/regionPicker";
 import { useLoad } from "../ui/useLoad";
@@ -20,10 +19,10 @@ import {
   regionText,
 } from "./demandForm";
 import { ADDED_TEXT } from "./progressForms";
-import "./progress-forms.css";
+import { RecordFormPage } from "./RecordFormPage";
 
 /** Records what home a customer looks for: region, purchase, property type, rooms and budget. */
-export default function CustomerAddDemandPage({ customerId }: { customerId: number }) {
+export default function CustomerAddDemandPage({ id: customerId }: { id: number }) {
   const [form, setForm] = useState<DemandRecord>(() => emptyDemand(customerId));
   const formRef = useRef(form);
   const [regionController, setRegionText] = useState("");
@@ -69,32 +68,23 @@ export default function CustomerAddDemandPage({ customerId }: { customerId: numb
   );
 
   return (
-    <AppPage title="添加客户需求" contentClassName="progress-form-content" testId="demand-form">
-      <form
-        className="progress-form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void submit();
-        }}
-      >
-        <div onPointerDown={preloadRegionPicker}>
-          <FormField
-            label="选择区域"
-            icon={map}
-            value={regionController}
-            onTap={() => void toggle()}
-            trailing={<IonIcon icon={chevronForward} className="demand-form__arrow" aria-hidden="true" />}
-          />
-        </div>
-        {select("需求类型", "buy_type", BUY_TYPES)}
-        {select("房产类型", "property_type", types.data ?? [])}
-        {select("期望户型", "house_type", ROOM_COUNTS)}
-        {select("预算范围", "budgetary_price", BUDGET_BANDS)}
-        <button type="submit" className="submit-button demand-form__submit" disabled={disabled}>
-          添加
-        </button>
-      </form>
-    </AppPage>
+    <RecordFormPage title="添加客户需求" testId="demand-form" onSubmit={() => void submit()}>
+      <div onPointerDown={preloadRegionPicker}>
+        <FormField
+          label="选择区域"
+          icon={map}
+          value={regionController}
+          onTap={() => void toggle()}
+          trailing={<IonIcon icon={chevronForward} className="demand-form__arrow" aria-hidden="true" />}
+        />
+      </div>
+      {select("需求类型", "buy_type", BUY_TYPES)}
+      {select("房产类型", "property_type", types.data ?? [])}
+      {select("期望户型", "house_type", ROOM_COUNTS)}
+      {select("预算范围", "budgetary_price", BUDGET_BANDS)}
+      <button type="submit" className="submit-button demand-form__submit" disabled={disabled}>
+        添加
+      </button>
+    </RecordFormPage>
   );
 }

@@ -1,5 +1,6 @@
 import { ProgressForm } from "./ProgressForm";
 
-export default function CustomerAddDepositPage({ customerId }: { customerId: number }) {
-  return <ProgressForm kind="deposit" customerId={customerId} />;
+/** Opened from the customer's record list with the customer's id. */
+export default function CustomerAddDepositPage({ id }: { id: number }) {
+  return <ProgressForm kind="deposit" customerId={id} />;
 }

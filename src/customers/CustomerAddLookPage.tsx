@@ -1,5 +1,6 @@
 import { ProgressForm } from "./ProgressForm";
 
-export default function CustomerAddLookPage({ customerId }: { customerId: number }) {
-  return <ProgressForm kind="look" customerId={customerId} />;
+/** Opened from the customer's record list with the customer's id. */
+export default function CustomerAddLookPage({ id }: { id: number }) {
+  return <ProgressForm kind="look" customerId={id} />;
 }

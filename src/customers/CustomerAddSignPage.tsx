@@ -1,5 +1,6 @@
 import { ProgressForm } from "./ProgressForm";
 
-export default function CustomerAddSignPage({ customerId }: { customerId: number }) {
-  return <ProgressForm kind="sign" customerId={customerId} />;
+/** Opened from the customer's record list with the customer's id. */
+export default function CustomerAddSignPage({ id }: { id: number }) {
+  return <ProgressForm kind="sign" customerId={id} />;
 }

@@ -1,11 +1,10 @@
 import { useState } from "react";
 import { dayDateTime } from "../core/format";
 import { replyMessage } from "../core/toast";
-import { AppPage } from "../ui/AppPage";
 import { DayField, FormField, useSubmit } from "../ui/form";
 import { addCallback } from "./api";
 import { ADDED_TEXT, REMARK_ERROR, REMARK_MAX } from "./progressForms";
-import "./progress-forms.css";
+import { RecordFormPage } from "./RecordFormPage";
 
 export const CALLBACK_NOTE_MIN = 5;
 
@@ -21,7 +20,7 @@ export const callbackRecord = (customerId: number, content: string, day: string)
 });
 
 /** Records a follow-up contact with a customer: its day and what was said. */
-export default function CustomerCallbackAdd({ customerId }: { customerId: number }) {
+export default function CustomerCallbackAdd({ id: customerId }: { id: number }) {
   const [day, setDay] = useState("");
   const [content, setContent] = useState("");
   const [error, setError] = useState<string | null>(null);
@@ -39,30 +38,21 @@ export default function CustomerCallbackAdd({ customerId }: { customerId: number
   };
 
   return (
-    <AppPage title="添加回访记录" contentClassName="progress-form-content" testId="callback-form">
-      <form
-        className="progress-form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          clickSubmit();
-        }}
-      >
-        <DayField label="回访日期" value={day} onChange={(v) => v !== "" && setDay(v)} />
-        <FormField
-          label="备注"
-          variant="outlined"
-          rows={6}
-          maxLength={REMARK_MAX}
-          counter
-          value={content}
-          onChange={setContent}
-          error={error}
-        />
-        <button type="submit" className="submit-button progress-form__submit" disabled={disabled}>
-          添加
-        </button>
-      </form>
-    </AppPage>
+    <RecordFormPage title="添加回访记录" testId="callback-form" onSubmit={clickSubmit}>
+      <DayField label="回访日期" value={day} onChange={(v) => v !== "" && setDay(v)} />
+      <FormField
+        label="备注"
+        variant="outlined"
+        rows={6}
+        maxLength={REMARK_MAX}
+        counter
+        value={content}
+        onChange={setContent}
+        error={error}
+      />
+      <button type="submit" className="submit-button progress-form__submit" disabled={disabled}>
+        添加
+      </button>
+    </RecordFormPage>
   );
 }

@@ -5,7 +5,6 @@ import type { UploadResult } from "../core/upload";
 import { HouseTypeAhead, type PickedHouse } from "../houses";
 import { platform } from "../platform";
 import type { PickedImage } from "../platform/imagePicker";
-import { AppPage } from "../ui/AppPage";
 import { DayField, FormField, useSubmit } from "../ui/form";
 import { useLatestRequest } from "../ui/useLatestRequest";
 import cameraUrl from "./camera.svg";
@@ -21,7 +20,7 @@ import {
   uploadProgressPicture,
   VOUCHER_REQUIRED_TEXT,
 } from "./progressForms";
-import "./progress-forms.css";
+import { RecordFormPage } from "./RecordFormPage";
 
 const NO_ERRORS: ProgressErrors = { amount: null, remark: null };
 
@@ -93,62 +92,53 @@ export function ProgressForm({ kind, customerId }: { kind: ProgressKind; custome
   };
 
   return (
-    <AppPage title={c.title} contentClassName="progress-form-content" testId={`progress-form-${kind}`}>
-      <form
-        className="progress-form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          clickSubmit();
-        }}
-      >
-        <HouseTypeAhead
-          value={houseController}
-          onChangeText={setHouseText}
-          house={house}
-          onHouse={setHouse}
-          noItemsFoundText={c.noItemsFoundText}
-        />
-        {c.amount ? (
-          <FormField
-            label={c.amount.label}
-            icon={c.amount.icon === "card" ? card : cash}
-            inputMode="decimal"
-            value={amount}
-            onChange={(v) => {
-              setAmount(v);
-              recheck({ amount: v }, "amount");
-            }}
-            error={errors.amount}
-          />
-        ) : null}
-        <DayField label={c.dayLabel} value={day} onChange={setDay} clearable />
-        <button
-          type="button"
-          className={`progress-form__picture ${image ? "has-image" : ""} is-${kind}`}
-          aria-label={image ? "更换图片" : "选择图片"}
-          disabled={disabled}
-          onClick={() => void getImage()}
-        >
-          <img src={image ? image.previewUrl : cameraUrl} alt="" />
-        </button>
+    <RecordFormPage title={c.title} testId={`progress-form-${kind}`} onSubmit={clickSubmit}>
+      <HouseTypeAhead
+        value={houseController}
+        onChangeText={setHouseText}
+        house={house}
+        onHouse={setHouse}
+        noItemsFoundText={c.noItemsFoundText}
+      />
+      {c.amount ? (
         <FormField
-          label="备注"
-          variant="outlined"
-          rows={4}
-          maxLength={REMARK_MAX}
-          counter
-          value={remark}
+          label={c.amount.label}
+          icon={c.amount.icon === "card" ? card : cash}
+          inputMode="decimal"
+          value={amount}
           onChange={(v) => {
-            setRemark(v);
-            recheck({ remark: v }, "remark");
+            setAmount(v);
+            recheck({ amount: v }, "amount");
           }}
-          error={errors.remark}
+          error={errors.amount}
         />
-        <button type="submit" className="submit-button progress-form__submit" disabled={disabled}>
-          {c.buttonText}
-        </button>
-      </form>
-    </AppPage>
+      ) : null}
+      <DayField label={c.dayLabel} value={day} onChange={setDay} clearable />
+      <button
+        type="button"
+        className={`progress-form__picture ${image ? "has-image" : ""} is-${kind}`}
+        aria-label={image ? "更换图片" : "选择图片"}
+        disabled={disabled}
+        onClick={() => void getImage()}
+      >
+        <img src={image ? image.previewUrl : cameraUrl} alt="" />
+      </button>
+      <FormField
+        label="备注"
+        variant="outlined"
+        rows={4}
+        maxLength={REMARK_MAX}
+        counter
+        value={remark}
+        onChange={(v) => {
+          setRemark(v);
+          recheck({ remark: v }, "remark");
+        }}
+        error={errors.remark}
+      />
+      <button type="submit" className="submit-button progress-form__submit" disabled={disabled}>
+        {c.buttonText}
+      </button>
+    </RecordFormPage>
   );
 }

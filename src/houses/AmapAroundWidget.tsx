@@ -25,6 +25,7 @@ export function AmapAroundWidget({ location, code }: AmapAroundWidgetProps) {
     setPlaces(list(reply.data));
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: getAround only reads its arguments; one request per tab
   useEffect(() => {
     // One request per tab for the life of the page; reloads of the detail do not ask again.
     if (asked.current || location === "") return;

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { PREF_USER, prefs } from "../core/preferences";
 import { startTestBackend } from "../test/backend";
+import { lastToast } from "../test/page";
 import { CardHouseInfo } from "./CardHouseInfo";
 import { applyToggleReply } from "./CardToggles";
 
@@ -45,7 +46,7 @@ function List({ items }: { items: Record<string, any>[] }) {
   );
 }
 
-const toastText = () => document.querySelector("ion-toast")?.message;
+const toastText = () => lastToast()?.message;
 
 describe("toggle replies", () => {
   it.each([

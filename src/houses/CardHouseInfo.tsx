@@ -88,7 +88,16 @@ export function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
 
   return (
     <div className="card-house-info" data-testid="house-card" data-id={id ?? ""}>
-      <div className="card-house-info__top" onClick={openDetail} role="button" tabIndex={0}>
+      {/* biome-ignore lint/a11y/useSemanticElements: the tappable top holds block content, which a button may not */}
+      <div
+        className="card-house-info__top"
+        onClick={openDetail}
+        onKeyDown={(e) => {
+          if (e.key === "Enter" || e.key === " ") openDetail();
+        }}
+        role="button"
+        tabIndex={0}
+      >
         <div className="card-house-info__cover">
           <ImageBuild
             url={str(house.picimage_text)}

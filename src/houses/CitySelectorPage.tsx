@@ -58,6 +58,7 @@ export default function CitySelectorPage({ open, current, onDone }: CitySelector
   const listRef = useRef<HTMLDivElement>(null);
   const html = buildList();
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set up each time the selector opens; the callbacks it reads are the latest props
   useEffect(() => {
     const list = listRef.current;
     if (!open || !list) return;
@@ -123,6 +124,7 @@ export default function CitySelectorPage({ open, current, onDone }: CitySelector
         <h1 className="city-selector__title">城市选择器</h1>
       </header>
       <div className="city-selector__body">
+        {/* biome-ignore lint/a11y: one delegated handler for the rows of the bundled city list */}
         <div
           className="city-selector__list"
           ref={listRef}
@@ -130,6 +132,7 @@ export default function CitySelectorPage({ open, current, onDone }: CitySelector
           // Markup made above from the bundled city table, every text escaped.
           dangerouslySetInnerHTML={{ __html: html }}
         />
+        {/* biome-ignore lint/a11y/useSemanticElements: the letter bar is a touch strip inside the list, not page navigation */}
         <div
           className="city-selector__bar"
           onTouchStart={onBarTouch}

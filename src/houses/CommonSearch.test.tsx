@@ -1,18 +1,14 @@
 import { cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
+import { toastTexts } from "../test/page";
 import CommonSearch from "./CommonSearch";
 
 const backend = startTestBackend();
-afterEach(async () => {
-  cleanup();
-  for (const t of document.querySelectorAll("ion-toast")) t.remove();
-});
 
-const toastTexts = () => [...document.querySelectorAll("ion-toast")].map((t) => (t as any).message);
 const chips = (block: string) =>
   within(screen.getByTestId(block))
     .queryAllByText(/./, { selector: "ion-label" })

@@ -80,6 +80,7 @@ export default function CommonSearch(_props: Record<string, never>) {
     if (mounted()) void getHistoryWords();
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the words are asked for once, when the page opens
   useEffect(() => {
     void getHistoryWords();
     void getHotWords();
@@ -110,6 +111,7 @@ export default function CommonSearch(_props: Record<string, never>) {
               className="search__input"
               type="search"
               enterKeyHint="search"
+              // biome-ignore lint/a11y: the search page opens with the keyboard up, as search pages do
               autoFocus
               placeholder="输入住宅、公寓、商铺、别墅"
               aria-label="搜索"

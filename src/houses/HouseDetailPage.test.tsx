@@ -6,6 +6,7 @@ import { PREF_USER, prefs } from "../core/preferences";
 import { platform } from "../platform";
 import { createRecordingLauncher } from "../platform/urlLauncher";
 import { startTestBackend } from "../test/backend";
+import { lastToast } from "../test/page";
 import { AmapAroundWidget } from "./AmapAroundWidget";
 import { openAmap } from "./AmapNavigation";
 import HouseDetailPage from "./HouseDetailPage";
@@ -20,7 +21,7 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-const toastText = () => document.querySelector("ion-toast")?.message;
+const toastText = () => lastToast()?.message;
 /** The page on top of the stack. */
 const topPage = () => {
   const pages = document.querySelectorAll("ion-nav > .ion-page:not(.ion-page-hidden)");

@@ -264,6 +264,7 @@ function DetailBody({
 
       <div className="house-detail__section">
         <div className="house-detail__heading">楼盘详情</div>
+        {/* biome-ignore lint/a11y: links inside the description are handled here, by delegation */}
         <div
           className="house-detail__html"
           data-testid="house-detail-html"

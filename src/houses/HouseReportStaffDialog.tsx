@@ -17,7 +17,9 @@ export function HouseReportStaffDialog({
   onClose,
 }: HouseReportStaffDialogProps) {
   return (
+    // biome-ignore lint/a11y: a tap on the dim backdrop closes the dialog; its buttons do it by keyboard
     <div className="report-dialog" onClick={onClose}>
+      {/* biome-ignore lint/a11y: only keeps a tap inside the dialog from reaching the backdrop */}
       <div
         className="report-dialog__box"
         role="dialog"

@@ -1,25 +1,16 @@
-import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MyApp } from "../app/MyApp";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { startTestBackend } from "../test/backend";
+import { lastToast } from "../test/page";
 import HouseReportPage from "./HouseReportPage";
 
 process.env.TZ = "Asia/Shanghai";
 
 const backend = startTestBackend();
-afterEach(() => {
-  cleanup();
-  for (const t of document.querySelectorAll("ion-toast")) t.remove();
-});
 const MAY_1_2020 = String(Date.UTC(2020, 3, 30, 16) / 1000);
-
-/** The text of the toast shown last. */
-const lastToast = () => {
-  const toasts = document.querySelectorAll("ion-toast");
-  return (toasts[toasts.length - 1] as HTMLIonToastElement | undefined)?.message;
-};
 
 async function open(props: { house?: Record<string, any>; user?: Record<string, any> }) {
   await backend.login();
@@ -60,7 +51,7 @@ describe("customer report form", () => {
       ["reception_user_id", "0"],
       ["look_house_time", MAY_1_2020],
     ]);
-    await waitFor(() => expect(lastToast()).toBe("报备成功"));
+    await waitFor(() => expect(lastToast()?.message).toBe("报备成功"));
     await waitFor(async () => expect(await NavigatorUtil.depth()).toBe(depth - 1), { timeout: 3000 });
   });
 
@@ -109,7 +100,7 @@ describe("customer report form", () => {
       reception_user_id: String(staff[1].id),
       customer_id: "1",
     });
-    await waitFor(() => expect(lastToast()).toBe("报备成功"));
+    await waitFor(() => expect(lastToast()?.message).toBe("报备成功"));
   });
 
   it("fills both customer fields from a suggestion and sends no customer_id", async () => {
@@ -146,7 +137,7 @@ describe("customer report form", () => {
     expect((form.getByLabelText("预约案场") as HTMLInputElement).value).toBe("");
     chooseDay(form, "2020-05-01");
     await user.click(form.getByText("立即报备"));
-    await waitFor(() => expect(lastToast()).toBe("楼盘不能为空！"));
+    await waitFor(() => expect(lastToast()?.message).toBe("楼盘不能为空！"));
     expect(await reports()).toHaveLength(0);
   });
 
@@ -159,7 +150,7 @@ describe("customer report form", () => {
     const button = form.getByText("立即报备") as HTMLButtonElement;
     button.click();
     button.click();
-    await waitFor(() => expect(lastToast()).toBe("网络异常，请稍后重试"));
+    await waitFor(() => expect(lastToast()?.message).toBe("网络异常，请稍后重试"));
     expect(await backend.requests("/api/house/add_house_report")).toHaveLength(1);
     await waitFor(() => expect(button.disabled).toBe(false));
     expect((form.getByLabelText("姓名") as HTMLInputElement).value).toBe("赵六");
@@ -167,7 +158,7 @@ describe("customer report form", () => {
     await backend.faults({});
     button.click();
     button.click();
-    await waitFor(() => expect(lastToast()).toBe("报备成功"));
+    await waitFor(() => expect(lastToast()?.message).toBe("报备成功"));
     expect(await backend.requests("/api/house/add_house_report")).toHaveLength(2);
   });
 });

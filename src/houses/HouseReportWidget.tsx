@@ -1,10 +1,10 @@
 import { IonIcon } from "@ionic/react";
-import { business, call, closeCircle, person, personAdd, search, time } from "ionicons/icons";
-import { type ReactNode, useId, useRef, useState } from "react";
+import { business, call, person, personAdd, search } from "ionicons/icons";
+import { type ReactNode, useRef, useState } from "react";
 import { type Json, str } from "../core/data";
-import { usePage } from "../core/NavigatorUtil";
 import { showToast } from "../core/toast";
 import { AppPage } from "../ui/AppPage";
+import { DayField, FormField, RadioRow, useSubmit } from "../ui/form";
 import { TypeAhead } from "../ui/TypeAhead";
 import { useMounted } from "../ui/useLatestRequest";
 import { HouseReportStaffDialog } from "./HouseReportStaffDialog";
@@ -41,43 +41,41 @@ function ReadOnlyField({
   maxLength?: number;
   end?: ReactNode;
 }) {
-  const id = useId();
   return (
-    <div className="report-field">
-      <IonIcon icon={icon} className="report-field__icon" aria-hidden="true" />
-      <div className="report-field__body">
-        <label htmlFor={id} className="report-field__label">
-          {label}
-        </label>
-        <input id={id} className="report-field__input" value={value} maxLength={maxLength} readOnly />
-      </div>
-      {end}
-    </div>
+    <FormField
+      className="report-field"
+      label={label}
+      icon={icon}
+      value={value}
+      maxLength={maxLength}
+      readOnly
+      trailing={end}
+    />
   );
 }
 
+const SHOW_TYPES = [
+  { value: SHOW_FULL, label: "全号" },
+  { value: SHOW_MASKED, label: "前三后四" },
+];
+
 /** The customer report form for a house project. */
 export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
-  const page = usePage();
   const mounted = useMounted();
   const [start] = useState(() => startReport(house, user));
   const { houseLocked, customerLocked } = start;
   const [reportForm, setReportForm] = useState<ReportRecord>(start.reportForm);
   const form = useRef(reportForm);
-  const [houseController, setHouseText] = useState(start.houseText);
-  const [nameController, setNameText] = useState(start.nameText);
-  const [telController, setTelText] = useState(start.telText);
-  const [receptionController, setReceptionText] = useState("");
+  const [houseText, setHouseText] = useState(start.houseText);
+  const [nameText, setNameText] = useState(start.nameText);
+  const [telText, setTelText] = useState(start.telText);
+  const [receptionText, setReceptionText] = useState("");
   const [day, setDay] = useState("");
   const [receptionList, setReceptionList] = useState<Json[]>([]);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
   const loadingAgents = useRef(false);
   const customerSuggestions = useRef<Json[]>([]);
   const [pickedHouse, setPickedHouse] = useState<PickedHouse | null>(null);
-  const dateInput = useRef<HTMLInputElement>(null);
-  const dayId = useId();
 
   const update = (patch: Partial<ReportRecord>) => {
     form.current = { ...form.current, ...patch };
@@ -135,37 +133,17 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
     update({ look_house_time: lookHouseTime(value) });
   };
 
-  const openDatePicker = () => {
-    const input = dateInput.current;
-    if (!input) return;
-    try {
-      input.showPicker();
-    } catch {
-      input.focus();
-      input.click();
-    }
-  };
+  // Stays disabled after a success: the page is about to close and must not send the report twice.
+  const { submit, disabled } = useSubmit({ send: () => postReport(form.current) });
 
-  const formSubmit = async () => {
-    if (sendingRef.current) return;
+  const formSubmit = () => {
+    if (disabled) return;
     const problem = checkReport(form.current);
     if (problem) {
       void showToast(problem, "bottom");
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    const reply = await postReport(form.current);
-    void showToast(reply.msg, "bottom");
-    if (reply.code === 1) {
-      // Stays disabled: the page is about to close and must not send the report twice.
-      setTimeout(() => {
-        if (page.isOpen()) void page.close();
-      }, 1000);
-      return;
-    }
-    sendingRef.current = false;
-    if (mounted()) setSending(false);
+    void submit();
   };
 
   return (
@@ -190,10 +168,10 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
         }}
       >
         {houseLocked ? (
-          <ReadOnlyField label="楼盘名称" icon={business} value={houseController} maxLength={20} />
+          <ReadOnlyField label="楼盘名称" icon={business} value={houseText} maxLength={20} />
         ) : (
           <HouseTypeAhead
-            value={houseController}
+            value={houseText}
             onChangeText={setHouseText}
             house={pickedHouse}
             onHouse={(picked) => {
@@ -206,8 +184,8 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
 
         {customerLocked ? (
           <>
-            <ReadOnlyField label="姓名" icon={person} value={nameController} maxLength={20} />
-            <ReadOnlyField label="电话" icon={person} value={telController} maxLength={11} />
+            <ReadOnlyField label="姓名" icon={person} value={nameText} maxLength={20} />
+            <ReadOnlyField label="电话" icon={person} value={telText} maxLength={11} />
           </>
         ) : (
           <>
@@ -215,7 +193,7 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
               label="姓名"
               icon={person}
               endIcon={search}
-              value={nameController}
+              value={nameText}
               maxLength={10}
               onChangeText={(text) => {
                 setNameText(text);
@@ -235,7 +213,7 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
               label="电话"
               icon={call}
               endIcon={search}
-              value={telController}
+              value={telText}
               maxLength={11}
               onChangeText={(text) => {
                 setTelText(text);
@@ -254,65 +232,27 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
           </>
         )}
 
-        <div className="report-show-type" role="radiogroup" aria-label="显示方式">
-          <span className="report-show-type__label">{"  显示方式："}</span>
-          {[
-            [SHOW_FULL, "全号"],
-            [SHOW_MASKED, "前三后四"],
-          ].map(([value, text]) => (
-            <label key={value} className="report-show-type__option">
-              <input
-                type="radio"
-                name="show_type"
-                className="report-radio"
-                checked={reportForm.show_type === value}
-                onChange={() => updateGroupValue(value as number)}
-              />
-              <span>{text}</span>
-            </label>
-          ))}
-        </div>
+        <RadioRow
+          className="report-show-type"
+          label={"  显示方式："}
+          options={SHOW_TYPES}
+          value={reportForm.show_type}
+          onChange={updateGroupValue}
+        />
 
-        <div className="report-field">
-          <IonIcon icon={time} className="report-field__icon" aria-hidden="true" />
-          <div className="report-field__body">
-            <label htmlFor={dayId} className="report-field__label">
-              预约时间
-            </label>
-            <input
-              id={dayId}
-              className="report-field__input report-field__input--tap"
-              value={day}
-              maxLength={20}
-              readOnly
-              onClick={openDatePicker}
-            />
-            <input
-              ref={dateInput}
-              type="date"
-              className="report-field__date"
-              aria-label="选择预约日期"
-              tabIndex={-1}
-              value={day}
-              onChange={(e) => chooseDay(e.target.value)}
-            />
-          </div>
-          {day !== "" ? (
-            <button
-              type="button"
-              className="report-field__button"
-              aria-label="清除所选日期"
-              onClick={() => chooseDay("")}
-            >
-              <IonIcon icon={closeCircle} />
-            </button>
-          ) : null}
-        </div>
+        <DayField
+          className="report-field"
+          label="预约时间"
+          pickerLabel="选择预约日期"
+          value={day}
+          onChange={chooseDay}
+          clearable
+        />
 
         <ReadOnlyField
           label="预约案场"
           icon={person}
-          value={receptionController}
+          value={receptionText}
           maxLength={20}
           end={
             <button
@@ -326,7 +266,7 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
           }
         />
 
-        <button type="button" className="report-submit" disabled={sending} onClick={() => void formSubmit()}>
+        <button type="button" className="report-submit" disabled={disabled} onClick={formSubmit}>
           立即报备
         </button>
       </form>

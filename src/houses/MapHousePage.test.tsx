@@ -2,20 +2,17 @@ import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../platform";
 import { createFakeLocation, type LocationService } from "../platform/location";
+import { removeToasts, toastTexts } from "../test/page";
 import { pollPosition } from "./MapHouseLocate";
 import MapHousePage from "./MapHousePage";
 
 const realLocation = platform.location;
-beforeEach(() => {
-  for (const t of document.querySelectorAll("ion-toast")) t.remove();
-});
+beforeEach(removeToasts);
 afterEach(() => {
   cleanup();
   platform.location = realLocation;
   vi.useRealTimers();
 });
-
-const toastTexts = () => [...document.querySelectorAll("ion-toast")].map((t) => (t as any).message);
 
 describe("map page", () => {
   it("hides the compass and centres on the user at zoom 12 once the permission is granted", async () => {

@@ -35,6 +35,7 @@ export default function MapHousePage(_props: Record<string, never>) {
     if (position && !c.disposed) c.moveCamera(position, MAP_USER_ZOOM);
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the controller is made once, for the life of the map
   useEffect(() => {
     let disposed = false;
     const c: MapHouseController = {

@@ -59,7 +59,9 @@ export default function HouseRecordsPage({ house, onDeleted }: HouseRecordsPageP
         <TabView tabs={tabs} fill />
       </div>
       {menu ? (
+        // biome-ignore lint/a11y: a tap beside the menu closes it; its items are buttons
         <div className="popup-menu__scrim" onClick={() => setMenu(false)}>
+          {/* biome-ignore lint/a11y: only keeps a tap inside the menu from reaching the scrim */}
           <div className="popup-menu" role="menu" onClick={(e) => e.stopPropagation()}>
             <button type="button" role="menuitem" className="popup-menu__item" onClick={() => choose("edit")}>
               编辑

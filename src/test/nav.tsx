@@ -1,22 +1,14 @@
 // Test support: a stand-in for the app's navigation stack that renders its pages, so component tests can
 // see what a tap pushed and what closed.
-import { act, cleanup, render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { createElement, type ReactElement, type ReactNode, useSyncExternalStore } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { afterEach } from "vitest";
 import { UserLoginPage } from "../account/pages";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 
 type Component = () => ReactElement;
 
-afterEach(() => {
-  cleanup();
-  for (const t of document.querySelectorAll("ion-toast")) t.remove();
-});
-
-/** The toast shown last. */
-export const lastToast = (): HTMLIonToastElement | undefined =>
-  [...document.querySelectorAll("ion-toast")].at(-1) as HTMLIonToastElement | undefined;
+export { lastToast } from "./page";
 
 export interface FakeNav {
   stack: Component[];

@@ -42,6 +42,9 @@ configure({ asyncUtilTimeout: 5000 });
 
 // Unmount what a test rendered before the next one (and before the environment goes), so no React work
 // is left to run against a torn-down window.
+// Toasts go too: a later test must never read an earlier one's.
 afterEach(() => {
-  if (typeof document !== "undefined") cleanup();
+  if (typeof document === "undefined") return;
+  cleanup();
+  for (const t of document.querySelectorAll("ion-toast")) t.remove();
 });

@@ -1,14 +1,11 @@
-import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { httpPost } from "../core/Http";
 import { startTestBackend } from "../test/backend";
+import { lastToast } from "../test/page";
 import { CommentsWidget } from "./CommentsWidget";
 
 const backend = startTestBackend();
-afterEach(() => {
-  cleanup();
-  for (const t of document.querySelectorAll("ion-toast")) t.remove();
-});
 
 const LIST = "/api/house/house_comment";
 const SUBMIT = "/api/house/comment";
@@ -18,13 +15,12 @@ const panel = (id: number | string = 1) =>
 const input = () => screen.getByRole("textbox") as HTMLInputElement;
 const sendButton = () => screen.getByRole("button", { name: "发送" }) as HTMLButtonElement;
 const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
-/** The newest toast: its text and position. */
-const lastToast = () =>
+/** The newest toast once one shows: its text and position. */
+const shownToast = () =>
   waitFor(() => {
-    const all = document.querySelectorAll("ion-toast");
-    const t = all[all.length - 1] as any;
+    const t = lastToast();
     expect(t?.message).toBeTruthy();
-    return { text: t.message as string, position: t.position as string };
+    return { text: t?.message as string, position: t?.position as string };
   });
 const comments = () => screen.queryAllByTestId("comment");
 
@@ -80,7 +76,7 @@ describe("sending", () => {
     type("   ");
     expect(sendButton().disabled).toBe(false);
     fireEvent.click(sendButton());
-    expect(await lastToast()).toEqual({ text: "回复成功", position: "middle" });
+    expect(await shownToast()).toEqual({ text: "回复成功", position: "middle" });
 
     const sent = await backend.requests(SUBMIT);
     expect(sent).toHaveLength(1);
@@ -123,7 +119,7 @@ describe("sending", () => {
     await backend.faults(faults);
     type("想了解一下");
     fireEvent.click(sendButton());
-    expect(await lastToast()).toEqual({ text, position: "middle" });
+    expect(await shownToast()).toEqual({ text, position: "middle" });
     await waitFor(() => expect(sendButton().disabled).toBe(false));
     expect(input().value).toBe("想了解一下");
     expect(input().placeholder).toBe("回复购房小白");
@@ -138,7 +134,7 @@ describe("sending", () => {
     fireEvent.click(sendButton());
     expect(sendButton().disabled).toBe(true);
     fireEvent.click(sendButton());
-    await lastToast();
+    await shownToast();
     await waitFor(() => expect(comments()).toHaveLength(2));
     expect(await backend.requests(SUBMIT)).toHaveLength(1);
   });
@@ -147,7 +143,7 @@ describe("sending", () => {
     panel("");
     type("内容");
     fireEvent.click(sendButton());
-    expect(await lastToast()).toEqual({ text: "发送失败！", position: "middle" });
+    expect(await shownToast()).toEqual({ text: "发送失败！", position: "middle" });
     expect(await backend.requests(SUBMIT)).toEqual([]);
   });
 });

@@ -43,6 +43,7 @@ export function CommentsWidget({ listPath, submitPath, id }: CommentsWidgetProps
     if (current() && isOk(reply)) setComments(objList(reply.data));
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the comments are asked for once, when the panel opens
   useEffect(() => {
     void getComments();
   }, []);

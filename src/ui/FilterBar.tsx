@@ -53,6 +53,7 @@ export function FilterBar({ titles, menus, onSelect, className }: FilterBarProps
   // The tree's parent on show, which a tap on a parent changes without choosing.
   const [shownParent, setShownParent] = useState(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only an opened menu resets the shown kind, not a new choice
   useEffect(() => {
     if (open !== null && menus[open]?.kind === "tree") setShownParent(selected[open]?.index ?? 0);
   }, [open]);
@@ -152,6 +153,7 @@ export function FilterBar({ titles, menus, onSelect, className }: FilterBarProps
           >
             {menu.kind === "tree" ? renderTree(open, menu) : renderList(open, menu)}
           </div>
+          {/* biome-ignore lint/a11y: a tap on the dim mask closes the open menu without a choice */}
           <div className="filter-bar__mask" data-testid="filter-mask" onClick={() => setOpen(null)} />
         </div>
       ) : null}

@@ -49,6 +49,7 @@ export default function RegionPickerPage({ open, current, onDone }: RegionPicker
     if (open) setPlace(placeOf(current));
   }, [open, current]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new level or place scrolls the list back to the top
   useEffect(() => {
     if (listRef.current) listRef.current.scrollTop = 0;
   }, [place.level, place.province, place.city]);

@@ -5,19 +5,19 @@ import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import "swiper/css/pagination";
 import "./swiper-page.css";
+import { getBanners } from "../core/api";
 import { objList, str } from "../core/data";
-import { httpGet, isOk, withQuery } from "../core/Http";
+import { isOk } from "../core/Http";
 import { platform } from "../platform";
 import { isWebUrl } from "../platform/urlLauncher";
 import { ImageBuild } from "./imageBuild";
 import { asset } from "./images";
 
-export const BANNER_PATH = "/api/index/banner";
 export const AUTOPLAY_DELAY_MS = 5000;
 export const TURN_MS = 300;
 
 export interface SwiperPageProps {
-  /** Banner category: loads "/api/index/banner?category_id=" when no pictures are given. */
+  /** Banner category: its banners are loaded when no pictures are given. */
   categoryId?: number;
   height?: number;
   placeholder?: string;
@@ -56,6 +56,7 @@ export function SwiperPage({
   const [mode] = useState(pictureMode);
   const shownIndex = useRef(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the banners are asked for once, when the carousel is made
   useEffect(() => {
     if (mode) return;
     if (categoryId === undefined || categoryId === null) {
@@ -63,7 +64,7 @@ export function SwiperPage({
       return;
     }
     let alive = true;
-    void httpGet(withQuery(BANNER_PATH, { category_id: categoryId })).then((reply) => {
+    void getBanners(categoryId).then((reply) => {
       if (!alive) return;
       setItems(
         isOk(reply) ? objList(reply.data).map((b) => ({ picture: str(b.picimage), url: str(b.url) })) : [],

@@ -144,10 +144,13 @@ export function TypeAhead<T>({
         {endIcon ? <IonIcon icon={endIcon} className="type-ahead__end" aria-hidden="true" /> : null}
       </div>
       {showList ? (
+        // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: a list box of suggestions, as ARIA's combobox pattern has it
         <ul className="type-ahead__list" id={`${id}-list`} role="listbox" aria-label={label}>
           {items.map((item, i) => (
+            // biome-ignore lint/a11y: a suggestion is picked by touch; the keyboard stays in the text field
             <li
               key={i}
+              // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: the options of that list box
               role="option"
               aria-selected={false}
               className="type-ahead__item"

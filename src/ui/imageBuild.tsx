@@ -65,6 +65,7 @@ export function ImageBuild({
         <img className="image-build__placeholder" src={asset(placeholder)} alt="" style={imgStyle} />
       ) : null}
       {src && status !== "failed" ? (
+        // biome-ignore lint/a11y: load and error are no user interaction
         <img
           className={`image-build__img ${status === "loaded" ? "is-loaded" : ""}`}
           src={src}

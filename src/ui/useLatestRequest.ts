@@ -1,4 +1,7 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useRef } from "react";
+import { useMounted } from "../core/useMounted";
+
+export { useMounted };
 
 /**
  * Guards replies against going stale: `begin()` starts a request and answers a test that stays true
@@ -6,27 +9,9 @@ import { useCallback, useEffect, useRef } from "react";
  */
 export function useLatestRequest(): () => () => boolean {
   const seq = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   return useCallback(() => {
     const mine = ++seq.current;
-    return () => alive.current && mine === seq.current;
-  }, []);
-}
-
-/** True while mounted; for replies that should be dropped once their view has closed. */
-export function useMounted(): () => boolean {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback(() => alive.current, []);
+    return () => mounted() && mine === seq.current;
+  }, [mounted]);
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { type Json, objList } from "../core/data";
 import { isOk, type ReplyEnvelope } from "../core/Http";
 import { REFRESH_WAIT_MS, wait } from "../core/timing";
+import { useMounted } from "../core/useMounted";
 import type { LoadStatus } from "./usePagedList";
 
 export interface LoadOptions<T> {
@@ -47,19 +48,12 @@ export function useLoad<T = Record<string, any>>(options: LoadOptions<T>): Load<
   const [status, setStatus] = useState<LoadStatus>(options.autoLoad === false ? "ready" : "loading");
   const dataRef = useRef<T | null>(null);
   const seq = useRef(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   const getData = useCallback(async () => {
     const mine = ++seq.current;
     const reply = await opts.current.request();
-    if (!alive.current || mine !== seq.current) return;
+    if (!alive() || mine !== seq.current) return;
     const picked = (opts.current.pick ?? pickData<T>)(reply);
     if (picked === null || picked === undefined) {
       if (dataRef.current === null) setStatus("failed");
@@ -68,13 +62,13 @@ export function useLoad<T = Record<string, any>>(options: LoadOptions<T>): Load<
     dataRef.current = picked;
     setDataState(picked);
     setStatus("ready");
-  }, []);
+  }, [alive]);
 
   const _onRefresh = useCallback(async () => {
     await wait(opts.current.refreshWaitMs ?? REFRESH_WAIT_MS);
-    if (!alive.current) return;
+    if (!alive()) return;
     await getData();
-  }, [getData]);
+  }, [alive, getData]);
 
   const setData = useCallback((update: (d: T) => T) => {
     if (dataRef.current === null) return;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { num, obj, objList } from "../core/data";
 import { Http, httpGet, isOk, type ReplyEnvelope } from "../core/Http";
 import { REFRESH_WAIT_MS, wait } from "../core/timing";
+import { useMounted } from "../core/useMounted";
 
 export { REFRESH_WAIT_MS };
 
@@ -83,56 +84,52 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
   const stateRef = useRef(state);
   const seq = useRef(0);
   const inFlight = useRef<number | null>(null);
-  const alive = useRef(true);
+  const alive = useMounted();
 
-  const apply = (next: PageState<T>) => {
+  const apply = useCallback((next: PageState<T>) => {
     stateRef.current = next;
     setState(next);
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
-  const ask = (page: number): Promise<ReplyEnvelope> => {
+  const ask = useCallback((page: number): Promise<ReplyEnvelope> => {
     const o = opts.current;
     if (o.request) return o.request(page);
     if (o.path) return httpGet(o.path(page));
     return Promise.resolve({ code: 500 });
-  };
-
-  const getData = useCallback(async (page = 1) => {
-    const mine = ++seq.current;
-    inFlight.current = mine;
-    const reply = await ask(page);
-    if (!alive.current || mine !== seq.current) return;
-    inFlight.current = null;
-    const o = opts.current;
-    const test = (page === 1 ? o.okFirst : undefined) ?? o.ok ?? isOk;
-    const passed = test(reply);
-    const rows = passed ? (o.rows ?? pageRows)(reply.data) : null;
-    const prev = stateRef.current;
-    if (!rows) {
-      // Keep what is shown; a list with no rows to show says its load failed rather than look empty,
-      // and why when the backend refused it.
-      if (!prev.items || prev.items.length === 0) {
-        const failMessage = !passed && typeof reply.msg === "string" ? reply.msg : "";
-        apply({ ...prev, status: "failed", failMessage });
-      }
-      return;
-    }
-    const data = obj(reply.data);
-    apply({
-      items: rows as T[],
-      currentPage: num(data.current_page, page),
-      lastPage: num(data.last_page, 1),
-      status: "ready",
-      failMessage: "",
-    });
   }, []);
+
+  const getData = useCallback(
+    async (page = 1) => {
+      const mine = ++seq.current;
+      inFlight.current = mine;
+      const reply = await ask(page);
+      if (!alive() || mine !== seq.current) return;
+      inFlight.current = null;
+      const o = opts.current;
+      const test = (page === 1 ? o.okFirst : undefined) ?? o.ok ?? isOk;
+      const passed = test(reply);
+      const rows = passed ? (o.rows ?? pageRows)(reply.data) : null;
+      const prev = stateRef.current;
+      if (!rows) {
+        // Keep what is shown; a list with no rows to show says its load failed rather than look empty,
+        // and why when the backend refused it.
+        if (!prev.items || prev.items.length === 0) {
+          const failMessage = !passed && typeof reply.msg === "string" ? reply.msg : "";
+          apply({ ...prev, status: "failed", failMessage });
+        }
+        return;
+      }
+      const data = obj(reply.data);
+      apply({
+        items: rows as T[],
+        currentPage: num(data.current_page, page),
+        lastPage: num(data.last_page, 1),
+        status: "ready",
+        failMessage: "",
+      });
+    },
+    [alive, apply, ask],
+  );
 
   const getMore = useCallback(async () => {
     if (opts.current.firstPageOnly || inFlight.current !== null) return;
@@ -142,7 +139,7 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
     const mine = ++seq.current;
     inFlight.current = mine;
     const reply = await ask(nextPage);
-    if (!alive.current || mine !== seq.current) return;
+    if (!alive() || mine !== seq.current) return;
     inFlight.current = null;
     const o = opts.current;
     const rows = (o.ok ?? isOk)(reply) ? (o.rows ?? pageRows)(reply.data) : null;
@@ -156,19 +153,22 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
       status: "ready",
       failMessage: "",
     });
-  }, []);
+  }, [alive, apply, ask]);
 
   const _onRefresh = useCallback(async () => {
     debug("_onRefresh");
     await wait(opts.current.refreshWaitMs ?? REFRESH_WAIT_MS);
-    if (!alive.current) return;
+    if (!alive()) return;
     await getData(1);
-  }, [getData]);
+  }, [alive, getData]);
 
-  const setItems = useCallback((update: (items: T[]) => T[]) => {
-    const prev = stateRef.current;
-    apply({ ...prev, items: update(prev.items ?? []) });
-  }, []);
+  const setItems = useCallback(
+    (update: (items: T[]) => T[]) => {
+      const prev = stateRef.current;
+      apply({ ...prev, items: update(prev.items ?? []) });
+    },
+    [apply],
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is asked for once, on open
   useEffect(() => {

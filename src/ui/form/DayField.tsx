@@ -19,6 +19,7 @@ export function DayField({
   clearable,
   error,
   className,
+  pickerLabel,
 }: {
   label: string;
   icon?: string;
@@ -27,6 +28,8 @@ export function DayField({
   clearable?: boolean;
   error?: string | null;
   className?: string;
+  /** The accessible name of the date picker; "选择" and the label by default. */
+  pickerLabel?: string;
 }) {
   const dateInput = useRef<HTMLInputElement>(null);
   const open = () => {
@@ -64,7 +67,7 @@ export function DayField({
         ref={dateInput}
         type="date"
         className="day-field__date"
-        aria-label={`选择${label}`}
+        aria-label={pickerLabel ?? `选择${label}`}
         tabIndex={-1}
         min={FIRST_DAY}
         max={LAST_DAY}

@@ -22,6 +22,8 @@ export interface FormFieldProps {
   placeholder?: string;
   /** Beside the input: a send-code button, a clear button, a unit. */
   trailing?: ReactNode;
+  /** The trailing control stands apart, outside the field's underline (a send-code button). */
+  trailingApart?: boolean;
   readOnly?: boolean;
   /** A read-only field that opens a picker on a tap. */
   onTap?: () => void;
@@ -47,6 +49,7 @@ export function FormField({
   rows,
   placeholder,
   trailing,
+  trailingApart,
   readOnly,
   onTap,
   onFocus,
@@ -70,26 +73,28 @@ export function FormField({
   };
   return (
     <div
-      className={`form-field form-field--${variant} ${error ? "has-error" : ""} ${className ?? ""}`}
+      className={`form-field form-field--${variant} ${trailingApart ? "form-field--apart" : ""} ${error ? "has-error" : ""} ${className ?? ""}`}
       data-field={label}
     >
       <div className="form-field__row">
-        {icon ? <IonIcon className="form-field__icon" icon={icon} aria-hidden="true" /> : null}
-        <div className="form-field__main">
-          <label className="form-field__label" htmlFor={id}>
-            {label}
-          </label>
-          {rows ? (
-            <textarea className="form-field__input form-field__area" rows={rows} {...common} />
-          ) : (
-            <input
-              className={`form-field__input ${onTap ? "is-tap" : ""}`}
-              type={type}
-              inputMode={inputMode}
-              autoComplete={autoComplete ?? "off"}
-              {...common}
-            />
-          )}
+        <div className="form-field__box">
+          {icon ? <IonIcon className="form-field__icon" icon={icon} aria-hidden="true" /> : null}
+          <div className="form-field__main">
+            <label className="form-field__label" htmlFor={id}>
+              {label}
+            </label>
+            {rows ? (
+              <textarea className="form-field__input form-field__area" rows={rows} {...common} />
+            ) : (
+              <input
+                className={`form-field__input ${onTap ? "is-tap" : ""}`}
+                type={type}
+                inputMode={inputMode}
+                autoComplete={autoComplete ?? "off"}
+                {...common}
+              />
+            )}
+          </div>
         </div>
         {trailing ? <div className="form-field__trailing">{trailing}</div> : null}
       </div>

@@ -1,3 +1,4 @@
+import { IonIcon } from "@ionic/react";
 import { useId } from "react";
 import "./form.css";
 
@@ -9,6 +10,7 @@ export interface RadioOption<V> {
 /** A row of choices, each a radio with its text; a tap on the text chooses too. */
 export function RadioRow<V extends string | number>({
   label,
+  icon,
   options,
   value,
   onChange,
@@ -16,6 +18,8 @@ export function RadioRow<V extends string | number>({
   className,
 }: {
   label?: string;
+  /** An ionicon before the label. */
+  icon?: string;
   options: readonly RadioOption<V>[];
   value: V | null | undefined;
   onChange: (value: V) => void;
@@ -25,7 +29,12 @@ export function RadioRow<V extends string | number>({
   const name = useId();
   return (
     <div className={`radio-row ${className ?? ""}`} role="radiogroup" aria-label={label}>
-      {label ? <span className="radio-row__label">{label}</span> : null}
+      {label || icon ? (
+        <span className="radio-row__label">
+          {icon ? <IonIcon className="form-field__icon" icon={icon} aria-hidden="true" /> : null}
+          {label}
+        </span>
+      ) : null}
       {options.map((o) => (
         <label key={String(o.value)} className="radio-row__option">
           <input

@@ -1,1 +1,0 @@
-export { UPLOAD_PATH, uploadName, uploadPicture } from "../core/upload";
