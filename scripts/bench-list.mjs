@@ -44,10 +44,11 @@ export async function longListFigure(browser, { base, backend, timeoutMs = 24000
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.evaluate(() => {
     window.__longestTask = 0;
+    window.__tasks = [];
     new PerformanceObserver((entries) => {
       for (const e of entries.getEntries()) {
         window.__longestTask = Math.max(window.__longestTask, e.duration);
-        (window.__tasks ??= []).push(Math.round(e.duration));
+        window.__tasks.push(Math.round(e.duration));
       }
     }).observe({ type: "longtask", buffered: false });
   });
