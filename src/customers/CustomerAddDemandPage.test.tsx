@@ -28,7 +28,7 @@ const KEYS = [
 async function open(customerId: number) {
   await backend.login("13800000003");
   const { nav } = renderWithNav(<div>客户</div>);
-  await act(() => NavigatorUtil.push(<CustomerAddDemandPage id={customerId} />));
+  await act(() => NavigatorUtil.push(<CustomerAddDemandPage customerId={customerId} />));
   const form = within((await screen.findByTestId("demand-form")).querySelector("form") as HTMLElement);
   return { form, nav, user: userEvent.setup() };
 }

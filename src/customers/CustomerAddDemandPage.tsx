@@ -22,7 +22,7 @@ import { ADDED_TEXT } from "./progressForms";
 import { RecordFormPage } from "./RecordFormPage";
 
 /** Records what home a customer looks for: region, purchase, property type, rooms and budget. */
-export default function CustomerAddDemandPage({ id: customerId }: { id: number }) {
+export default function CustomerAddDemandPage({ customerId }: { customerId: number }) {
   const [form, setForm] = useState<DemandRecord>(() => emptyDemand(customerId));
   const formRef = useRef(form);
   const [regionController, setRegionText] = useState("");

@@ -1,6 +1,5 @@
 import { ProgressForm } from "./ProgressForm";
 
-/** Opened from the customer's record list with the customer's id. */
-export default function CustomerAddDepositPage({ id }: { id: number }) {
-  return <ProgressForm kind="deposit" customerId={id} />;
+export default function CustomerAddDepositPage({ customerId }: { customerId: number }) {
+  return <ProgressForm kind="deposit" customerId={customerId} />;
 }

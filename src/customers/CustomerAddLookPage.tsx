@@ -1,6 +1,5 @@
 import { ProgressForm } from "./ProgressForm";
 
-/** Opened from the customer's record list with the customer's id. */
-export default function CustomerAddLookPage({ id }: { id: number }) {
-  return <ProgressForm kind="look" customerId={id} />;
+export default function CustomerAddLookPage({ customerId }: { customerId: number }) {
+  return <ProgressForm kind="look" customerId={customerId} />;
 }

@@ -15,7 +15,7 @@ const PATH = "/api/customer/add_callback";
 async function open(customerId: number) {
   await backend.login("13800000003");
   const { nav } = renderWithNav(<div>客户</div>);
-  await act(() => NavigatorUtil.push(<CustomerCallbackAdd id={customerId} />));
+  await act(() => NavigatorUtil.push(<CustomerCallbackAdd customerId={customerId} />));
   const form = within((await screen.findByTestId("callback-form")).querySelector("form") as HTMLElement);
   return { form, nav, user: userEvent.setup() };
 }

@@ -20,7 +20,7 @@ export const callbackRecord = (customerId: number, content: string, day: string)
 });
 
 /** Records a follow-up contact with a customer: its day and what was said. */
-export default function CustomerCallbackAdd({ id: customerId }: { id: number }) {
+export default function CustomerCallbackAdd({ customerId }: { customerId: number }) {
   const [day, setDay] = useState("");
   const [content, setContent] = useState("");
   const [error, setError] = useState<string | null>(null);

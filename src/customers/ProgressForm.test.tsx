@@ -42,7 +42,7 @@ async function open(kind: Kind, customerId = 1) {
   const { Page, account } = PAGES[kind];
   await backend.login(account);
   const { nav } = renderWithNav(<div>客户</div>);
-  await act(() => NavigatorUtil.push(<Page id={customerId} />));
+  await act(() => NavigatorUtil.push(<Page customerId={customerId} />));
   const form = within(
     (await screen.findByTestId(`progress-form-${kind}`)).querySelector("form") as HTMLElement,
   );
