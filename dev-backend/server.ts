@@ -4,10 +4,11 @@ import { tmpdir } from "node:os";
 import { basename, extname, join } from "node:path";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
-import { type Body, resetUsers, type UploadedFile, uploads } from "./kit";
+import { type Body, type UploadedFile, uploads } from "./kit";
 import { drawPicture } from "./pictures";
 import { routeModules } from "./routes";
-import { houseStore, resetHouses, seedMoreHouses } from "./seed/houses";
+import { resetSeeds } from "./seed";
+import { houseStore, seedMoreHouses } from "./seed/houses";
 
 /**
  * "hang" answers 504 after the hang time; "never" keeps the request open and never answers; "slow"
@@ -182,8 +183,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   const resetAll = () => {
-    resetUsers();
-    resetHouses();
+    resetSeeds();
+    // What a route file still keeps of its own.
     for (const m of routeModules) m.reset?.();
     requests = [];
     faults = {};

@@ -133,6 +133,44 @@ test("the app runs under its content security policy", async ({ page, request })
   expect(blocked).toEqual({ inline: false, elsewhere: "refused" });
 });
 
+// The customer chain's reads: the role's lists, the customer page and its six record lists.
+const CUSTOMER_LISTS = ["/api/customer/index", "/api/customer/agent", "/api/customer/getSign"];
+const CUSTOMER_RECORDS = [
+  "/api/customer/getDemand",
+  "/api/customer/getReports",
+  "/api/customer/getLooks",
+  "/api/customer/getOrderDeposit",
+  "/api/customer/getOrderSign",
+  "/api/customer/getCallback",
+];
+const RECORD_TITLES = ["客户需求", "报备记录", "带看记录", "大定记录", "签约记录", "回访记录"];
+
+for (const fault of ["500", "notjson", "baddata"]) {
+  test(`the customer pages hold when their reads answer ${fault}`, async ({ page, request }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await loginAs(page, request);
+    await setFaults(request, Object.fromEntries(CUSTOMER_LISTS.map((p) => [p, fault])));
+    await page.goto("/");
+    await page.locator(".tab-bar__item", { hasText: "我的" }).click();
+    await page.locator("[data-testid='user-page']").getByRole("button", { name: "客户管理" }).click();
+    for (const tab of ["已报备", "已带看", "已成交", "未报备"])
+      await top(page).getByRole("tab", { name: tab }).click();
+    await expect(top(page).locator(".app-title")).toHaveText("客户管理");
+
+    // The lists answer again; the customer's records do not.
+    await setFaults(request, Object.fromEntries(CUSTOMER_RECORDS.map((p) => [p, fault])));
+    await top(page).locator("ion-back-button").click();
+    await page.locator("[data-testid='user-page']").getByRole("button", { name: "客户管理" }).click();
+    await top(page).locator(".tab-view__panel.is-shown .customer-card").first().click();
+    await expect(top(page).getByRole("button", { name: "回访记录" })).toBeVisible();
+    for (const title of RECORD_TITLES) {
+      await top(page).getByRole("button", { name: title }).click();
+      await expect(top(page).locator(".app-title")).toHaveText(title);
+      await top(page).locator("ion-back-button").click();
+      await expect(top(page).locator(".app-title")).toHaveText("客户信息");
+    }
+
 for (const fault of ["500", "notjson", "baddata"]) {
   test(`the messages tab and the rankings say their load failed when it answers ${fault}`, async ({
     page,

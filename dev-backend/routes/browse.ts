@@ -1,26 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import type { RouteModule } from "../kit";
 import { fail, field, ok, paged, query, userOf } from "../kit";
-import { CITIES, type House, houseStore, summary } from "../seed/houses";
-
-const HOT_WORDS = ["光谷", "滨江", "汉口", "地铁沿线", "学区房", "别墅", "公寓"];
-
-function seedHistory(): Map<number, string[]> {
-  return new Map([
-    [13, ["光谷城建", "江岸", "天悦"]],
-    [14, ["融创"]],
-  ]);
-}
-
-let history = seedHistory();
-
-/** Puts a searched word at the front of the user's history (once, at most ten words). */
-export function recordSearchWord(userId: number, word: string): void {
-  const w = word.trim();
-  if (w === "") return;
-  const words = (history.get(userId) ?? []).filter((x) => x !== w);
-  history.set(userId, [w, ...words].slice(0, 10));
-}
+import { type House, houseStore, summary } from "../seed/houses";
+import { recordSearchWord, resetSearchHistory, searchHistory } from "../seed/searchHistory";
 
 /** Bounds in yuan of a price condition ("lt|max", "bt|min,max", "gt|min"); anything else is no limit. */
 function priceBounds(condition: string): [number, number] {
@@ -86,29 +68,14 @@ const browse: RouteModule = {
       );
     });
 
-    app.get("/api/common/area", async (req) => {
-      const code = query(req, "code");
-      const city = code.length >= 4 ? CITIES.find((c) => c.code.startsWith(code)) : undefined;
-      return ok((city?.districts ?? []).map(([title, areaCode]) => ({ title, code: areaCode })));
-    });
-
-    app.get("/api/common/hotSeach", async () => ok(HOT_WORDS.map((keyword) => ({ keyword }))));
-
-    app.get("/api/common/hisSeach", async (req) => {
-      const user = userOf(req);
-      return ok((user ? (history.get(user.user_id) ?? []) : []).map((keyword) => ({ keyword })));
-    });
-
     app.get("/api/house/search_del", async (req) => {
       const user = userOf(req);
       if (!user) return fail("请先登录", 401);
-      history.delete(user.user_id);
+      searchHistory.byUser.delete(user.user_id);
       return ok(null, "删除成功");
     });
   },
-  reset() {
-    history = seedHistory();
-  },
+  reset: resetSearchHistory,
 };
 
 export default browse;

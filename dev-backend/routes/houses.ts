@@ -1,17 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { RouteModule } from "../kit";
 import { fail, ok, query, requireUser } from "../kit";
-import { daySeconds, type House, houseStore } from "../seed/houses";
-
-/** Nearby places by place-type code; seven of some kinds, so that a client's limit shows. */
-const PLACES: Record<string, string[]> = {
-  "150500": ["循礼门站", "大智路站", "江汉路站", "积玉桥站", "三阳路站", "黄浦路站", "徐家棚站"],
-  "141200": ["育才小学", "武汉市第二中学", "华师一附中分校", "崇仁路小学", "江岸实验幼儿园", "武汉大学"],
-  "160200": ["中国工商银行", "中国建设银行", "招商银行", "汉口银行", "中国银行", "交通银行", "农业银行"],
-  "090000": ["武汉市中心医院", "协和医院", "同济医院"],
-  "060000": ["武商广场", "万达广场", "永旺梦乐城", "中商百货", "国际广场"],
-  "050000": ["蔡林记热干面", "老通城豆皮", "四季美汤包", "靓靓蒸虾", "小龙坎火锅", "巴厘龙虾"],
-};
+import { type House, houseStore, openSeconds } from "../seed/houses";
 
 function findHouse(id: string): House | undefined {
   const n = Number.parseInt(id, 10);
@@ -36,7 +26,7 @@ function detailRecord(h: House) {
     address: h.address,
     lat: String(h.lat),
     lng: String(h.lng),
-    open_time: daySeconds(h.open_time),
+    open_time: openSeconds(h),
     hold: h.hold,
     master_house: h.master_house,
     master_market: h.master_market,
@@ -67,7 +57,7 @@ const houses: RouteModule = {
       h.browse += 1;
       return ok({
         house_detail: detailRecord(h),
-        dynamic: h.dynamics.slice(0, 3).map(({ title, time, content }) => ({ title, time, content })),
+        dynamic: h.dynamics.map(({ title, time, content }) => ({ title, time, content })),
       });
     });
 
@@ -102,14 +92,6 @@ const houses: RouteModule = {
       const on = toggle(h.liked_by, user.user_id);
       h.like = Math.max(0, h.like + (on ? 1 : -1));
       return ok(null, on ? "点赞成功" : "取消点赞");
-    });
-
-    app.get("/api/common/mapAroundSearch", async (req) => {
-      const location = query(req, "location");
-      if (!/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/.test(location)) return fail("位置参数错误");
-      const names = PLACES[query(req, "code")];
-      if (!names) return ok([]);
-      return ok(names.map((name, i) => ({ id: `${query(req, "code")}-${i}`, name, location })));
     });
   },
   reset() {},

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import type { RouteModule, User } from "../kit";
 import { fail, ok, paged, query, requireUser } from "../kit";
-import { daySeconds, houseStore, summary } from "../seed/houses";
+import { houseStore, summary } from "../seed/houses";
 import { orderStore } from "../seed/orders";
 import { ownHouseStore, resetOwnHouses } from "../seed/ownHouses";
 import { brokerCommissions, chinaDay, commissionView, customerBrief } from "./order";
@@ -75,9 +75,7 @@ function houseRecords(type: number, houseId: number): Record<string, unknown>[] 
 
 /** A collected house as the collection lists it: its opening day in seconds, when it has one. */
 function collectedItem(h: (typeof houseStore.list)[number], userId: number) {
-  const { open_time, ...rest } = summary(h, userId);
-  const seconds = daySeconds(open_time);
-  return { house: seconds > 0 ? { ...rest, open_time: seconds } : rest };
+  return { house: summary(h, userId) };
 }
 
 const my: RouteModule = {

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import type { RouteModule } from "../kit";
 import { fail, field, now, ok, query, requireUser } from "../kit";
-import { houseStore } from "../seed/houses";
+import { countCommentsWith, houseStore } from "../seed/houses";
 
 interface Banner {
   id: number;
@@ -108,6 +108,8 @@ function seedComments(): Map<number, Comment[]> {
 
 let banners = seedBanners();
 let threads = seedComments();
+// A house's "comment_count" in the lists: its comments, replies included.
+countCommentsWith((id) => (threads.get(id) ?? []).reduce((n, c) => n + 1 + c.comment.length, 0));
 
 const intField = (v: string): number | null => (/^\d+$/.test(v) ? Number(v) : null);
 

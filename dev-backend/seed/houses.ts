@@ -17,7 +17,6 @@ export interface House {
   commission: number;
   collection: number;
   like: number;
-  comment_count: number;
   browse: number;
   open_time: string;
   /** 1 在售, 2 预售, 3 售罄 */
@@ -268,7 +267,6 @@ export function seedHouses(): House[] {
         commission: 5000 + ((i * 1500) % 25000),
         collection: (i * 7) % 40,
         like: (i * 11) % 90,
-        comment_count: 0,
         browse: 200 + i * 37,
         open_time: openTime,
         sale_type: (i % 3) + 1,
@@ -328,7 +326,22 @@ export function seedMoreHouses(rows: number): void {
   }
 }
 
-/** The summary keys lists carry; the collect and like flags are those of the asking user (none for a guest). */
+/** How many comments a project has; the comment store tells (none until it does). */
+let commentCount: (houseId: number) => number = () => 0;
+export function countCommentsWith(count: (houseId: number) => number): void {
+  commentCount = count;
+}
+
+/** The opening day in seconds, as lists and the detail send it; absent for a project without one. */
+export function openSeconds(h: House): number | undefined {
+  const seconds = daySeconds(h.open_time);
+  return seconds > 0 ? seconds : undefined;
+}
+
+/**
+ * The summary keys lists carry; the collect and like flags are those of the asking user (none for a
+ * guest), the comment count that of the comment store, the opening day in seconds.
+ */
 export function summary(h: House, userId?: number | null) {
   const {
     id,
@@ -343,9 +356,7 @@ export function summary(h: House, userId?: number | null) {
     commission,
     collection,
     like,
-    comment_count,
     browse,
-    open_time,
   } = h;
   return {
     id,
@@ -360,9 +371,9 @@ export function summary(h: House, userId?: number | null) {
     commission,
     collection,
     like,
-    comment_count,
+    comment_count: commentCount(id),
     browse,
-    open_time,
+    open_time: openSeconds(h),
     is_house_collection: userId != null && h.collected_by.includes(userId) ? 1 : 0,
     is_like: userId != null && h.liked_by.includes(userId) ? 1 : 0,
   };

@@ -19,3 +19,5 @@ export const OVERLAY_CLOSE_MS = 2000;
 export const SPINNER_CYCLE_MS = 1200;
 
 export const wait = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+/** A press held this long is a long press (copying an order number). */
+export const LONG_PRESS_MS = 500;

@@ -1,5 +1,25 @@
 import { lazy } from "react";
 
+export const CustomPage = lazy(() => import("./CustomPage"));
+
+// Needs and channel companies the mine tab opens, each loaded when first opened.
+const load = () => import("./placeholders");
+export const PublishManage = lazy(() => load().then((m) => ({ default: m.PublishManage })));
+export const DistributorManage = lazy(() => load().then((m) => ({ default: m.DistributorManage })));
+
+// ---- Customer chain: management pages by role, adding a customer, the customer page, its records ----
+export const CoustomManagePage = lazy(() => import("./CoustomManagePage"));
+export const CustomerManageDistributor = lazy(() => import("./CustomerManageDistributor"));
+export const CustomManageAgentPage = lazy(() => import("./CustomManageAgentPage"));
+export const CustomAddPage = lazy(() => import("./CustomAddPage"));
+export const CustomDetailPage = lazy(() => import("./CustomDetailPage"));
+export const CustomerDemandDetail = lazy(() => import("./CustomerDemandDetail"));
+export const CustomerReportDetail = lazy(() => import("./CustomerReportDetail"));
+export const CustomerLookDetail = lazy(() => import("./CustomerLookDetail"));
+export const CustomerDetailDeposit = lazy(() => import("./CustomerDetailDeposit"));
+export const CustomerDetailSign = lazy(() => import("./CustomerDetailSign"));
+export const CustomeCallbackDetail = lazy(() => import("./CustomeCallbackDetail"));
+
 // The forms a customer's record lists open, each with the customer's id.
 export const CustomerAddLookPage = lazy(() => import("./CustomerAddLookPage"));
 export const CustomerAddDepositPage = lazy(() => import("./CustomerAddDepositPage"));

@@ -1,0 +1,190 @@
+import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { loginAs, openTab, receivedRequests, resetBackend, screenshot, top } from "./helpers";
+
+const BROKER = "13800000003";
+const MARKETING = "13800000004";
+const ONSITE = "13800000005";
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+const back = (page: Page) => top(page).locator("ion-back-button").click();
+const shownPanel = (page: Page) => top(page).locator(".tab-view__panel.is-shown");
+
+async function openManagement(page: Page, request: APIRequestContext, account: string) {
+  await loginAs(page, request, account);
+  await page.goto("/");
+  await openTab(page, "我的");
+  await page.locator("[data-testid='user-page']").getByRole("button", { name: "客户管理" }).click();
+  await expect(shownPanel(page).locator(".customer-card").first()).toBeVisible();
+  // A drag during the slide-in does not reach the refresher.
+  await page.waitForTimeout(600);
+}
+
+/** Drags the list down from its top, the way a finger pulls to refresh. */
+async function pull(page: Page, area: Locator) {
+  const box = (await area.boundingBox())!;
+  await page.mouse.move(box.x + 180, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 180, box.y + 280, { steps: 20 });
+  await page.mouse.up();
+}
+
+async function longPress(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + 10, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+async function openRecords(page: Page, title: string) {
+  await top(page).getByRole("button", { name: title }).click();
+  await expect(top(page).locator(".app-title")).toHaveText(title);
+}
+
+test("a broker pages through 未报备, walks a customer's six lists, reports the customer and adds one", async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await openManagement(page, request, BROKER);
+  await expect(top(page).locator(".app-title")).toHaveText("客户管理");
+  await screenshot(page, "customers-broker-manage");
+
+  // Scroll to the end until the third page has come.
+  const scroller = shownPanel(page).locator(".paged-list");
+  for (let i = 0; i < 6; i++) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+  await expect
+    .poll(async () => (await receivedRequests(request, "/api/customer/index")).map((r) => r.url))
+    .toEqual([
+      "/api/customer/index?type=1",
+      "/api/customer/index?type=1&page=2",
+      "/api/customer/index?type=1&page=3",
+    ]);
+  await expect(
+    shownPanel(page)
+      .getByText(/^姓名：/)
+      .last(),
+  ).toBeVisible();
+
+  // 李娜 has signed: she is in 已成交.
+  await top(page).getByRole("tab", { name: "已成交" }).click();
+  await shownPanel(page).locator(".customer-card", { hasText: "李娜" }).click();
+  await expect(top(page).locator(".custom-detail__name")).toHaveText("李娜  13887654321");
+  await screenshot(page, "customers-detail");
+
+  for (const [title, label] of [
+    ["客户需求", "期望区域：武汉市江夏区"],
+    ["带看记录", "接待人员："],
+    ["签约记录", "签约金额："],
+    ["回访记录", "内容："],
+  ]) {
+    await openRecords(page, title);
+    await expect(top(page).getByText(label).first()).toBeVisible();
+    await page.waitForTimeout(300);
+    await screenshot(page, `customers-records-${title}`);
+    if (title === "带看记录") {
+      await top(page).getByRole("button", { name: "添加" }).click();
+      await expect(page.locator("ion-toast")).toHaveJSProperty("message", "请联系案场专员！");
+    }
+    await back(page);
+  }
+
+  // Deposit: a long press on the order number copies it.
+  await openRecords(page, "大定记录");
+  const sn = top(page).getByTestId("order-sn").first();
+  await expect(sn).toBeVisible();
+  const orderSn = (await sn.locator(".record-card__sn-value").textContent())!;
+  // The page has slid in fully before the press.
+  await page.waitForTimeout(600);
+  await longPress(page, sn);
+  await expect(page.locator("ion-toast")).toHaveJSProperty("message", "复制成功");
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderSn);
+  await screenshot(page, "customers-records-deposit-copied");
+  await back(page);
+
+  // Report: the form opens with the customer filled in; the new report shows after a pull.
+  await openRecords(page, "报备记录");
+  await expect(top(page).getByText(/^楼盘名称：/)).toHaveCount(2);
+  await screenshot(page, "customers-records-报备记录");
+  await top(page).getByRole("button", { name: "添加" }).click();
+  const form = top(page);
+  await expect(form.getByLabel("姓名")).toHaveValue("李娜");
+  await expect(form.getByLabel("电话")).toHaveValue("13887654321");
+  await form.getByLabel("楼盘名称").fill("东湖观邸");
+  await form.getByRole("option", { name: "东湖观邸", exact: true }).click();
+  await form.getByLabel("选择预约日期").fill("2026-05-01");
+  await form.getByText("立即报备").click();
+  await expect(page.locator("ion-toast")).toHaveJSProperty("message", "报备成功");
+  await expect(top(page).locator(".app-title")).toHaveText("报备记录");
+  await page.waitForTimeout(600);
+  await pull(page, top(page).locator("ion-content"));
+  await expect(top(page).getByText(/^楼盘名称：/)).toHaveCount(3, { timeout: 6000 });
+  await expect(top(page).getByText("楼盘名称：东湖观邸")).toBeVisible();
+  await back(page);
+  await back(page);
+
+  // Add a customer, then pull 未报备 to see it first.
+  await top(page).getByRole("tab", { name: "未报备" }).click();
+  await top(page).getByRole("button", { name: "添加" }).click();
+  await expect(top(page).locator(".app-title")).toHaveText("添加客户");
+  await top(page).getByRole("button", { name: "添加客户" }).click();
+  await expect(top(page).getByText("格式不正确！", { exact: true })).toBeVisible();
+  await top(page).getByLabel("姓名").fill("钱多多");
+  await top(page).getByLabel("电话").fill("13511112222");
+  await top(page).getByText("女", { exact: true }).click();
+  await screenshot(page, "customers-add");
+  await top(page).getByRole("button", { name: "添加客户" }).click();
+  await expect(page.locator("ion-toast")).toHaveJSProperty("message", "添加成功");
+  await expect(top(page).locator(".app-title")).toHaveText("客户管理");
+  const [sent] = await receivedRequests(request, "/api/customer/add_customer");
+  expect(sent.fields).toEqual({ name: "钱多多", gender: "2", tel: "13511112222" });
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(600);
+  await pull(page, shownPanel(page));
+  await expect(shownPanel(page).locator(".customer-card").first()).toContainText("钱多多", { timeout: 6000 });
+  expect(errors).toEqual([]);
+});
+
+for (const [role, account, title] of [
+  ["marketing", MARKETING, "客户管理(市场部)"],
+  ["on-site", ONSITE, "客户管理(案场部)"],
+] as const) {
+  test(`a ${role} user sees the three tabs and a customer's page`, async ({ page, request }) => {
+    await openManagement(page, request, account);
+    await expect(top(page).locator(".app-title")).toHaveText(title);
+    await expect(top(page).getByRole("tab")).toHaveText(["已报备", "已带看", "已成交"]);
+    await screenshot(page, `customers-${role}-reported`);
+    await top(page).getByRole("tab", { name: "已带看" }).click();
+    await expect(
+      shownPanel(page)
+        .getByText(/^经纪人：/)
+        .first(),
+    ).toBeVisible();
+    await top(page).getByRole("tab", { name: "已成交" }).click();
+    await expect(
+      shownPanel(page)
+        .getByText(/^楼盘：/)
+        .first(),
+    ).toBeVisible();
+    await screenshot(page, `customers-${role}-signed`);
+    await top(page).getByRole("tab", { name: "已带看" }).click();
+    await top(page).getByRole("tab", { name: "已成交" }).click();
+    await expect.poll(async () => (await receivedRequests(request, "/api/customer/getSign")).length).toBe(2);
+
+    await shownPanel(page).locator(".customer-card").first().click();
+    await expect(top(page).locator(".app-title")).toHaveText("客户信息");
+    await expect(top(page).getByRole("button", { name: "回访记录" })).toBeVisible();
+    await openRecords(page, "带看记录");
+    await top(page).getByRole("button", { name: "添加" }).click();
+    await expect(top(page).locator(".app-title")).toHaveText("添加带看记录");
+  });
+}

@@ -1,0 +1,105 @@
+import { IonIcon } from "@ionic/react";
+import { call } from "ionicons/icons";
+import type { ReactElement } from "react";
+import hfjl from "../assets/images/hfjl.svg";
+import kdj from "../assets/images/kdj.svg";
+import kfxf from "../assets/images/kfxf.svg";
+import qykh from "../assets/images/qykh.svg";
+import xmbb from "../assets/images/xmbb.svg";
+import xqdj from "../assets/images/xqdj.svg";
+import { isEmptyObject, type Json, obj, str } from "../core/data";
+import { isOk } from "../core/Http";
+import { NavigatorUtil } from "../core/NavigatorUtil";
+import { AppPage } from "../ui/AppPage";
+import { asset } from "../ui/images";
+import { dial } from "../ui/moekPhone";
+import { StatusView } from "../ui/StatusView";
+import { useLoad } from "../ui/useLoad";
+import { getCustomerDetail } from "./api";
+import {
+  CustomeCallbackDetail,
+  CustomerDemandDetail,
+  CustomerDetailDeposit,
+  CustomerDetailSign,
+  CustomerLookDetail,
+  CustomerReportDetail,
+} from "./pages";
+import { addedLine, callNumber } from "./types";
+import "./customer.css";
+
+interface Entry {
+  picture: string;
+  title: string;
+  open: (id: number, customer: Json) => ReactElement;
+}
+
+/** The six record lists; the report list takes the customer as loaded, the others the page's own id. */
+const ENTRIES: Entry[] = [
+  { picture: xqdj, title: "客户需求", open: (id) => <CustomerDemandDetail id={id} /> },
+  { picture: xmbb, title: "报备记录", open: (_id, customer) => <CustomerReportDetail user={customer} /> },
+  { picture: kfxf, title: "带看记录", open: (id) => <CustomerLookDetail id={id} /> },
+  { picture: kdj, title: "大定记录", open: (id) => <CustomerDetailDeposit id={id} /> },
+  { picture: qykh, title: "签约记录", open: (id) => <CustomerDetailSign id={id} /> },
+  { picture: hfjl, title: "回访记录", open: (id) => <CustomeCallbackDetail id={id} /> },
+];
+
+/** One customer: name, number, the day entered, a call button and the six record lists. */
+export default function CustomDetailPage({ id }: { id: number }) {
+  const {
+    data: customer,
+    status,
+    getData,
+  } = useLoad<Json>({
+    request: () => getCustomerDetail(id),
+    // An empty object is no customer: the page keeps waiting for one.
+    pick: (reply) => (isOk(reply) && !isEmptyObject(reply.data) ? obj(reply.data) : null),
+  });
+
+  if (!customer) {
+    return (
+      <AppPage title="客户信息" testId="custom-detail-page">
+        <StatusView status={status} retry={() => void getData()} />
+      </AppPage>
+    );
+  }
+  const number = callNumber(customer);
+  return (
+    <AppPage title="客户信息" testId="custom-detail-page">
+      <div className="custom-detail__header">
+        <img className="customer-card__avatar" src={asset("assets/images/avatar.png")} alt="" />
+        <div className="custom-detail__lines">
+          <div className="custom-detail__name">
+            {str(customer.name)}
+            {"  "}
+            {str(customer.tel)}
+          </div>
+          <div className="custom-detail__added">{addedLine(customer.createtime)}</div>
+        </div>
+        {number ? (
+          <button
+            type="button"
+            className="custom-detail__call"
+            aria-label="拨打电话"
+            onClick={() => dial(number)}
+          >
+            <IonIcon icon={call} />
+          </button>
+        ) : null}
+      </div>
+      <div className="custom-detail__divider" />
+      <div className="custom-detail__grid">
+        {ENTRIES.map((e) => (
+          <button
+            key={e.title}
+            type="button"
+            className="custom-detail__entry"
+            onClick={() => void NavigatorUtil.pushPage(e.open(id, customer))}
+          >
+            <img src={e.picture} alt="" />
+            <span>{e.title}</span>
+          </button>
+        ))}
+      </div>
+    </AppPage>
+  );
+}

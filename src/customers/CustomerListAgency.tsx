@@ -1,0 +1,19 @@
+import { PagedListView } from "../ui/PagedListView";
+import { usePagedList } from "../ui/usePagedList";
+import { staffCustomersPath } from "./api";
+import { StaffCustomerCard } from "./CustomerCards";
+import { readStaffRow } from "./types";
+
+/** The staff's customers reported (2) or viewed (3) at their houses, paged. */
+export function CustomerListAgency({ type }: { type: number }) {
+  const list = usePagedList({ path: (page) => staffCustomersPath(type, page) });
+  return (
+    <PagedListView
+      list={list}
+      row={(item) => <StaffCustomerCard row={readStaffRow(item, "look_house_time_text")} />}
+      empty={<div className="customer-list__empty" data-testid="empty" />}
+      refreshWhenEmpty
+      topInset={0}
+    />
+  );
+}

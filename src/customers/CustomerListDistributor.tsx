@@ -1,0 +1,19 @@
+import { PagedListView } from "../ui/PagedListView";
+import { usePagedList } from "../ui/usePagedList";
+import { brokerCustomersPath } from "./api";
+import { CustomerCard } from "./CustomerCards";
+import { readCustomerRow } from "./types";
+
+/** The broker's customers of one status, paged. */
+export function CustomerListDistributor({ type }: { type: number }) {
+  const list = usePagedList({ path: (page) => brokerCustomersPath(type, page) });
+  return (
+    <PagedListView
+      list={list}
+      row={(item) => <CustomerCard row={readCustomerRow(item)} />}
+      empty={<div className="customer-list__empty" data-testid="empty" />}
+      refreshWhenEmpty
+      topInset={0}
+    />
+  );
+}

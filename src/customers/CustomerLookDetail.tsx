@@ -1,0 +1,32 @@
+import { intId } from "../core/data";
+import { NavigatorUtil } from "../core/NavigatorUtil";
+import { showToast } from "../core/toast";
+import { hasRole, readUser, UserGroup } from "../core/user";
+import { CustomerRecordList } from "./CustomerRecordList";
+import { CustomerAddLookPage } from "./pages";
+import { LookCard } from "./RecordCards";
+
+export const ASK_STAFF_TEXT = "请联系案场专员！";
+
+/** The customer's viewings; only marketing and on-site staff add one. */
+export default function CustomerLookDetail({ id }: { id: number }) {
+  const customerId = intId(id);
+  const onAdd = () => {
+    // The role is read at the tap, from the stored user.
+    const user = readUser();
+    if (hasRole(user, UserGroup.SalesOffice) || hasRole(user, UserGroup.MarketingDept)) {
+      if (customerId !== null) void NavigatorUtil.pushPage(<CustomerAddLookPage customerId={customerId} />);
+      return;
+    }
+    void showToast(ASK_STAFF_TEXT, "top");
+  };
+  return (
+    <CustomerRecordList
+      title="带看记录"
+      kind="look"
+      id={customerId}
+      card={(record) => <LookCard record={record} />}
+      onAdd={onAdd}
+    />
+  );
+}

@@ -1,0 +1,118 @@
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { VirtuosoMockContext } from "react-virtuoso";
+import { beforeEach, describe, expect, it } from "vitest";
+import { platform } from "../platform";
+import { createRecordingLauncher } from "../platform/urlLauncher";
+import { startTestBackend } from "../test/backend";
+import { renderWithNav } from "../test/nav";
+import { brokerCustomersPath, signedCustomersPath, staffCustomersPath } from "./api";
+import CoustomManagePage from "./CoustomManagePage";
+import CustomerManageDistributor from "./CustomerManageDistributor";
+import CustomManageAgentPage from "./CustomManageAgentPage";
+import * as pages from "./pages";
+
+const backend = startTestBackend();
+let launcher: ReturnType<typeof createRecordingLauncher>;
+beforeEach(() => {
+  launcher = createRecordingLauncher();
+  platform.urls = launcher;
+});
+
+/** Renders a page whose virtualised lists lay out every row, as jsdom has no layout of its own. */
+function open(page: ReactElement) {
+  return renderWithNav(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
+      {page}
+    </VirtuosoMockContext.Provider>,
+  );
+}
+
+const asked = async (path: string) => (await backend.requests(path)).map((r) => r.url);
+/** The first-page requests (the mocked viewport shows every row, so the lists also ask for more). */
+const firstPages = async (path: string) => (await asked(path)).filter((u) => !/[?&]page=(?!1$)/.test(u));
+const panel = (label: string) => within(screen.getByRole("tabpanel", { name: label }));
+
+describe("request paths", () => {
+  it.each([
+    [brokerCustomersPath(1, 1), "/api/customer/index?type=1"],
+    [brokerCustomersPath(4, 2), "/api/customer/index?type=4&page=2"],
+    [staffCustomersPath(3, 1), "/api/customer/agent?type=3"],
+    [staffCustomersPath(2, 3), "/api/customer/agent?type=2&page=3"],
+    [signedCustomersPath(1), "/api/customer/getSign?page=1"],
+    [signedCustomersPath(2), "/api/customer/getSign?page=2"],
+  ])("%s", (path, expected) => {
+    expect(path).toBe(expected);
+  });
+});
+
+describe("the broker's customer management", () => {
+  it("loads each status tab when first shown and keeps it after", async () => {
+    await backend.login("13800000003");
+    open(<CoustomManagePage />);
+    await waitFor(() => expect(panel("未报备").getAllByText(/^姓名：/)).toHaveLength(10));
+    expect((await asked("/api/customer/index"))[0]).toBe("/api/customer/index?type=1");
+    fireEvent.click(screen.getByRole("tab", { name: "已报备" }));
+    await waitFor(() => expect(panel("已报备").getAllByText(/^姓名：/).length).toBeGreaterThan(0));
+    fireEvent.click(screen.getByRole("tab", { name: "未报备" }));
+    fireEvent.click(screen.getByRole("tab", { name: "已报备" }));
+    fireEvent.click(screen.getByRole("tab", { name: "已成交" }));
+    await waitFor(() => expect(panel("已成交").getAllByText(/^姓名：/).length).toBeGreaterThan(0));
+    expect(await firstPages("/api/customer/index")).toEqual([
+      "/api/customer/index?type=1",
+      "/api/customer/index?type=2",
+      "/api/customer/index?type=4",
+    ]);
+  });
+
+  it("opens the customer from a card, dials from its phone button without opening it, and adds from +", async () => {
+    await backend.login("13800000003");
+    const { nav } = open(<CoustomManagePage />);
+    const first = await waitFor(() => panel("未报备").getAllByRole("button", { name: /姓名：/ })[0]);
+    const tel = within(first)
+      .getByText(/^电话：/)
+      .textContent!.slice(3);
+    fireEvent.click(within(first).getByRole("button", { name: "拨打电话" }));
+    await waitFor(() => expect(launcher.opened).toEqual([`tel:${tel}`]));
+    expect(nav.pushed).toHaveLength(0);
+    fireEvent.click(first);
+    await waitFor(() => expect(nav.pushed).toHaveLength(1));
+    expect(nav.typeOf(nav.pushed[0])).toBe(pages.CustomDetailPage);
+    expect(nav.pushed[0].props).toEqual({ id: expect.any(Number) });
+    fireEvent.click(screen.getAllByRole("button", { name: "添加" })[0]);
+    await waitFor(() => expect(nav.typeOf(nav.pushed[1])).toBe(pages.CustomAddPage));
+  });
+});
+
+describe.each([
+  ["市场部", "13800000004", CustomerManageDistributor, "客户管理(市场部)"],
+  ["案场部", "13800000005", CustomManageAgentPage, "客户管理(案场部)"],
+])("the %s customer management", (_role, account, Page, title) => {
+  it("keeps 已报备 and 已带看 but asks 已成交 again on every show", async () => {
+    await backend.login(account);
+    open(<Page />);
+    expect(screen.getByText(title)).toBeTruthy();
+    await waitFor(() => expect(panel("已报备").getAllByText(/^经纪人：/).length).toBeGreaterThan(0));
+    for (const tab of ["已带看", "已成交", "已报备", "已带看", "已成交"]) {
+      fireEvent.click(screen.getByRole("tab", { name: tab }));
+      await waitFor(() => expect(panel(tab).getAllByText(/^经纪人：/).length).toBeGreaterThan(0));
+    }
+    expect(await firstPages("/api/customer/agent")).toEqual([
+      "/api/customer/agent?type=2",
+      "/api/customer/agent?type=3",
+    ]);
+    expect(await firstPages("/api/customer/getSign")).toEqual([
+      "/api/customer/getSign?page=1",
+      "/api/customer/getSign?page=1",
+    ]);
+  });
+
+  it("dials the broker, not the customer, from a card", async () => {
+    await backend.login(account);
+    open(<Page />);
+    const card = await waitFor(() => panel("已报备").getAllByRole("button", { name: /姓名：/ })[0]);
+    fireEvent.click(within(card).getByRole("button", { name: "拨打电话" }));
+    await waitFor(() => expect(launcher.opened).toEqual(["tel:13800000003"]));
+    expect(within(card).getByText("经纪人：王经纪")).toBeTruthy();
+  });
+});

@@ -1,0 +1,19 @@
+import { intId, type Json, obj } from "../core/data";
+import { NavigatorUtil } from "../core/NavigatorUtil";
+import { HouseReportPage } from "../houses";
+import { CustomerRecordList } from "./CustomerRecordList";
+import { ReportCard } from "./RecordCards";
+
+/** The customer's reports to houses; the add button opens the report form with this customer filled. */
+export default function CustomerReportDetail({ user }: { user?: Json }) {
+  const customer = obj(user);
+  return (
+    <CustomerRecordList
+      title="报备记录"
+      kind="report"
+      id={intId(customer.id)}
+      card={(record) => <ReportCard record={record} />}
+      onAdd={() => void NavigatorUtil.pushPage(<HouseReportPage user={customer} />)}
+    />
+  );
+}
