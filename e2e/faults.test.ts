@@ -170,6 +170,9 @@ for (const fault of ["500", "notjson", "baddata"]) {
       await top(page).locator("ion-back-button").click();
       await expect(top(page).locator(".app-title")).toHaveText("客户信息");
     }
+    expect(errors).toEqual([]);
+  });
+}
 
 for (const fault of ["500", "notjson", "baddata"]) {
   test(`the messages tab and the rankings say their load failed when it answers ${fault}`, async ({
