@@ -5,6 +5,17 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { CHROMIUM_NAMES, findChromium } from "./chromium.mjs";
 
 const only = process.argv.slice(2);
+
+/**
+ * The component tests use every core; when several checkouts on one machine run them at once they
+ * starve each other into time-outs. Where `flock` exists they take turns (a lone run never waits).
+ */
+const UNIT_LOCK = "/tmp/xinfang-unit-tests.lock";
+const hasFlock = spawnSync("sh", ["-c", "command -v flock"], { stdio: "ignore" }).status === 0;
+function command(step) {
+  if (step.name === "unit" && hasFlock) return ["flock", [UNIT_LOCK, ...step.cmd]];
+  return [step.cmd[0], step.cmd.slice(1)];
+}
 const steps = [
   { name: "typecheck", cmd: ["npx", "tsc", "--noEmit", "-p", "."] },
   { name: "lint", cmd: ["npx", "biome", "check", "."] },
@@ -83,7 +94,7 @@ let broken = null;
 for (const step of steps) {
   console.log(`\n=== ${step.name}: ${step.cmd.join(" ")}`);
   const t0 = Date.now();
-  const r = spawnSync(step.cmd[0], step.cmd.slice(1), { stdio: "inherit", env: process.env });
+  const r = spawnSync(...command(step), { stdio: "inherit", env: process.env });
   console.log(
     `=== ${step.name} ${r.status === 0 ? "ok" : "FAILED"} in ${((Date.now() - t0) / 1000).toFixed(1)}s`,
   );
