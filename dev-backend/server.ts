@@ -154,7 +154,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const fields: Record<string, unknown> = {};
     if (req.body && typeof req.body === "object" && req.isMultipart()) {
       for (const [k, v] of Object.entries(req.body as Body)) {
-        fields[k] = typeof v === "object" && v ? { filename: v.filename, size: v.size } : v;
+        fields[k] =
+          typeof v === "object" && v ? { filename: v.filename, size: v.size, mimetype: v.mimetype } : v;
       }
     }
     requests.push({

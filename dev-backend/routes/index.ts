@@ -10,6 +10,7 @@ import my from "./my";
 import order from "./order";
 import profile from "./profile";
 import progress from "./progress";
+import property from "./property";
 import ranking from "./ranking";
 import report from "./report";
 import shell from "./shell";
@@ -29,4 +30,5 @@ export const routeModules: RouteModule[] = [
   customer,
   order,
   my,
+  property,
 ];

@@ -1,5 +1,4 @@
 import { PlaceholderPage } from "../ui/Placeholder";
 
-// The estate and life circles, not there yet: their title bars.
+// The estate circle, not there yet: its title bar.
 export const EstateGroupPage = () => <PlaceholderPage title="地产圈" />;
-export const LiveGroupPage = () => <PlaceholderPage title="生活圈" />;

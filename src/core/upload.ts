@@ -53,7 +53,11 @@ export async function uploadOne(file: File): Promise<UploadResult> {
   return { ok: false, msg };
 }
 
-/** Posts several pictures as "files[0]", "files[1]", …; answers their addresses in order, or null. */
+/**
+ * Posts several pictures as "files[0]", "files[1]", … in order, each as raw bytes
+ * (application/octet-stream) named "image0.jpg", … (a part without a name reaches many servers as a
+ * text field); answers the addresses in the reply's order, or the failure's message.
+ */
 export async function uploadMany(files: File[]): Promise<{ urls: string[] } | { msg: string }> {
   for (const f of files) {
     const refused = checkPicture(f);
@@ -61,7 +65,7 @@ export async function uploadMany(files: File[]): Promise<{ urls: string[] } | { 
   }
   const form = new FormData();
   files.forEach((f, i) => {
-    form.append(`files[${i}]`, f, uploadName(f));
+    form.append(`files[${i}]`, new Blob([f], { type: "application/octet-stream" }), `image${i}.jpg`);
   });
   const reply = await httpPost(MULTI_UPLOAD_PATH, form);
   const data = reply.data;

@@ -1,4 +1,5 @@
 import { num } from "../core/data";
+import { applyLikeReply } from "../ui/likeToggle";
 
 export type ToggleKind = "collect" | "like";
 
@@ -18,9 +19,7 @@ export function applyToggleReply(
       return { ...record, is_house_collection: 0, collection: Math.max(0, num(record.collection) - 1) };
     return null;
   }
-  if (msg === "点赞成功") return { ...record, is_like: 1, like: num(record.like) + 1 };
-  if (msg === "取消点赞") return { ...record, is_like: 0, like: Math.max(0, num(record.like) - 1) };
-  return null;
+  return applyLikeReply(record, msg);
 }
 
 /** "is_house_collection" and "is_like" count as off only when they are 0 (a missing value is not). */

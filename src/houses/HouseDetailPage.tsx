@@ -23,7 +23,7 @@ import { openAmap } from "./AmapNavigation";
 import { AroundTabs, initTabData, type TabTitle } from "./AroundTabs";
 import { getHouseDetail } from "./api";
 import { onDetailHtmlClick, sanitizeDetailHtml } from "./HouseDetailHtml";
-import { HouseDynamicRow } from "./HouseDynamicRow";
+import { HouseDynamicList } from "./HouseDynamicRow";
 import { roomText } from "./HouseHoldFormat";
 import { HouseDynamicPage, HouseHoldPage, HouseReportPage } from "./pages";
 import "./HouseDetailPage.css";
@@ -296,17 +296,7 @@ function DetailBody({
             <IonIcon icon={chevronForward} />
           </button>
         </div>
-        <div className="house-dynamics">
-          {dynamic.map((d, i) => (
-            <HouseDynamicRow
-              key={i}
-              title={d.title}
-              time={d.time}
-              content={d.content}
-              testId="detail-dynamic"
-            />
-          ))}
-        </div>
+        <HouseDynamicList items={dynamic} timeKey="time" testId="detail-dynamic" />
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import { AppPage } from "../ui/AppPage";
 import { StatusView } from "../ui/StatusView";
 import { pickList, useLoad } from "../ui/useLoad";
 import { getHouseDynamics } from "./api";
-import { HouseDynamicRow } from "./HouseDynamicRow";
+import { HouseDynamicList } from "./HouseDynamicRow";
 import "./HouseDetailPage.css";
 
 /** All news items of one house project. */
@@ -22,17 +22,12 @@ export default function HouseDynamicPage({ id }: { id: number }) {
         <StatusView status={dynamics.status} />
       ) : (
         // An empty list leaves the area blank.
-        <div className="house-dynamics house-dynamics--page">
-          {items.map((d, i) => (
-            <HouseDynamicRow
-              key={i}
-              title={d.title}
-              time={d.createtime}
-              content={d.content}
-              testId="house-dynamic"
-            />
-          ))}
-        </div>
+        <HouseDynamicList
+          items={items}
+          timeKey="createtime"
+          testId="house-dynamic"
+          className="house-dynamics house-dynamics--page"
+        />
       )}
     </AppPage>
   );

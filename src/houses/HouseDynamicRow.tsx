@@ -23,3 +23,24 @@ export function HouseDynamicRow({
     </div>
   );
 }
+
+/** A house's dynamics in their order; the detail's carry the time under "time", the list's "createtime". */
+export function HouseDynamicList({
+  items,
+  timeKey,
+  testId,
+  className = "house-dynamics",
+}: {
+  items: Record<string, any>[];
+  timeKey: "time" | "createtime";
+  testId: string;
+  className?: string;
+}) {
+  return (
+    <div className={className}>
+      {items.map((d, i) => (
+        <HouseDynamicRow key={i} title={d.title} time={d[timeKey]} content={d.content} testId={testId} />
+      ))}
+    </div>
+  );
+}

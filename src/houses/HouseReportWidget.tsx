@@ -257,7 +257,7 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
           end={
             <button
               type="button"
-              className="report-field__button"
+              className="form-field__button"
               aria-label="选择案场人员"
               onClick={() => void getAgents(form.current.house_id)}
             >

@@ -1,5 +1,6 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { FormField } from "./form/FormField";
 import "./TypeAhead.css";
 
 export interface TypeAheadProps<T> {
@@ -101,48 +102,47 @@ export function TypeAhead<T>({
 
   return (
     <div className={`type-ahead ${className ?? ""}`}>
-      <div className="type-ahead__row">
-        {icon ? <IonIcon icon={icon} className="type-ahead__icon" aria-hidden="true" /> : null}
-        <div className="type-ahead__field">
-          <label htmlFor={id} className="type-ahead__label">
-            {label}
-          </label>
-          <input
-            id={id}
-            className="type-ahead__input"
-            type="text"
-            inputMode={inputMode}
-            autoComplete="off"
-            role="combobox"
-            aria-expanded={showList}
-            aria-controls={`${id}-list`}
-            aria-busy={busy}
-            value={value}
-            maxLength={maxLength}
-            placeholder={placeholder}
-            onChange={(e) => {
-              const text = maxLength ? e.target.value.slice(0, maxLength) : e.target.value;
-              onChangeText(text);
-              schedule(text, debounceMs);
-            }}
-            onFocus={() => {
-              focused.current = true;
-              if (blurTimer.current) clearTimeout(blurTimer.current);
-              schedule(value, 0);
-            }}
-            onBlur={() => {
-              focused.current = false;
-              // Leave time for a tap on a suggestion to land before the list goes.
-              blurTimer.current = setTimeout(() => alive.current && close(), 200);
-            }}
-            onKeyDown={(e) => {
-              if (e.key === "Escape") close();
-            }}
-          />
-        </div>
-        {busy ? <IonSpinner name="crescent" className="type-ahead__busy" /> : null}
-        {endIcon ? <IonIcon icon={endIcon} className="type-ahead__end" aria-hidden="true" /> : null}
-      </div>
+      <FormField
+        id={id}
+        label={label}
+        icon={icon}
+        value={value}
+        maxLength={maxLength}
+        placeholder={placeholder}
+        inputMode={inputMode}
+        onChange={(raw) => {
+          const text = maxLength ? raw.slice(0, maxLength) : raw;
+          onChangeText(text);
+          schedule(text, debounceMs);
+        }}
+        onFocus={() => {
+          focused.current = true;
+          if (blurTimer.current) clearTimeout(blurTimer.current);
+          schedule(value, 0);
+        }}
+        onBlur={() => {
+          focused.current = false;
+          // Leave time for a tap on a suggestion to land before the list goes.
+          blurTimer.current = setTimeout(() => alive.current && close(), 200);
+        }}
+        inputProps={{
+          role: "combobox",
+          "aria-expanded": showList,
+          "aria-controls": `${id}-list`,
+          "aria-busy": busy,
+          onKeyDown: (e) => {
+            if (e.key === "Escape") close();
+          },
+        }}
+        trailing={
+          busy || endIcon ? (
+            <>
+              {busy ? <IonSpinner name="crescent" className="type-ahead__busy" /> : null}
+              {endIcon ? <IonIcon icon={endIcon} className="form-field__icon" aria-hidden="true" /> : null}
+            </>
+          ) : null
+        }
+      />
       {showList ? (
         // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: a list box of suggestions, as ARIA's combobox pattern has it
         <ul className="type-ahead__list" id={`${id}-list`} role="listbox" aria-label={label}>

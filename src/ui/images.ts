@@ -1,6 +1,7 @@
 // The app's own pictures, bundled so they load with the page that uses them.
 import avatarUrl from "../assets/images/avatar.svg";
 import bannerUrl from "../assets/images/banner.svg";
+import cameraUrl from "../assets/images/camera.svg";
 import emptyUrl from "../assets/images/empty.svg";
 import fxsUrl from "../assets/images/fxs.svg";
 import xuqiuUrl from "../assets/images/icon_xuqiu.svg";
@@ -14,6 +15,7 @@ import rank3Url from "../assets/images/rank3.svg";
 export const ASSETS: Record<string, string> = {
   "assets/images/empty.png": emptyUrl,
   "assets/images/banner.png": bannerUrl,
+  "assets/images/camera.png": cameraUrl,
   "assets/images/logo.png": logoUrl,
   "assets/images/image.png": imageUrl,
   "assets/images/avatar.png": avatarUrl,

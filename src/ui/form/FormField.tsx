@@ -1,9 +1,11 @@
 import { IonIcon } from "@ionic/react";
-import { type ReactNode, useId } from "react";
+import { type InputHTMLAttributes, type ReactNode, useId } from "react";
 import "./form.css";
 
 export interface FormFieldProps {
   label: string;
+  /** The label is read out but not shown (a field whose hint says what it is). */
+  labelHidden?: boolean;
   /** An ionicon before the field. */
   icon?: string;
   value: string;
@@ -33,11 +35,16 @@ export interface FormFieldProps {
   /** "outlined" for a boxed field, "plain" for an underlined row (default). */
   variant?: "plain" | "outlined";
   className?: string;
+  /** More attributes of the one-line input (a combobox's ARIA state, a key handler). */
+  inputProps?: Omit<InputHTMLAttributes<HTMLInputElement>, "value" | "onChange" | "type">;
+  /** The input's id, when another element refers to it. */
+  id?: string;
 }
 
 /** A labelled input or text area with its icon, counter, trailing control and error line. */
 export function FormField({
   label,
+  labelHidden,
   icon,
   value,
   onChange,
@@ -57,8 +64,11 @@ export function FormField({
   autoComplete,
   variant = "plain",
   className,
+  inputProps,
+  id: givenId,
 }: FormFieldProps) {
-  const id = useId();
+  const ownId = useId();
+  const id = givenId ?? ownId;
   const common = {
     id,
     value,
@@ -80,7 +90,7 @@ export function FormField({
         <div className="form-field__box">
           {icon ? <IonIcon className="form-field__icon" icon={icon} aria-hidden="true" /> : null}
           <div className="form-field__main">
-            <label className="form-field__label" htmlFor={id}>
+            <label className={`form-field__label${labelHidden ? " visually-hidden" : ""}`} htmlFor={id}>
               {label}
             </label>
             {rows ? (
@@ -91,6 +101,7 @@ export function FormField({
                 type={type}
                 inputMode={inputMode}
                 autoComplete={autoComplete ?? "off"}
+                {...inputProps}
                 {...common}
               />
             )}

@@ -1,0 +1,135 @@
+import { expect, type Page, test } from "@playwright/test";
+import { loginAs, receivedRequests, resetBackend, screenshot, top } from "./helpers";
+
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAa0lEQVR42u3W0QmAMAxF0TesQzlHwX2cwt90ghZiCU30whvgfCVXx/WkmgABAgQI0JdBdrfRNoAmmhWTIigrrPogl+aFSdEarwkQIECAaoHSXWqea9EeSlqMRH5CkJ2KGyBAgAABAgTor6AOBdxI+cm2gj0AAAAASUVORK5CYII=",
+  "base64",
+);
+const toast = (page: Page, text: string) =>
+  expect(page.locator("ion-toast").last()).toHaveJSProperty("message", text);
+
+async function openLife(page: Page) {
+  await page.goto("/");
+  await top(page).getByRole("button", { name: "生活圈", exact: true }).first().click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test("a guest gets the login page", async ({ page }) => {
+  await openLife(page);
+  await expect(top(page).getByRole("button", { name: "登录" })).toBeVisible();
+  expect(await receivedRequests(page.request, "/api/property/index")).toHaveLength(0);
+});
+
+test("a user reads, likes, comments and replies, and the gallery opens at the tapped picture", async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request);
+  await openLife(page);
+  const feed = top(page);
+  await expect(feed.locator(".live-post").first()).toBeVisible();
+  await screenshot(page, "life-feed");
+
+  // Like and unlike the first post, the toast at the top.
+  const first = feed.locator(".live-post").first();
+  await first.getByRole("button", { name: "点赞" }).click();
+  await toast(page, "点赞成功");
+  await expect(page.locator("ion-toast").last()).toHaveJSProperty("position", "top");
+  await first.getByRole("button", { name: "取消点赞" }).click();
+  await toast(page, "取消点赞");
+
+  // Comment on a post, then reply to a reply.
+  await first.getByRole("button", { name: "评论" }).click();
+  const field = page.getByTestId("comment-bar").getByRole("textbox");
+  await expect(field).toBeFocused();
+  await field.fill("周末一起");
+  await screenshot(page, "life-comment-bar");
+  await page.getByTestId("comment-bar").getByRole("button", { name: "发送" }).click();
+  await toast(page, "评论成功");
+  await expect(page.getByTestId("comment-bar")).toHaveCount(0);
+
+  const withReply = feed.locator(".live-post").filter({ hasText: "@" }).first();
+  await withReply.locator(".live-post__line").nth(1).click();
+  await page.getByTestId("comment-bar").getByRole("textbox").fill("好的");
+  await page.getByTestId("comment-bar").getByRole("button", { name: "发送" }).click();
+  await toast(page, "回复成功");
+  const sent = await receivedRequests(request, "/api/property/comment");
+  expect(sent.map((r) => Object.keys(r.fields))).toEqual([
+    ["id", "pid", "content"],
+    ["id", "pid", "content"],
+  ]);
+  expect(sent[0].fields.pid).toBe("0");
+  expect(sent[1].fields.pid).not.toBe("0");
+
+  // The bar hides when its field loses the focus.
+  await first.getByRole("button", { name: "评论" }).click();
+  await expect(page.getByTestId("comment-bar")).toBeVisible();
+  await feed.locator(".live-post__content").first().click();
+  await expect(page.getByTestId("comment-bar")).toHaveCount(0);
+
+  // A card with three pictures: its third opens the gallery at 3 / 3.
+  const three = feed.locator(".picture-grid[data-columns='3']").first();
+  const scroller = feed.locator(".paged-list");
+  for (let i = 0; i < 20 && (await three.count()) === 0; i++)
+    await scroller.evaluate((el) => el.scrollBy(0, 300));
+  await three.scrollIntoViewIfNeeded();
+  await three.getByRole("button", { name: "查看第3张图片" }).click();
+  await expect(top(page).locator(".gallery-page__title")).toHaveText("3 / 3");
+  await screenshot(page, "life-gallery");
+});
+
+test("scrolling to the end asks for each next page, then stops", async ({ page, request }) => {
+  await loginAs(page, request);
+  await openLife(page);
+  const scroller = top(page).locator(".paged-list");
+  await expect(top(page).locator(".live-post").first()).toBeVisible();
+  for (let i = 0; i < 8; i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, 2000));
+    await page.waitForTimeout(150);
+  }
+  await expect
+    .poll(async () =>
+      (await receivedRequests(request, "/api/property/index")).map((r) => r.query.page ?? "1"),
+    )
+    .toEqual(["1", "2", "3"]);
+});
+
+test("posting three pictures, one deleted, sends two files and then the post", async ({ page, request }) => {
+  await loginAs(page, request);
+  await openLife(page);
+  await top(page).getByRole("button", { name: "发布内容" }).click();
+  const form = top(page);
+  await expect(form.getByText("发布内容")).toBeVisible();
+  const chooser = page.waitForEvent("filechooser");
+  await form.getByRole("button", { name: "添加图片" }).click();
+  await (await chooser).setFiles([
+    { name: "a.png", mimeType: "image/png", buffer: PNG },
+    { name: "b.png", mimeType: "image/png", buffer: PNG },
+    { name: "c.png", mimeType: "image/png", buffer: PNG },
+  ]);
+  await expect(form.getByRole("button", { name: "删除图片" })).toHaveCount(3);
+  await form.getByRole("button", { name: "删除图片" }).nth(1).click();
+  await expect(form.getByRole("button", { name: "删除图片" })).toHaveCount(2);
+  await form.getByRole("textbox", { name: "文字内容" }).fill("东湖的樱花开了");
+  await screenshot(page, "life-add");
+  await form.getByRole("button", { name: "发布" }).click();
+  await toast(page, "发布成功");
+  await expect(page.locator("ion-toast").last()).toHaveJSProperty("position", "bottom");
+
+  const uploads = await receivedRequests(request, "/api/common/multiUpload");
+  expect(uploads).toHaveLength(1);
+  expect(Object.keys(uploads[0].fields).sort()).toEqual(["files[0]", "files[1]"]);
+  expect(uploads[0].fields["files[0]"]).toMatchObject({
+    filename: "image0.jpg",
+    mimetype: "application/octet-stream",
+  });
+  const posts = await receivedRequests(request, "/api/property/release");
+  expect(posts).toHaveLength(1);
+  expect(posts[0].fields.content).toBe("东湖的樱花开了");
+  expect(String(posts[0].fields.picimages).split(",")).toHaveLength(2);
+  // The form closes a second later; the feed shows the post after a refresh, which the test reloads.
+  await expect(top(page).getByText("东湖的樱花开了")).toHaveCount(0, { timeout: 4000 });
+});

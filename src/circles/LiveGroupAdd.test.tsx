@@ -1,0 +1,51 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it } from "vitest";
+import { platform } from "../platform";
+import { cameraPicker, createFakePicker } from "../platform/imagePicker";
+import { startTestBackend } from "../test/backend";
+import { renderWithNav } from "../test/nav";
+import { expectToast } from "../test/page";
+import LiveGroupAdd, { PICK_OPTIONS } from "./LiveGroupAdd";
+
+const backend = startTestBackend();
+const png = (name: string) => new File(["png"], name, { type: "image/png" });
+afterEach(() => {
+  platform.images = cameraPicker;
+});
+
+describe("life circle posting form", () => {
+  it("asks for a text before anything is sent, and posts a text alone without an upload", async () => {
+    await backend.login("13800000003");
+    renderWithNav(<LiveGroupAdd />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "发布" }));
+    expect(await screen.findByText("至少输入1个字符！")).toBeTruthy();
+    expect(await backend.requests("/api/property/release")).toEqual([]);
+    await user.type(screen.getByLabelText("文字内容"), "  ");
+    await user.dblClick(screen.getByRole("button", { name: "发布" }));
+    await expectToast("发布成功");
+    expect((await backend.requests("/api/property/release")).map((r) => r.fields)).toEqual([
+      { content: "  " },
+    ]);
+    expect(await backend.requests("/api/common/multiUpload")).toEqual([]);
+  });
+
+  it("adds picks up to nine, keeps them when the picker is cancelled, and deletes one", async () => {
+    const picker = createFakePicker([png("a.png"), png("b.png")]);
+    platform.images = picker;
+    renderWithNav(<LiveGroupAdd />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "添加图片" }));
+    await waitFor(() => expect(screen.getAllByRole("button", { name: "删除图片" })).toHaveLength(2));
+    // The queue is empty now: the next pick is a cancel.
+    await user.click(document.querySelector(".live-add__pictures")!);
+    await waitFor(() => expect(picker.requests).toHaveLength(2));
+    expect(screen.getAllByRole("button", { name: "删除图片" })).toHaveLength(2);
+    expect(picker.requests.map((r) => r.max)).toEqual([9, 7]);
+    expect(picker.requests[0].options).toEqual(PICK_OPTIONS);
+    await user.click(screen.getAllByRole("button", { name: "删除图片" })[0]);
+    await user.click(screen.getByRole("button", { name: "删除图片" }));
+    expect(screen.getByRole("button", { name: "添加图片" })).toBeTruthy();
+  });
+});

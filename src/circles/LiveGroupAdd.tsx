@@ -1,0 +1,156 @@
+import { IonIcon, IonSpinner } from "@ionic/react";
+import { trash } from "ionicons/icons";
+import { useRef, useState } from "react";
+import { uploadMany } from "../core/upload";
+import { platform } from "../platform";
+import { MAX_MULTI_PICK, type PickedImage } from "../platform/imagePicker";
+import { AppPage } from "../ui/AppPage";
+import { FormField, useSubmit } from "../ui/form";
+import { asset } from "../ui/images";
+import { useMounted } from "../ui/useLatestRequest";
+import { releaseLifePost } from "./api";
+import "./live-group.css";
+
+export const CONTENT_MAX = 500;
+export const CONTENT_REQUIRED = "至少输入1个字符！";
+export const UPLOAD_FAILED = "图片上传失败";
+
+/** What the several-pictures picker is asked for: bytes bounded to 800 × 800, and its look. */
+export const PICK_OPTIONS = {
+  maxWidth: 800,
+  maxHeight: 800,
+  quality: 100,
+  style: {
+    camera: true,
+    actionBarColor: "#FF9933",
+    actionBarTitle: "全部图片",
+    allViewTitle: "选择图片",
+    useDetailsView: false,
+    selectCircleStrokeColor: "#DDDDDD",
+    takePhotoIcon: "chat",
+  },
+};
+
+export const checkContent = (text: string): string | null => (text.length === 0 ? CONTENT_REQUIRED : null);
+
+function Thumb({ picture, onDelete }: { picture: PickedImage; onDelete: () => void }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <div className="live-add__cell">
+      {shown ? null : <IonSpinner name="circular" />}
+      <img src={picture.previewUrl} alt="" onLoad={() => setShown(true)} onError={() => setShown(true)} />
+      <button
+        type="button"
+        className="live-add__delete"
+        aria-label="删除图片"
+        onClick={(e) => {
+          e.stopPropagation();
+          onDelete();
+        }}
+      >
+        <IonIcon icon={trash} />
+      </button>
+    </div>
+  );
+}
+
+/** The life circle's posting form: a text and up to nine pictures, uploaded in one request. */
+export default function LiveGroupAdd() {
+  const mounted = useMounted();
+  const [content, setContent] = useState("");
+  const [error, setError] = useState<string | null>(null);
+  const [pictures, setPictures] = useState<PickedImage[]>([]);
+  const picturesRef = useRef(pictures);
+  picturesRef.current = pictures;
+
+  const getMultiImage = async () => {
+    const room = MAX_MULTI_PICK - picturesRef.current.length;
+    if (room <= 0) return;
+    let picked: PickedImage[] = [];
+    try {
+      picked = await platform.images.pickImages(room, PICK_OPTIONS);
+    } catch {
+      // A failing picker keeps what is held, as a cancel does.
+    }
+    if (!mounted() || picked.length === 0) return;
+    setPictures((held) => [...held, ...picked].slice(0, MAX_MULTI_PICK));
+  };
+
+  const deleteAssets = (position: number) => setPictures((held) => held.filter((_, i) => i !== position));
+
+  const mutileUpLoadImage = async (held: PickedImage[]): Promise<string | null> => {
+    const result = await uploadMany(held.map((p) => p.file));
+    return "urls" in result ? result.urls.join(",") : null;
+  };
+
+  const { submit: post, disabled } = useSubmit({
+    overlay: true,
+    send: async () => {
+      const held = picturesRef.current;
+      let picimages: string | undefined;
+      if (held.length > 0) {
+        const joined = await mutileUpLoadImage(held);
+        // Nothing is posted without the pictures the user chose; text and pictures stay.
+        if (joined === null) return { code: 0, msg: UPLOAD_FAILED };
+        picimages = joined;
+      }
+      return releaseLifePost(content, picimages);
+    },
+  });
+
+  const submit = () => {
+    const failed = checkContent(content);
+    setError(failed);
+    if (failed) return;
+    void post();
+  };
+
+  const buildGridView = () =>
+    pictures.length === 0 ? (
+      <button
+        type="button"
+        className="live-add__camera"
+        aria-label="添加图片"
+        onClick={() => void getMultiImage()}
+      >
+        <img src={asset("assets/images/camera.png")} alt="" />
+      </button>
+    ) : (
+      // biome-ignore lint/a11y/useKeyWithClickEvents: the cells' own buttons carry the keyboard; a tap anywhere adds pictures
+      // biome-ignore lint/a11y/noStaticElementInteractions: as above
+      <div className="live-add__pictures" onClick={() => void getMultiImage()}>
+        {pictures.map((p, i) => (
+          <Thumb key={`${p.previewUrl}-${i}`} picture={p} onDelete={() => deleteAssets(i)} />
+        ))}
+      </div>
+    );
+
+  return (
+    <AppPage
+      title="发布内容"
+      end={
+        <button type="button" className="live-bar-button" onClick={submit} disabled={disabled}>
+          发布
+        </button>
+      }
+      contentClassName="ion-padding"
+    >
+      <FormField
+        label="文字内容"
+        labelHidden
+        placeholder="文字内容……"
+        rows={5}
+        maxLength={CONTENT_MAX}
+        counter
+        value={content}
+        onChange={(v) => {
+          setContent(v);
+          if (error) setError(checkContent(v));
+        }}
+        error={error}
+        variant="outlined"
+      />
+      {buildGridView()}
+    </AppPage>
+  );
+}

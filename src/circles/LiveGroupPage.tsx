@@ -1,0 +1,216 @@
+import { IonIcon } from "@ionic/react";
+import { camera, chatbubbleEllipsesOutline, send, thumbsUp } from "ionicons/icons";
+import { useRef, useState } from "react";
+import { intId, type Json, num, obj, str } from "../core/data";
+import { formatMonthDayTime } from "../core/format";
+import { isOk } from "../core/Http";
+import { NavigatorUtil } from "../core/NavigatorUtil";
+import { replyMessage, showToast } from "../core/toast";
+import { AppPage } from "../ui/AppPage";
+import { ImageBuild } from "../ui/imageBuild";
+import { applyLikeReply, sendLike } from "../ui/likeToggle";
+import { PagedListView } from "../ui/PagedListView";
+import { PictureGrid } from "../ui/PictureGrid";
+import { usePagedList } from "../ui/usePagedList";
+import { getLifePosts, LIFE_LIKE_PATH, postLifeComment } from "./api";
+import { type LifeCommentRow, lifeComments, lifePictures } from "./lifeTypes";
+import { LiveGroupAdd } from "./pages";
+import "./live-group.css";
+
+export const COMMENT_LABEL = "评论";
+export const REPLY_PREFIX = "回复";
+export const NO_TARGET_TEXT = "发送失败！";
+
+export interface ReplyTarget {
+  /** The post commented on; none until a target is tapped. */
+  mainId: number | null;
+  /** The top comment replied to, 0 for a comment on the post itself. */
+  pid: number;
+  label: string;
+}
+
+function PostCard({
+  post,
+  onLike,
+  onComment,
+}: {
+  post: Json;
+  onLike: (post: Json) => void;
+  onComment: (target: Omit<ReplyTarget, "mainId">, post: Json) => void;
+}) {
+  const user = obj(post.user);
+  const comments = lifeComments(post);
+  const liked = num(post.is_like) === 1;
+  const replyTo = (c: LifeCommentRow, nickname: string) =>
+    onComment({ pid: c.id ?? 0, label: `${REPLY_PREFIX}${nickname}` }, post);
+  return (
+    <article className="live-post">
+      <div className="live-post__head">
+        <ImageBuild
+          url={user.avatar_text}
+          placeholder="assets/images/logo.png"
+          fit="cover"
+          width={44}
+          height={44}
+          className="live-post__avatar"
+        />
+        <p className="live-post__content">{str(post.content)}</p>
+      </div>
+      <PictureGrid pictures={lifePictures(post)} />
+      <div className="live-post__foot">
+        <span className="live-post__time">{formatMonthDayTime(post.createtime)}</span>
+        <button
+          type="button"
+          className={`live-post__like${liked ? " is-on" : ""}`}
+          aria-label={liked ? "取消点赞" : "点赞"}
+          aria-pressed={liked}
+          onClick={() => onLike(post)}
+        >
+          <IonIcon icon={thumbsUp} />
+        </button>
+        <span className="live-post__count">{Math.max(0, num(post.like))}</span>
+        <button
+          type="button"
+          className="live-post__comment"
+          aria-label="评论"
+          onClick={() => onComment({ pid: 0, label: COMMENT_LABEL }, post)}
+        >
+          <IonIcon icon={chatbubbleEllipsesOutline} />
+        </button>
+      </div>
+      {comments.length > 0 ? (
+        <div className="live-post__comments">
+          {comments.map((c, i) => (
+            <div key={c.id ?? `c${i}`}>
+              <button type="button" className="live-post__line" onClick={() => replyTo(c, c.nickname)}>
+                <span className="live-post__who">{c.nickname}：</span>
+                {c.content}
+              </button>
+              {c.son.map((r, j) => (
+                <button
+                  key={j}
+                  type="button"
+                  className="live-post__line"
+                  onClick={() => replyTo(c, r.nickname)}
+                >
+                  <span className="live-post__who">
+                    {r.nickname}@{r.toUser}：
+                  </span>
+                  {r.content}
+                </button>
+              ))}
+            </div>
+          ))}
+        </div>
+      ) : null}
+    </article>
+  );
+}
+
+/** The life circle: a feed of short posts with likes and two-level comments. */
+export default function LiveGroupPage() {
+  const list = usePagedList<Json>({ request: getLifePosts, initialEmpty: true });
+  const [target, setTarget] = useState<ReplyTarget>({ mainId: null, pid: 0, label: COMMENT_LABEL });
+  const [text, setText] = useState("");
+  const [inputShown, setInputShown] = useState(false);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const input = useRef<HTMLInputElement>(null);
+  const posts = list.items ?? [];
+
+  const clickComment = ({ label = COMMENT_LABEL, mainId = null, pid = 0 }: Partial<ReplyTarget>) => {
+    setTarget({ label, mainId, pid });
+    setInputShown(true);
+    // Focus once the bar is on the screen.
+    requestAnimationFrame(() => input.current?.focus());
+  };
+
+  const clickThumbUp = async (post: Json) => {
+    const id = intId(post.id);
+    const msg = await sendLike(LIFE_LIKE_PATH, id);
+    // The post with this id, wherever a refresh has moved it; nothing once it is gone.
+    if (msg)
+      list.setItems((items) => items.map((p) => (intId(p.id) === id ? (applyLikeReply(p, msg) ?? p) : p)));
+  };
+
+  const _handleSubmitted = async (content: string) => {
+    if (target.mainId === null) {
+      void showToast(NO_TARGET_TEXT, "middle");
+      return;
+    }
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    const reply = await postLifeComment(target.mainId, target.pid, content);
+    sendingRef.current = false;
+    setSending(false);
+    void showToast(replyMessage(reply), "middle");
+    if (!isOk(reply)) return;
+    setText("");
+    input.current?.blur();
+    setTarget((t) => ({ ...t, pid: 0, label: COMMENT_LABEL }));
+    setInputShown(false);
+  };
+
+  const openAdd = () => void NavigatorUtil.pushPage(<LiveGroupAdd />, { needLogin: true });
+
+  return (
+    <AppPage
+      title="生活圈"
+      bare
+      className="live-group"
+      end={
+        <button type="button" className="live-bar-button" aria-label="发布内容" onClick={openAdd}>
+          <IonIcon icon={camera} />
+        </button>
+      }
+      footer={
+        posts.length > 0 && inputShown ? (
+          <div className="comments-widget__bar live-group__bar" data-testid="comment-bar">
+            <div className="comments-widget__field">
+              <input
+                ref={input}
+                className="comments-widget__input"
+                type="text"
+                value={text}
+                placeholder={target.label}
+                aria-label={target.label}
+                onChange={(e) => setText(e.target.value)}
+                onFocus={() => setInputShown(true)}
+                onBlur={() => setInputShown(false)}
+                onKeyDown={(e) => {
+                  // The keyboard's action key sends nothing; only the send button does.
+                  if (e.key === "Enter") e.preventDefault();
+                }}
+              />
+            </div>
+            <button
+              type="button"
+              className={`comments-widget__send${text.length > 0 ? " is-active" : ""}`}
+              aria-label="发送"
+              disabled={text.length === 0 || sending}
+              // Keeps the focus in the field, so the bar does not hide before the tap lands.
+              onPointerDown={(e) => e.preventDefault()}
+              onClick={() => void _handleSubmitted(text)}
+            >
+              <IonIcon icon={send} />
+            </button>
+          </div>
+        ) : null
+      }
+    >
+      <PagedListView
+        list={list}
+        topInset={0}
+        empty={<div className="live-group__empty" />}
+        row={(post) => (
+          <PostCard
+            post={post}
+            onLike={(p) => void clickThumbUp(p)}
+            onComment={(t, p) => clickComment({ ...t, mainId: intId(p.id) })}
+          />
+        )}
+      />
+    </AppPage>
+  );
+}

@@ -1,0 +1,17 @@
+// Every backend path of the circles, once.
+import { httpGet, httpPost, type ReplyEnvelope, withQuery } from "../core/Http";
+
+export const LIFE_LIKE_PATH = "/api/property/like";
+const LIFE_INDEX_PATH = "/api/property/index";
+
+/** The life-circle feed: page 1 without a page number, later pages with one. */
+export const getLifePosts = (page: number): Promise<ReplyEnvelope> =>
+  httpGet(page === 1 ? LIFE_INDEX_PATH : withQuery(LIFE_INDEX_PATH, { page }));
+
+/** A comment on a post ("pid" 0) or a reply under its top comment "pid". */
+export const postLifeComment = (id: number, pid: number, content: string): Promise<ReplyEnvelope> =>
+  httpPost("/api/property/comment", { id, pid, content });
+
+/** A new post; "picimages" only when pictures were uploaded. */
+export const releaseLifePost = (content: string, picimages?: string): Promise<ReplyEnvelope> =>
+  httpPost("/api/property/release", picimages === undefined ? { content } : { content, picimages });

@@ -1,0 +1,5 @@
+import { lazy } from "react";
+
+// Pages of the circles, each loaded when first opened.
+export const LiveGroupPage = lazy(() => import("./LiveGroupPage"));
+export const LiveGroupAdd = lazy(() => import("./LiveGroupAdd"));

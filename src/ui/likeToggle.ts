@@ -1,0 +1,28 @@
+import { type Json, num } from "../core/data";
+import { httpGet, withQuery } from "../core/Http";
+import { showToast } from "../core/toast";
+
+export const LIKE_ON = "点赞成功";
+export const LIKE_OFF = "取消点赞";
+
+/**
+ * The record after a like reply, or null when the reply's text names no change: the backend's code is
+ * not reliable here, its message says which way the like went. Counts never go below 0.
+ */
+export function applyLikeReply<T extends Json>(record: T, msg: unknown): T | null {
+  if (msg === LIKE_ON) return { ...record, is_like: 1, like: num(record.like) + 1 };
+  if (msg === LIKE_OFF) return { ...record, is_like: 0, like: Math.max(0, num(record.like) - 1) };
+  return null;
+}
+
+/**
+ * Sends a like toggle for the record `id` (an integer, or nothing is sent) and shows the message at the
+ * top when it names a change; answers that message, or null.
+ */
+export async function sendLike(likePath: string, id: number | null): Promise<string | null> {
+  if (id === null) return null;
+  const reply = await httpGet(withQuery(likePath, { id }));
+  if (reply.msg !== LIKE_ON && reply.msg !== LIKE_OFF) return null;
+  void showToast(reply.msg, "top");
+  return reply.msg;
+}
