@@ -1,5 +1,6 @@
-// The long-list figure of the bench: the longest main-thread task while the report notices grow to
-// 1,000 rows by scrolling, CPU slowed 4×.
+// The long-list figures of the bench: the longest main-thread task while a paged list grows to 1,000
+// rows by scrolling, CPU slowed 4× (the report notices and the broker's 未报备 customers), and the JS
+// heap after opening and closing the customer page and a record list 50 times.
 
 const ROWS = 1000;
 const PER_PAGE = 10;
@@ -13,19 +14,39 @@ async function login(backend) {
   return { token, user };
 }
 
-const pagesAsked = async (backend) =>
-  (await (await fetch(`${backend}/__test/requests?path=/api/msg/index`)).json()).filter(
-    (r) => r.query.type === "2",
-  ).length;
+const requestsTo = async (backend, path) =>
+  await (await fetch(`${backend}/__test/requests?path=${encodeURIComponent(path)}`)).json();
 
-/** Answers the longest task in ms (0 when none reached 50 ms) and the rows reached. */
-export async function longListFigure(browser, { base, backend, timeoutMs = 240000 }) {
-  await fetch(`${backend}/__test/reset`, { method: "POST" });
-  await fetch(`${backend}/__test/messages/grow`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ count: ROWS + 200 }),
-  });
+const post = (url, body) =>
+  fetch(url, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
+
+/** The lists measured: how to grow them, open them and count the pages asked. */
+export const LONG_LISTS = {
+  messages: {
+    label: "the report notices",
+    grow: (backend) => post(`${backend}/__test/messages/grow`, { count: ROWS + 200 }),
+    async open(page) {
+      await page.locator(".tab-bar__item", { hasText: "消息" }).click();
+      return page.locator("[data-testid='message-page'] .tab-view__panel.is-shown .paged-list");
+    },
+    row: ".message-row",
+    pagesAsked: async (backend) =>
+      (await requestsTo(backend, "/api/msg/index")).filter((r) => r.query.type === "2").length,
+  },
+  customers: {
+    label: "the broker's 未报备 customers",
+    grow: (backend) => post(`${backend}/__test/customers/many`, { count: ROWS }),
+    async open(page) {
+      await page.locator(".tab-bar__item", { hasText: "我的" }).click();
+      await page.locator("[data-testid='user-page']").getByRole("button", { name: "客户管理" }).click();
+      return page.locator("[data-testid='customer-manage'] .tab-view__panel.is-shown .paged-list");
+    },
+    row: ".customer-card",
+    pagesAsked: async (backend) => (await requestsTo(backend, "/api/customer/index")).length,
+  },
+};
+
+async function loggedInPage(browser, base, backend) {
   const { token, user } = await login(backend);
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: "zh-CN" });
   await context.addInitScript(
@@ -38,9 +59,20 @@ export async function longListFigure(browser, { base, backend, timeoutMs = 24000
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(`${base}/`);
-  await page.locator(".tab-bar__item", { hasText: "消息" }).click();
-  const list = page.locator("[data-testid='message-page'] .tab-view__panel.is-shown .paged-list");
-  await list.locator(".message-row").first().waitFor({ timeout: 60000 });
+  return { context, page, cdp };
+}
+
+/** Answers the longest task in ms (0 when none reached 50 ms) and the rows reached. */
+export async function longListFigure(
+  browser,
+  { base, backend, timeoutMs = 240000 },
+  target = LONG_LISTS.messages,
+) {
+  await fetch(`${backend}/__test/reset`, { method: "POST" });
+  await target.grow(backend);
+  const { context, page, cdp } = await loggedInPage(browser, base, backend);
+  const list = await target.open(page);
+  await list.locator(target.row).first().waitFor({ timeout: 60000 });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.evaluate(() => {
     window.__longestTask = 0;
@@ -60,11 +92,42 @@ export async function longListFigure(browser, { base, backend, timeoutMs = 24000
     // A quick fling: about 10,000 px a second.
     await page.mouse.wheel(0, 1000);
     await page.waitForTimeout(100);
-    pages = await pagesAsked(backend);
+    pages = await target.pagesAsked(backend);
   }
   await page.waitForTimeout(1000);
   const longest = await page.evaluate(() => window.__longestTask);
   if (process.env.BENCH_DEBUG) console.log(await page.evaluate(() => window.__tasks));
   await context.close();
   return { longest: Math.round(longest), rows: pages * PER_PAGE };
+}
+
+/** The JS heap after opening and closing a customer's page and its signing list 50 times, against before. */
+export async function customerHeapFigure(browser, { base, backend }, times = 50) {
+  await fetch(`${backend}/__test/reset`, { method: "POST" });
+  const { context, page, cdp } = await loggedInPage(browser, base, backend);
+  const list = await LONG_LISTS.customers.open(page);
+  await list.locator(".customer-card").first().waitFor({ timeout: 60000 });
+  await page.locator("[data-testid='customer-manage']").getByRole("tab", { name: "已成交" }).click();
+  const shown = page.locator("[data-testid='customer-manage'] .tab-view__panel.is-shown .customer-card");
+  const top = () => page.locator("ion-nav > .ion-page:not(.ion-page-hidden)").last();
+  const cycle = async () => {
+    await shown.first().click();
+    await top().getByRole("button", { name: "签约记录" }).click();
+    await top().locator(".record-card").first().waitFor();
+    await top().locator("ion-back-button").click();
+    await top().locator(".custom-detail__grid").waitFor();
+    await top().locator("ion-back-button").click();
+    await page.locator("[data-testid='customer-manage']:not(.ion-page-hidden)").waitFor();
+    await page.waitForTimeout(400);
+  };
+  const heap = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  };
+  await cycle();
+  const before = await heap();
+  for (let i = 0; i < times; i++) await cycle();
+  const after = await heap();
+  await context.close();
+  return { before, after, change: (after - before) / before };
 }

@@ -1,7 +1,7 @@
 // Performance figures of the production build in headless Chromium at 360 × 640, CPU slowed 4×.
 import { execSync, spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
-import { longListFigure } from "./bench-list.mjs";
+import { customerHeapFigure, LONG_LISTS, longListFigure } from "./bench-list.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const port = Number(process.env.BENCH_PORT ?? 4501);
@@ -81,7 +81,11 @@ async function main() {
       if (i === 0) bytes = runBytes;
       await context.close();
     }
-    const list = await longListFigure(browser, { base, backend: `http://127.0.0.1:${backendPort}` });
+    const servers = { base, backend: `http://127.0.0.1:${backendPort}` };
+    const lists = [];
+    for (const target of Object.values(LONG_LISTS))
+      lists.push({ target, ...(await longListFigure(browser, servers, target)) });
+    const heap = await customerHeapFigure(browser, servers);
     await browser.close();
     const rows = [
       [
@@ -90,10 +94,15 @@ async function main() {
         "≤ 250 KB",
       ],
       [`navigation → home tab shown, 4× CPU (median of ${RUNS})`, `${median(times)} ms`, "< 1800 ms"],
-      [
-        `longest main-thread task while the report notices grow to ${list.rows} rows by scrolling, 4× CPU`,
+      ...lists.map((list) => [
+        `longest main-thread task while ${list.target.label} grow to ${list.rows} rows by scrolling, 4× CPU`,
         list.longest === 0 ? "none over 50 ms" : `${list.longest} ms`,
         "none over 50 ms",
+      ]),
+      [
+        "JS heap after opening and closing a customer's page and a record list 50 times",
+        `${(heap.before / 1048576).toFixed(1)} → ${(heap.after / 1048576).toFixed(1)} MB (${(heap.change * 100).toFixed(1)} %)`,
+        "within 10 %",
       ],
     ];
     console.log("\n| figure | value | target |\n|-|-|-|");
