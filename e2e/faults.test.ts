@@ -16,6 +16,10 @@ const PATHS = [
   "/api/common/hotSeach",
   "/api/common/hisSeach",
   "/api/my/index",
+  "/api/discover/index",
+  "/api/discover/discover_list",
+  "/api/common/AreaTypeList",
+  "/api/channel/index",
 ];
 
 test.beforeEach(async ({ request }) => {
@@ -47,6 +51,39 @@ for (const fault of ["500", "notjson", "baddata"]) {
     await expect(top(page).locator("ion-back-button")).toBeVisible();
     await top(page).locator("ion-back-button").click();
     await expect(page.locator("[data-testid='user-page']")).toBeVisible();
+
+    // The needs board, own needs and the publishing form.
+    await page.locator(".tab-bar__item", { hasText: "客户" }).click();
+    await expect(page.locator("[data-tab='客户'] .filter-bar__title").first()).toBeVisible();
+    await page.locator(".tab-bar__item", { hasText: "我的" }).click();
+    await page.locator("[data-testid='user-page']").getByRole("button", { name: "我的需求" }).click();
+    await expect(top(page).locator(".app-title")).toHaveText("客户需求");
+    await top(page).getByRole("button", { name: "添加" }).click();
+    await expect(top(page).getByLabel("面积")).toBeVisible();
+    await top(page).locator("ion-back-button").click();
+    await top(page).locator("ion-back-button").click();
+    await expect(page.locator("[data-testid='user-page']")).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const fault of ["500", "notjson", "baddata"]) {
+  test(`the channel list stays usable when it answers ${fault}`, async ({ page, request }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await loginAs(page, request, "13800000004");
+    await setFaults(request, { "/api/channel/index": fault });
+    await page.goto("/");
+    await page.locator(".tab-bar__item", { hasText: "我的" }).click();
+    await page.locator("[data-testid='user-page']").getByRole("button", { name: "渠道管理" }).click();
+    await expect(top(page).locator(".app-title")).toHaveText("渠道客户");
+    await expect(
+      top(page)
+        .locator("[data-testid='failed'], [data-testid='empty'], [data-testid='channel-card']")
+        .first(),
+    ).toBeVisible();
+    await top(page).getByRole("button", { name: "添加" }).click();
+    await expect(top(page).getByRole("button", { name: "添加客户" })).toBeVisible();
     expect(errors).toEqual([]);
   });
 }

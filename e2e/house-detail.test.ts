@@ -156,12 +156,16 @@ test("a pull on the detail page loads it again", async ({ page, request }) => {
   await openFirstHouse(page, request);
   const content = top(page).locator("ion-content.house-detail");
   const box = (await content.boundingBox())!;
-  await page.mouse.move(box.x + 180, box.y + 200);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 180, box.y + 480, { steps: 20 });
-  await page.waitForTimeout(200);
-  await page.mouse.up();
-  await expect.poll(async () => (await receivedRequests(request, "/api/house/detail")).length).toBe(2);
+  const loads = async () => (await receivedRequests(request, "/api/house/detail")).length;
+  // Ionic sets up the refresher's gesture a moment after the detail shows; pull again until it follows.
+  await expect(async () => {
+    await page.mouse.move(box.x + 180, box.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 180, box.y + 480, { steps: 20 });
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    await expect.poll(loads, { timeout: 3000 }).toBe(2);
+  }).toPass({ timeout: 12000 });
   await expect(top(page).locator("ion-refresher.refresher-active")).toHaveCount(0);
   await expect(top(page).getByTestId("picture-count")).toBeVisible();
 });

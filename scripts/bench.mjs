@@ -31,11 +31,46 @@ async function waitFor(url, ms = 30000) {
   throw new Error(`${url} did not come up`);
 }
 
+/** Opens the customers tab, scrolls its board of 1,000 needs to the end and answers the longest task. */
+async function longestTaskScrollingBoard(browser) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: "zh-CN" });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${base}/`);
+  await page.locator(READY).first().waitFor({ state: "visible", timeout: 60000 });
+  await page.locator(".tab-bar__item", { hasText: "客户" }).click();
+  const scroller = page.locator("[data-tab='客户'] .paged-list");
+  await page.locator("[data-tab='客户'] [data-testid='need-card']").first().waitFor({ timeout: 60000 });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.evaluate(() => {
+    window.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+    }).observe({ type: "longtask" });
+  });
+  const box = await scroller.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 400; i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(500);
+  const longest = await page.evaluate(() => window.__longest);
+  await context.close();
+  return Math.round(longest);
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function main() {
   if (!process.env.BENCH_SKIP_BUILD) execSync("npx vite build", { stdio: "ignore" });
-  const env = { ...process.env, BACKEND_PORT: String(backendPort), PORT: String(port) };
+  // The customers tab's board gets 1,000 needs to scroll through.
+  const env = {
+    ...process.env,
+    BACKEND_PORT: String(backendPort),
+    PORT: String(port),
+    NEEDS_SEED_COUNT: "1000",
+  };
   const procs = [
     spawn("npx", ["tsx", "dev-backend/main.ts"], { env, stdio: "ignore", detached: true }),
     spawn("npx", ["vite", "preview", "--port", String(port), "--strictPort"], {
@@ -86,6 +121,7 @@ async function main() {
     for (const target of Object.values(LONG_LISTS))
       lists.push({ target, ...(await longListFigure(browser, servers, target)) });
     const heap = await customerHeapFigure(browser, servers);
+    const boardTask = await longestTaskScrollingBoard(browser);
     await browser.close();
     const rows = [
       [
@@ -103,6 +139,11 @@ async function main() {
         "JS heap after opening and closing a customer's page and a record list 50 times",
         `${(heap.before / 1048576).toFixed(1)} → ${(heap.after / 1048576).toFixed(1)} MB (${(heap.change * 100).toFixed(1)} %)`,
         "within 10 %",
+      ],
+      [
+        "longest task scrolling the needs board of 1,000, 4× CPU",
+        boardTask > 0 ? `${boardTask} ms` : "none over 50 ms",
+        "≤ 50 ms",
       ],
     ];
     console.log("\n| figure | value | target |\n|-|-|-|");

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { RouteModule } from "../kit";
 import { type Body, fail, ok, query, type UploadedFile, userOf } from "../kit";
 import { CITIES } from "../seed/houses";
+import { AREA_TYPES } from "../seed/needs";
 import { searchHistory } from "../seed/searchHistory";
 
 /** Nearby places by place-type code; seven of some kinds, so that a client's limit shows. */
@@ -57,6 +58,9 @@ const common: RouteModule = {
       if (!names) return ok([]);
       return ok(names.map((name, i) => ({ id: `${query(req, "code")}-${i}`, name, location })));
     });
+
+    // Area classes of a published need.
+    app.get("/api/common/AreaTypeList", async () => ok(AREA_TYPES.map((a) => ({ ...a }))));
   },
 };
 

@@ -1,8 +1,12 @@
 import type { RouteModule } from "../kit";
 import account from "./account";
 import browse from "./browse";
+import channel from "./channel";
 import common from "./common";
 import customer from "./customer";
+
+import demand from "./demand";
+import discover from "./discover";
 import home from "./home";
 import houses from "./houses";
 import messages from "./messages";
@@ -13,6 +17,7 @@ import progress from "./progress";
 import property from "./property";
 import ranking from "./ranking";
 import report from "./report";
+import reputation from "./reputation";
 import shell from "./shell";
 
 export const routeModules: RouteModule[] = [
@@ -31,4 +36,8 @@ export const routeModules: RouteModule[] = [
   order,
   my,
   property,
+  discover,
+  channel,
+  demand,
+  reputation,
 ];

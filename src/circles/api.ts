@@ -15,3 +15,17 @@ export const postLifeComment = (id: number, pid: number, content: string): Promi
 /** A new post; "picimages" only when pictures were uploaded. */
 export const releaseLifePost = (content: string, picimages?: string): Promise<ReplyEnvelope> =>
   httpPost("/api/property/release", picimages === undefined ? { content } : { content, picimages });
+
+const DEMAND_INDEX_PATH = "/api/demand/index";
+
+/** One page of an estate-circle category, sorted by "type". */
+export const getDemandPosts = (categoryId: number, type: number, page: number): Promise<ReplyEnvelope> =>
+  httpGet(withQuery(DEMAND_INDEX_PATH, { category_id: categoryId, type, page }));
+
+/** One estate-circle post. */
+export const getDemandDetail = (id: number): Promise<ReplyEnvelope> =>
+  httpGet(withQuery("/api/demand/detail", { id }));
+
+/** A new estate-circle post, its fields in the order given. */
+export const releaseDemand = (fields: [string, string][]): Promise<ReplyEnvelope> =>
+  httpPost("/api/demand/release", Object.fromEntries(fields));

@@ -1,6 +1,1 @@
-import { lazy } from "react";
-
-export { LiveGroupAdd, LiveGroupPage } from "./pages";
-
-const placeholders = () => import("./placeholders");
-export const EstateGroupPage = lazy(() => placeholders().then((m) => ({ default: m.EstateGroupPage })));
+export { EstateGroupPage, LiveGroupAdd, LiveGroupPage } from "./pages";

@@ -85,10 +85,12 @@ describe("query building and log redaction", () => {
       redact({
         code: 1,
         data: { token: "t", user: { mobile: "138", name: "王" }, list: [{ tel: "1", id_card: "x" }] },
+        channels: [{ company_name: "汉口渠道", corporate_account: "4200 1234" }],
       }),
     ).toEqual({
       code: 1,
       data: { token: "***", user: { mobile: "***", name: "王" }, list: [{ tel: "***", id_card: "***" }] },
+      channels: [{ company_name: "汉口渠道", corporate_account: "***" }],
     });
   });
 });

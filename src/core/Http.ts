@@ -51,7 +51,15 @@ export function toFormData(fields: FormFields | FormData): FormData {
   return form;
 }
 
-const SENSITIVE_KEYS = new Set(["token", "password", "mobile", "tel", "id_card", "app_token"]);
+const SENSITIVE_KEYS = new Set([
+  "token",
+  "password",
+  "mobile",
+  "tel",
+  "id_card",
+  "app_token",
+  "corporate_account",
+]);
 
 /** A copy of a reply body safe for the debug console. */
 export function redact(value: unknown, depth = 0): unknown {

@@ -1,14 +1,54 @@
-import { useState } from "react";
+import { useCallback, useRef, useState } from "react";
+import { Http } from "../core/Http";
 import { AppPage } from "../ui/AppPage";
+import { EmptyWidget } from "../ui/EmptyWidget";
+import { FilterBar, type FilterOption } from "../ui/FilterBar";
+import { PagedListView } from "../ui/PagedListView";
+import { SwiperPage } from "../ui/SwiperPage";
+import { usePagedList } from "../ui/usePagedList";
+import { getNeedsBoard } from "./api";
+import { NeedCard } from "./NeedCard";
+import { applyChoice, BOARD_MENUS, BOARD_TITLES, emptyFilter } from "./needFilters";
+import { readNeed } from "./types";
+import "./needs.css";
 
-/** Built once; keeps its state while another tab is shown. */
+const BANNER_CATEGORY = 5;
+
+/**
+ * The customers tab: the public board of published needs under a banner and three filter menus. Built
+ * when the tab is first shown and kept while other tabs are shown, so coming back asks for nothing.
+ */
 export default function CustomPage() {
   const [builtAt] = useState(() => `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`);
+  const filter = useRef(emptyFilter());
+  // Each choice starts a new load; only the newest load's reply is applied.
+  const list = usePagedList({ request: () => getNeedsBoard(filter.current), firstPageOnly: true });
+  const { getData } = list;
+
+  const onSelect = useCallback(
+    (menuIndex: number, index: number, subIndex: number, option: FilterOption) => {
+      Http.debugLog?.(
+        `menuIndex:${menuIndex} index:${index} subIndex:${subIndex} data:${JSON.stringify(option)}`,
+      );
+      filter.current = applyChoice(filter.current, menuIndex, index, subIndex);
+      Http.debugLog?.(JSON.stringify(filter.current));
+      void getData(1);
+    },
+    [getData],
+  );
+
   return (
-    <AppPage title="客户" root testId="custom-page">
-      <div className="placeholder-note" data-built-at={builtAt}>
-        客户
+    <AppPage title="客户" root bare testId="custom-page" className="custom-page">
+      <div className="custom-page__banner" data-built-at={builtAt}>
+        <SwiperPage categoryId={BANNER_CATEGORY} height={180} placeholder="assets/images/banner.png" />
       </div>
+      <FilterBar titles={BOARD_TITLES} menus={BOARD_MENUS} onSelect={onSelect} />
+      <PagedListView
+        list={list}
+        className="custom-page__board"
+        empty={<EmptyWidget />}
+        row={(item) => <NeedCard need={readNeed(item)} />}
+      />
     </AppPage>
   );
 }

@@ -2,10 +2,11 @@ import { lazy } from "react";
 
 export const CustomPage = lazy(() => import("./CustomPage"));
 
-// Needs and channel companies the mine tab opens, each loaded when first opened.
-const load = () => import("./placeholders");
-export const PublishManage = lazy(() => load().then((m) => ({ default: m.PublishManage })));
-export const DistributorManage = lazy(() => load().then((m) => ({ default: m.DistributorManage })));
+// Needs and channel companies.
+export const PublishManage = lazy(() => import("./PublishManage"));
+export const NeedPublishPage = lazy(() => import("./NeedPublishPage"));
+export const DistributorManage = lazy(() => import("./DistributorManage"));
+export const CustomAddDistributorPage = lazy(() => import("./CustomAddDistributorPage"));
 
 // ---- Customer chain: management pages by role, adding a customer, the customer page, its records ----
 export const CoustomManagePage = lazy(() => import("./CoustomManagePage"));

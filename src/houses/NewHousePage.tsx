@@ -5,6 +5,7 @@ import { config } from "../core/config";
 import { type Json, obj, objList, str } from "../core/data";
 import { isOk } from "../core/Http";
 import { PREF_REGION, prefs } from "../core/preferences";
+import { PropertyTypeTree } from "../core/propertyTypes";
 import { NEW_HOUSE_REFRESH_WAIT_MS } from "../core/timing";
 import { FilterBar, type FilterMenu, type FilterOption } from "../ui/FilterBar";
 import { PagedListView } from "../ui/PagedListView";
@@ -12,7 +13,7 @@ import { useLatestRequest } from "../ui/useLatestRequest";
 import { usePagedList } from "../ui/usePagedList";
 import { getAreas, postHouseIndex } from "./api";
 import { CardHouseInfo } from "./CardHouseInfo";
-import { PriceBands, PropertyTypeTree, SaleStates } from "./filters";
+import { PriceBands, SaleStates } from "./filters";
 import "./new-house.css";
 
 export const DEFAULT_REGION_ID = "4201";

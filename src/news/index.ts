@@ -9,4 +9,4 @@ export const NewsPage = lazy(() => pages().then((m) => ({ default: m.NewsPage })
 export const NewsDetailPage = lazy(() => pages().then((m) => ({ default: m.NewsDetailPage })));
 export const RankPage = lazy(() => import("./rank/RankPage"));
 export const CollegePage = lazy(() => pages().then((m) => ({ default: m.CollegePage })));
-export const KoubeiPage = lazy(() => pages().then((m) => ({ default: m.KoubeiPage })));
+export { KoubeiPage } from "./koubei/pages";

@@ -4,4 +4,3 @@ import { PlaceholderPage } from "../ui/Placeholder";
 export const NewsPage = () => <PlaceholderPage title="房产资讯" />;
 export const NewsDetailPage = (_props: { item: Record<string, any> }) => <PlaceholderPage title="资讯详情" />;
 export const CollegePage = () => <PlaceholderPage title="商学院" />;
-export const KoubeiPage = () => <PlaceholderPage title="口碑" />;

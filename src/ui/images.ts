@@ -1,8 +1,15 @@
 // The app's own pictures, bundled so they load with the page that uses them.
 import avatarUrl from "../assets/images/avatar.svg";
 import bannerUrl from "../assets/images/banner.svg";
+import baoliaoUrl from "../assets/images/baoliao.svg";
 import cameraUrl from "../assets/images/camera.svg";
 import emptyUrl from "../assets/images/empty.svg";
+import estate1Url from "../assets/images/esatae_group_1.svg";
+import estate2Url from "../assets/images/esatae_group_2.svg";
+import estate3Url from "../assets/images/esatae_group_3.svg";
+import estate4Url from "../assets/images/esatae_group_4.svg";
+import estate5Url from "../assets/images/esatae_group_5.svg";
+import estate6Url from "../assets/images/esatae_group_6.svg";
 import fxsUrl from "../assets/images/fxs.svg";
 import xuqiuUrl from "../assets/images/icon_xuqiu.svg";
 import imageUrl from "../assets/images/image.svg";
@@ -25,6 +32,13 @@ export const ASSETS: Record<string, string> = {
   "assets/images/fxs.png": fxsUrl,
   "assets/images/paihang.png": paihangUrl,
   "assets/images/icon_xuqiu.png": xuqiuUrl,
+  "assets/images/baoliao.png": baoliaoUrl,
+  "assets/images/esatae_group_1.png": estate1Url,
+  "assets/images/esatae_group_2.png": estate2Url,
+  "assets/images/esatae_group_3.png": estate3Url,
+  "assets/images/esatae_group_4.png": estate4Url,
+  "assets/images/esatae_group_5.png": estate5Url,
+  "assets/images/esatae_group_6.png": estate6Url,
 };
 
 /** Resolves an asset path of the form "assets/images/x.png" to the bundled picture. */

@@ -1,0 +1,59 @@
+import { IonIcon } from "@ionic/react";
+import { eyeOutline, timeOutline } from "ionicons/icons";
+import { type Json, str } from "../core/data";
+import { formatDate } from "../core/format";
+import { NavigatorUtil } from "../core/NavigatorUtil";
+import { EmptyWidget } from "../ui/EmptyWidget";
+import { ImageBuild } from "../ui/imageBuild";
+import { PagedListView } from "../ui/PagedListView";
+import { usePagedList } from "../ui/usePagedList";
+import { getDemandPosts } from "./api";
+import { EstateDetailPage } from "./pages";
+
+function EstateRow({ post }: { post: Json }) {
+  return (
+    <button
+      type="button"
+      className="estate-row"
+      onClick={() => void NavigatorUtil.pushPage(<EstateDetailPage item={post} />)}
+    >
+      <div className="estate-row__text">
+        <div className="estate-row__title">{str(post.title)}</div>
+        <div className="estate-row__meta">
+          <IonIcon icon={eyeOutline} aria-label="浏览" />
+          {` ${str(post.browse)}      `}
+          <IonIcon icon={timeOutline} aria-label="时间" />
+          {` ${formatDate(post.createtime)}`}
+        </div>
+      </div>
+      <div className="estate-row__cover">
+        <ImageBuild
+          url={str(post.picimage_text)}
+          height={80}
+          width="100%"
+          fit="fitWidth"
+          placeholder="assets/images/image.png"
+        />
+      </div>
+    </button>
+  );
+}
+
+/** The posts of one category in one sort order: page 1 only, taken whatever the reply's code. */
+export default function EstateGroupDataPage({ categoryId, type }: { categoryId: number; type: number }) {
+  const list = usePagedList<Json>({
+    request: (page) => getDemandPosts(categoryId, type, page),
+    okFirst: () => true,
+    firstPageOnly: true,
+  });
+  return (
+    <PagedListView
+      list={list}
+      row={(post) => <EstateRow post={post} />}
+      empty={<EmptyWidget />}
+      topInset={0}
+      noRefresh
+      testId={`estate-list-${categoryId}-${type}`}
+    />
+  );
+}

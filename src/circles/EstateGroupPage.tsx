@@ -1,0 +1,87 @@
+import { IonIcon } from "@ionic/react";
+import { addCircleOutline } from "ionicons/icons";
+import { useState } from "react";
+import { Http } from "../core/Http";
+import { NavigatorUtil } from "../core/NavigatorUtil";
+import { AppPage } from "../ui/AppPage";
+import { asset } from "../ui/images";
+import { TabView } from "../ui/TabView";
+import EstateGroupDataPage from "./EstateGroupDataPage";
+import { EstateGroupAdd } from "./pages";
+import "./estate-group.css";
+
+export const CATEGORY_BUTTONS = [
+  { id: 1, text: "项目\n找代理", icon: "assets/images/esatae_group_1.png" },
+  { id: 2, text: "代理\n找项目", icon: "assets/images/esatae_group_2.png" },
+  { id: 3, text: "项目\n找资方", icon: "assets/images/esatae_group_3.png" },
+  { id: 4, text: "资方\n找项目", icon: "assets/images/esatae_group_4.png" },
+  { id: 5, text: "代理\n找分销", icon: "assets/images/esatae_group_5.png" },
+  { id: 6, text: "分销\n找代理", icon: "assets/images/esatae_group_6.png" },
+] as const;
+
+export const SORT_TABS = ["24小时热点", "最新发布", "最新回复"] as const;
+
+/** The sort tabs of one category; made anew for each category shown. */
+function EstateTabsBody({ categoryId }: { categoryId: number }) {
+  if (categoryId >= 2 && categoryId <= 6) Http.debugLog?.(`ddd:${categoryId}`);
+  const tabs = SORT_TABS.map((title, i) => ({
+    key: title,
+    label: title,
+    // A list page shown again is created, and loads, again.
+    fresh: true,
+    render: () => <EstateGroupDataPage categoryId={categoryId} type={i + 1} />,
+  }));
+  return <TabView tabs={tabs} fill />;
+}
+
+/** The estate circle: six categories, each with its posts in three sort orders. */
+export default function EstateGroupPage() {
+  const [selected, setSelected] = useState(1);
+
+  const changeTabs = (id: number) => {
+    if (id !== selected) setSelected(id);
+  };
+
+  const buildBtn = () => (
+    <div className="estate-categories">
+      {CATEGORY_BUTTONS.map((c) => (
+        <button
+          key={c.id}
+          type="button"
+          className={`estate-category ${c.id === selected ? "is-selected" : ""}`}
+          aria-pressed={c.id === selected}
+          onClick={() => changeTabs(c.id)}
+        >
+          <img src={asset(c.icon)} alt="" />
+          <span>{c.text}</span>
+        </button>
+      ))}
+    </div>
+  );
+
+  const buildContent = () => {
+    const id = CATEGORY_BUTTONS.some((c) => c.id === selected) ? selected : 1;
+    return <EstateTabsBody key={id} categoryId={id} />;
+  };
+
+  return (
+    <AppPage
+      title="地产圈"
+      bare
+      testId="estate-group"
+      end={
+        <button
+          type="button"
+          className="estate-bar-button"
+          aria-label="发布信息"
+          onClick={() => void NavigatorUtil.pushPage(<EstateGroupAdd />, { needLogin: true })}
+        >
+          <IonIcon icon={addCircleOutline} />
+        </button>
+      }
+    >
+      {buildBtn()}
+      <div className="estate-fill">{buildContent()}</div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,53 @@
+import { IonIcon } from "@ionic/react";
+import { add } from "ionicons/icons";
+import { NavigatorUtil } from "../core/NavigatorUtil";
+import { AppPage } from "../ui/AppPage";
+import { PagedListView } from "../ui/PagedListView";
+import { usePagedList } from "../ui/usePagedList";
+import { getOwnNeeds } from "./api";
+import { NeedPublishPage } from "./pages";
+import { readNeed } from "./types";
+import "./needs.css";
+
+function OwnNeed({ item }: { item: unknown }) {
+  const need = readNeed(item);
+  return (
+    <article className="own-need" data-testid="own-need">
+      <div>类型：{need.houseType}</div>
+      <div>价格：{need.unitPrice}</div>
+      <div>地区：{need.region}</div>
+      <div>时间：{need.time}</div>
+      <div>备注：{need.remark}</div>
+    </article>
+  );
+}
+
+/** The needs the user has published; a need published from here shows after a pull. */
+export default function PublishManage() {
+  const list = usePagedList({ request: getOwnNeeds, firstPageOnly: true });
+  return (
+    <AppPage
+      title="客户需求"
+      bare
+      testId="publish-manage"
+      end={
+        <button
+          type="button"
+          className="icon-button title-add"
+          aria-label="添加"
+          onClick={() => void NavigatorUtil.push(<NeedPublishPage />)}
+        >
+          <IonIcon icon={add} />
+        </button>
+      }
+    >
+      <PagedListView
+        list={list}
+        className="own-needs"
+        refreshWhenEmpty
+        empty={<div className="own-needs__empty" data-testid="empty" />}
+        row={(item) => <OwnNeed item={item} />}
+      />
+    </AppPage>
+  );
+}

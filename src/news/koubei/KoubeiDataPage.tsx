@@ -1,0 +1,52 @@
+import { IonIcon } from "@ionic/react";
+import { eyeOutline, timeOutline } from "ionicons/icons";
+import { type Json, list, str } from "../../core/data";
+import { formatMonthDayTime } from "../../core/format";
+import { NavigatorUtil } from "../../core/NavigatorUtil";
+import { EmptyWidget } from "../../ui/EmptyWidget";
+import { ImageBuild } from "../../ui/imageBuild";
+import { PagedListView } from "../../ui/PagedListView";
+import { usePagedList } from "../../ui/usePagedList";
+import { getReputationPosts } from "./api";
+import { KoubeiDetailPage } from "./pages";
+
+function KoubeiRow({ item }: { item: Json }) {
+  const first = str(list(item.picimages_text)[0]);
+  return (
+    <button
+      type="button"
+      className="koubei-row"
+      onClick={() => void NavigatorUtil.push(<KoubeiDetailPage item={item} />)}
+    >
+      <div className="koubei-row__picture">
+        <ImageBuild url={first} height={80} fit="cover" placeholder="assets/images/image.png" />
+      </div>
+      <div className="koubei-row__text">
+        <div className="koubei-row__title">{str(item.title)}</div>
+        <div className="koubei-row__meta">
+          <IonIcon icon={eyeOutline} aria-label="浏览" />
+          {`  ${str(item.browse)}    `}
+          <IonIcon icon={timeOutline} aria-label="时间" />
+          {`  ${formatMonthDayTime(item.createtime)}`}
+        </div>
+      </div>
+    </button>
+  );
+}
+
+/** The reviews (1) or tip-offs (2), page by page. */
+export default function KoubeiDataPage({ index }: { index: number }) {
+  const posts = usePagedList<Json>({
+    request: (page) => getReputationPosts(index, page),
+    initialEmpty: true,
+  });
+  return (
+    <PagedListView
+      list={posts}
+      row={(item) => <KoubeiRow item={item} />}
+      empty={<EmptyWidget />}
+      topInset={0}
+      testId={`koubei-list-${index}`}
+    />
+  );
+}
