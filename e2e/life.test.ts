@@ -104,7 +104,7 @@ test("posting three pictures, one deleted, sends two files and then the post", a
   const form = top(page);
   await expect(form.getByText("发布内容")).toBeVisible();
   const chooser = page.waitForEvent("filechooser");
-  await form.getByRole("button", { name: "添加图片" }).click();
+  await form.getByRole("button", { name: "添加图片" }).first().click();
   await (await chooser).setFiles([
     { name: "a.png", mimeType: "image/png", buffer: PNG },
     { name: "b.png", mimeType: "image/png", buffer: PNG },

@@ -38,14 +38,15 @@ describe("life circle posting form", () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole("button", { name: "添加图片" }));
     await waitFor(() => expect(screen.getAllByRole("button", { name: "删除图片" })).toHaveLength(2));
-    // The queue is empty now: the next pick is a cancel.
-    await user.click(document.querySelector(".live-add__pictures")!);
+    // The queue is empty now: the next pick, from a thumbnail, is a cancel.
+    await user.click(screen.getAllByRole("button", { name: "添加图片" })[0]);
     await waitFor(() => expect(picker.requests).toHaveLength(2));
     expect(screen.getAllByRole("button", { name: "删除图片" })).toHaveLength(2);
     expect(picker.requests.map((r) => r.max)).toEqual([9, 7]);
     expect(picker.requests[0].options).toEqual(PICK_OPTIONS);
     await user.click(screen.getAllByRole("button", { name: "删除图片" })[0]);
     await user.click(screen.getByRole("button", { name: "删除图片" }));
-    expect(screen.getByRole("button", { name: "添加图片" })).toBeTruthy();
+    expect(screen.getAllByRole("button", { name: "添加图片" })).toHaveLength(1);
+    expect(document.querySelector(".live-add__camera")).toBeTruthy();
   });
 });

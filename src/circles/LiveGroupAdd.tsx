@@ -33,21 +33,24 @@ export const PICK_OPTIONS = {
 
 export const checkContent = (text: string): string | null => (text.length === 0 ? CONTENT_REQUIRED : null);
 
-function Thumb({ picture, onDelete }: { picture: PickedImage; onDelete: () => void }) {
+function Thumb({
+  picture,
+  onOpen,
+  onDelete,
+}: {
+  picture: PickedImage;
+  onOpen: () => void;
+  onDelete: () => void;
+}) {
   const [shown, setShown] = useState(false);
   return (
     <div className="live-add__cell">
-      {shown ? null : <IonSpinner name="circular" />}
-      <img src={picture.previewUrl} alt="" onLoad={() => setShown(true)} onError={() => setShown(true)} />
-      <button
-        type="button"
-        className="live-add__delete"
-        aria-label="删除图片"
-        onClick={(e) => {
-          e.stopPropagation();
-          onDelete();
-        }}
-      >
+      <button type="button" className="live-add__open" aria-label="添加图片" onClick={onOpen}>
+        {shown ? null : <IonSpinner name="circular" />}
+        {/* biome-ignore lint/a11y/noNoninteractiveElementInteractions: load events end the spinner; nothing is tapped here */}
+        <img src={picture.previewUrl} alt="" onLoad={() => setShown(true)} onError={() => setShown(true)} />
+      </button>
+      <button type="button" className="live-add__delete" aria-label="删除图片" onClick={onDelete}>
         <IonIcon icon={trash} />
       </button>
     </div>
@@ -116,11 +119,14 @@ export default function LiveGroupAdd() {
         <img src={asset("assets/images/camera.png")} alt="" />
       </button>
     ) : (
-      // biome-ignore lint/a11y/useKeyWithClickEvents: the cells' own buttons carry the keyboard; a tap anywhere adds pictures
-      // biome-ignore lint/a11y/noStaticElementInteractions: as above
-      <div className="live-add__pictures" onClick={() => void getMultiImage()}>
+      <div className="live-add__pictures">
         {pictures.map((p, i) => (
-          <Thumb key={`${p.previewUrl}-${i}`} picture={p} onDelete={() => deleteAssets(i)} />
+          <Thumb
+            key={`${p.previewUrl}-${i}`}
+            picture={p}
+            onOpen={() => void getMultiImage()}
+            onDelete={() => deleteAssets(i)}
+          />
         ))}
       </div>
     );
