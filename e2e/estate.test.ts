@@ -47,7 +47,9 @@ test("the estate board asks per category and sort, and a row opens its post", as
 
   const title = await board.locator(".estate-row__title").first().textContent();
   await board.locator(".estate-row").first().click();
-  await expect(top(page).getByText(title ?? "")).toBeVisible();
+  await expect(top(page).locator(".estate-detail__title")).toHaveText(title ?? "");
+  await expect(top(page).locator(".estate-detail__meta")).toHaveText(/^阅读: \d+ {3}\d{4}-\d{2}-\d{2}$/);
+  await screenshot(page, "estate-detail");
 });
 
 test("posting from the board: a guest logs in first; a user posts with a picture", async ({
@@ -114,6 +116,27 @@ test("reputation tabs page on and reload, and a tip-off is posted as type 2", as
     { type: "1" },
   ]);
 
+  // A post with five pictures: the gallery opens at the tapped one; like and unlike toast at the top.
+  await section.getByTestId("koubei-list-1").locator(".koubei-row").nth(3).click();
+  const detail = top(page);
+  await expect(detail.locator(".picture-grid")).toHaveAttribute("data-columns", "3");
+  await screenshot(page, "koubei-detail");
+  await detail.getByRole("button", { name: "查看第3张图片" }).click();
+  await expect(top(page).getByTestId("gallery-counter")).toHaveText("3/5");
+  await top(page).locator("ion-back-button").click();
+  await top(page).getByRole("button", { name: "点赞" }).click();
+  await toast(page, "点赞成功");
+  await expect(page.locator("ion-toast").last()).toHaveJSProperty("position", "top");
+  await top(page).getByRole("button", { name: "取消点赞" }).click();
+  await toast(page, "取消点赞");
+  await top(page).locator("ion-back-button").click();
+
+  // The post whose author typed markup runs nothing.
+  await section.getByTestId("koubei-list-1").locator(".koubei-row").nth(5).click();
+  await expect(top(page).getByText(/楼下噪音很大/)).toBeVisible();
+  expect(await page.evaluate(() => (window as { __hacked?: boolean }).__hacked)).toBeUndefined();
+  await top(page).locator("ion-back-button").click();
+
   await section.getByRole("button", { name: "发帖" }).click();
   const form = top(page);
   await form.getByLabel("版块").selectOption({ label: "爆料" });
@@ -130,4 +153,24 @@ test("reputation tabs page on and reload, and a tip-off is posted as type 2", as
     title: "交房延期",
   });
   await expect(top(page)).toHaveAttribute("data-testid", "koubei-page", { timeout: 6000 });
+});
+
+test("a reply in an estate post's thread", async ({ page, request }) => {
+  await loginAs(page, request);
+  await openEntry(page, "地产圈");
+  await top(page).getByRole("tab", { name: "最新发布" }).click();
+  // The newest post of the first category carries a thread.
+  await top(page).getByTestId("estate-list-1-2").locator(".estate-row").first().click();
+  const comments = top(page).getByTestId("comment");
+  await expect(comments).toHaveCount(2);
+  const input = top(page).locator(".comments-widget__input");
+  await comments.first().locator(".comments-widget__content").click();
+  await expect(input).toHaveAttribute("placeholder", /^回复/);
+  await input.fill("可以合作");
+  await top(page).getByRole("button", { name: "发送" }).click();
+  await expect(page.locator("ion-toast").last()).toHaveJSProperty("message", "回复成功");
+  await expect(comments.first().getByTestId("comment-replies")).toContainText("可以合作");
+  await screenshot(page, "estate-detail-thread");
+  const [sent] = await receivedRequests(request, "/api/demand/comment");
+  expect(sent.fields).toMatchObject({ id: "1", content: "可以合作" });
 });

@@ -88,6 +88,61 @@ for (const fault of ["500", "notjson", "baddata"]) {
   });
 }
 
+// Every path the news and college pages read.
+const ARTICLE_PATHS = [
+  "/api/index/index",
+  "/api/index/banner",
+  "/api/information/index",
+  "/api/information/detail",
+  "/api/information/information_comment",
+  "/api/college/index",
+  "/api/college/detail",
+  "/api/college/college_comment",
+];
+
+for (const fault of ["500", "notjson", "baddata"]) {
+  test(`the news and college pages stay usable when every read answers ${fault}`, async ({
+    page,
+    request,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await loginAs(page, request);
+    await page.goto("/");
+    await expect(top(page).getByTestId("recommend-news")).toBeAttached();
+    await setFaults(request, Object.fromEntries(ARTICLE_PATHS.map((p) => [p, fault])));
+
+    await top(page).locator(".btn-grid__button[aria-label='商学院']").click();
+    await expect(top(page).locator(".app-title")).toHaveText("商学院");
+    await expect(top(page).getByTestId("swiper-page")).toBeVisible();
+    const card = top(page).getByTestId("lesson-card").first();
+    if (await card.isVisible().catch(() => false)) {
+      await card.locator(".lesson-card__main").click();
+      await expect(top(page).locator("[data-testid='empty'], [data-testid='failed']").first()).toBeVisible();
+      await expect(top(page).locator(".comments-widget__input")).toHaveCount(0);
+      await top(page).locator("ion-back-button").click();
+    } else {
+      await expect(top(page).getByTestId("failed")).toBeVisible();
+    }
+    await top(page).locator("ion-back-button").click();
+
+    // The home block was filled before the faults: its news open the list and a detail.
+    const block = top(page).getByTestId("recommend-news");
+    await block.scrollIntoViewIfNeeded();
+    await block.getByRole("button", { name: "更多资讯" }).click();
+    await expect(top(page).locator(".app-title")).toHaveText("房产资讯");
+    await expect(top(page).getByTestId("failed")).toBeVisible();
+    await top(page).locator("ion-back-button").click();
+    await block.locator(".recommend-news__banner").click();
+    await expect(top(page).locator(".app-title")).toHaveText("资讯详情");
+    await expect(top(page).locator("[data-testid='empty'], [data-testid='failed']").first()).toBeVisible();
+    await expect(top(page).locator(".comments-widget__input")).toHaveCount(0);
+    await top(page).locator("ion-back-button").click();
+    await expect(page.locator(".tab-bar__item")).toHaveCount(4);
+    expect(errors).toEqual([]);
+  });
+}
+
 // What a hostile backend put into a house description: a fixed block over the whole app with a fake
 // notice and a full-screen link, and a picture whose image map sends the app elsewhere.
 const HOSTILE_DESCRIPTION = [
@@ -207,6 +262,33 @@ for (const fault of ["500", "notjson", "baddata"]) {
       await top(page).locator("ion-back-button").click();
       await expect(top(page).locator(".app-title")).toHaveText("客户信息");
     }
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const fault of ["500", "notjson", "baddata"]) {
+  test(`the estate and reputation boards stay usable when they answer ${fault}`, async ({
+    page,
+    request,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await setFaults(request, {
+      "/api/demand/index": fault,
+      "/api/reputation/index": fault,
+    });
+    await page.goto("/");
+    await top(page).getByRole("button", { name: "地产圈", exact: true }).first().click();
+    // Whatever came back, the list shows rows, nothing, or why it failed.
+    const status = "[data-testid='failed'], [data-testid='empty'], .estate-row, .koubei-row";
+    await expect(top(page).locator(status).first()).toBeVisible();
+    await top(page).getByRole("tab", { name: "最新发布" }).click();
+    await expect(top(page).locator(status).first()).toBeVisible();
+    await top(page).locator("ion-back-button").click();
+    await top(page).getByRole("button", { name: "口碑", exact: true }).first().click();
+    await expect(top(page).locator(status).first()).toBeVisible();
+    await top(page).getByRole("tab", { name: "爆料台" }).click();
+    await expect(top(page).locator(status).first()).toBeVisible();
     expect(errors).toEqual([]);
   });
 }

@@ -1,7 +1,9 @@
 // The estate circle: the board per category and sort, a post's detail, and posting.
 import type { FastifyInstance } from "fastify";
+import { registerCommentRoutes } from "../comments";
 import type { RouteModule } from "../kit";
 import { fail, field, now, ok, paged, query, requireUser } from "../kit";
+import { demandComments } from "../seed/articleComments";
 import { type DemandPost, demand, resetDemandPosts } from "../seed/demandPosts";
 
 const intOf = (v: string): number | null => (/^\d+$/.test(v) ? Number(v) : null);
@@ -23,7 +25,10 @@ function sorted(posts: DemandPost[], type: number): DemandPost[] {
 }
 
 const demandRoutes: RouteModule = {
-  reset: resetDemandPosts,
+  reset() {
+    resetDemandPosts();
+    demandComments.reset();
+  },
   register(app: FastifyInstance) {
     app.get("/api/demand/index", async (req) => {
       const category = intOf(query(req, "category_id"));
@@ -46,6 +51,7 @@ const demandRoutes: RouteModule = {
           browse: post.browse,
           createtime: post.createtime,
           picimages_text: post.picimages_text,
+          comment_count: demandComments.count(post.id),
         },
       });
     });
@@ -75,6 +81,15 @@ const demandRoutes: RouteModule = {
         replytime: t,
       });
       return ok(null, "发布成功");
+    });
+
+    registerCommentRoutes(app, {
+      store: demandComments,
+      listPath: "/api/demand/demand_comment",
+      listMethod: "GET",
+      submitPath: "/api/demand/comment",
+      exists: (id) => demand.posts.some((p) => p.id === id),
+      missingText: "信息不存在",
     });
   },
 };

@@ -2,6 +2,7 @@ import type { RouteModule } from "../kit";
 import account from "./account";
 import browse from "./browse";
 import channel from "./channel";
+import college from "./college";
 import common from "./common";
 import customer from "./customer";
 
@@ -9,6 +10,7 @@ import demand from "./demand";
 import discover from "./discover";
 import home from "./home";
 import houses from "./houses";
+import information from "./information";
 import messages from "./messages";
 import my from "./my";
 import order from "./order";
@@ -30,6 +32,8 @@ export const routeModules: RouteModule[] = [
   home,
   browse,
   messages,
+  information,
+  college,
   ranking,
   progress,
   customer,

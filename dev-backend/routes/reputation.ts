@@ -1,7 +1,9 @@
 // The reputation section: reviews and tip-offs per type, a post's detail, likes per user, and posting.
 import type { FastifyInstance } from "fastify";
+import { registerCommentRoutes } from "../comments";
 import type { RouteModule } from "../kit";
 import { fail, field, now, ok, paged, query, requireUser, userOf } from "../kit";
+import { reputationComments } from "../seed/articleComments";
 import { type ReputationPost, reputation, resetReputationPosts } from "../seed/reputationPosts";
 
 const intOf = (v: string): number | null => (/^\d+$/.test(v) ? Number(v) : null);
@@ -15,7 +17,10 @@ const row = (p: ReputationPost) => ({
 });
 
 const reputationRoutes: RouteModule = {
-  reset: resetReputationPosts,
+  reset() {
+    resetReputationPosts();
+    reputationComments.reset();
+  },
   register(app: FastifyInstance) {
     app.get("/api/reputation/index", async (req) => {
       const type = intOf(query(req, "type"));
@@ -31,10 +36,13 @@ const reputationRoutes: RouteModule = {
       post.browse += 1;
       const viewer = userOf(req)?.user_id ?? null;
       return ok({
-        ...row(post),
-        content: post.content,
-        like: post.like,
-        is_like: viewer !== null && post.likedBy.has(viewer) ? 1 : 0,
+        reputation_detail: {
+          ...row(post),
+          content: post.content,
+          comment_count: reputationComments.count(post.id),
+          like: post.like,
+          is_like: viewer !== null && post.likedBy.has(viewer) ? 1 : 0,
+        },
       });
     });
 
@@ -78,6 +86,15 @@ const reputationRoutes: RouteModule = {
         likedBy: new Set(),
       });
       return ok(null, "发布成功");
+    });
+
+    registerCommentRoutes(app, {
+      store: reputationComments,
+      listPath: "/api/reputation/reputation_comment",
+      listMethod: "GET",
+      submitPath: "/api/reputation/comment",
+      exists: (id) => reputation.posts.some((p) => p.id === id),
+      missingText: "内容不存在",
     });
   },
 };

@@ -1,11 +1,69 @@
-import { type Json, str } from "../core/data";
+import { IonContent, IonFooter } from "@ionic/react";
+import { intId, type Json, list, obj, str } from "../core/data";
+import { formatDate } from "../core/format";
 import { AppPage } from "../ui/AppPage";
+import { useArticleComments } from "../ui/commentThread";
+import { EmptyWidget } from "../ui/EmptyWidget";
+import { HtmlBody } from "../ui/HtmlBody";
+import { ImageBuild } from "../ui/imageBuild";
+import { PullToRefresh } from "../ui/PullToRefresh";
+import { StatusView } from "../ui/StatusView";
+import { useLoad } from "../ui/useLoad";
+import { getDemandDetail } from "./api";
+import "./estate-group.css";
 
-/** One estate-circle post. */
+/** The post under "demand_detail", whatever the code; an empty object counts as none. */
+export function pickDemandDetail(reply: { data?: unknown }): Json | null {
+  const detail = obj(obj(reply.data).demand_detail);
+  return Object.keys(detail).length > 0 ? detail : null;
+}
+
+/** One estate-circle post: its pictures stacked, its body and its counts. */
 export default function EstateDetailPage({ item }: { item: Json }) {
+  const id = intId(item.id);
+  const detail = useLoad<Json>({
+    request: () => (id === null ? Promise.resolve({ code: 0 }) : getDemandDetail(id)),
+    pick: pickDemandDetail,
+  });
+  const post = detail.data;
+  const thread = useArticleComments("estate", item);
+  if (!post) {
+    return (
+      <AppPage title="地产圈">
+        <StatusView status={detail.status} empty={<EmptyWidget />} retry={() => void detail.getData()} />
+      </AppPage>
+    );
+  }
+  const pictures = list<unknown>(post.picimages_text)
+    .map((u) => str(u))
+    .filter((u) => u !== "");
   return (
-    <AppPage title="地产圈" contentClassName="ion-padding">
-      <h2 className="estate-detail__title">{str(item.title)}</h2>
+    <AppPage
+      title="地产圈"
+      bare
+      footer={<IonFooter>{thread.msgInputBox()}</IonFooter>}
+      testId="estate-detail"
+    >
+      <IonContent className="estate-detail">
+        <PullToRefresh onRefresh={detail._onRefresh} />
+        <h2 className="estate-detail__title">{str(post.title)}</h2>
+        <div className="estate-detail__meta">{`阅读: ${str(post.browse)}   ${formatDate(post.createtime)}`}</div>
+        <hr className="estate-detail__divider" />
+        {pictures.length > 0 ? (
+          <div className="estate-detail__pictures">
+            {pictures.map((url, i) => (
+              <ImageBuild key={`${url}-${i}`} url={url} className="estate-detail__picture" />
+            ))}
+          </div>
+        ) : null}
+        <HtmlBody html={post.content} className="estate-detail__body" />
+        <div className="estate-detail__counts">
+          <span>{`评论  ${str(post.comment_count)}`}</span>
+          <span>{`浏览  ${str(post.browse)}`}</span>
+        </div>
+        <hr className="estate-detail__divider" />
+        {thread.commentListBox()}
+      </IonContent>
     </AppPage>
   );
 }

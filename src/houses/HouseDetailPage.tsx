@@ -12,6 +12,7 @@ import { parseLatLng } from "../platform";
 import { MapView } from "../platform/MapView";
 import { AppPage } from "../ui/AppPage";
 import { emptyDataWidget } from "../ui/EmptyWidget";
+import { HtmlBody } from "../ui/HtmlBody";
 import { HouseMaster } from "../ui/houseMaster";
 import { ImageBuild, resolvePicture } from "../ui/imageBuild";
 import { PhotoGalleryPage } from "../ui/lazy";
@@ -22,7 +23,6 @@ import { useLoad } from "../ui/useLoad";
 import { openAmap } from "./AmapNavigation";
 import { AroundTabs, initTabData, type TabTitle } from "./AroundTabs";
 import { getHouseDetail } from "./api";
-import { onDetailHtmlClick, sanitizeDetailHtml } from "./HouseDetailHtml";
 import { HouseDynamicList } from "./HouseDynamicRow";
 import { roomText } from "./HouseHoldFormat";
 import { HouseDynamicPage, HouseHoldPage, HouseReportPage } from "./pages";
@@ -118,7 +118,6 @@ function DetailBody({
         .filter((u) => u !== ""),
     [detail.picimages_text],
   );
-  const html = useMemo(() => sanitizeDetailHtml(detail.detail), [detail.detail]);
   const pos = parseLatLng(detail.lat, detail.lng);
   const location = pos ? `${pos.lng},${pos.lat}` : "";
 
@@ -264,13 +263,7 @@ function DetailBody({
 
       <div className="house-detail__section">
         <div className="house-detail__heading">楼盘详情</div>
-        {/* biome-ignore lint/a11y: links inside the description are handled here, by delegation */}
-        <div
-          className="house-detail__html"
-          data-testid="house-detail-html"
-          onClick={onDetailHtmlClick}
-          dangerouslySetInnerHTML={{ __html: html }}
-        />
+        <HtmlBody html={detail.detail} className="house-detail__html" testId="house-detail-html" />
       </div>
       <Bar />
 

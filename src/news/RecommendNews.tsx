@@ -4,7 +4,7 @@ import { objList, str } from "../core/data";
 import { formatDate } from "../core/format";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { ImageBuild } from "../ui/imageBuild";
-import { NewsDetailPage, NewsPage } from "./index";
+import { NewsDetailPage, NewsPage } from "./pages";
 
 export interface RecommendNewsProps {
   informations?: unknown;

@@ -15,7 +15,7 @@ export interface PagedListViewProps<T> {
   empty?: ReactNode;
   topInset?: number;
   className?: string;
-  /** Scrolls with the rows, above the first one; shown also while the list is empty. */
+  /** Scrolls with the rows, above the first one; shown also while the list is empty, and built once. */
   header?: ReactNode;
   /** Pull-to-refresh also on an empty list (a failed first load can always be pulled). */
   refreshWhenEmpty?: boolean;
@@ -30,6 +30,8 @@ export interface PagedListViewProps<T> {
 interface Ctx {
   topInset: number;
   header?: ReactNode;
+  /** The loading, empty or failed view while a list with a header has no rows. */
+  status?: ReactNode;
 }
 
 function Header({ context }: { context?: Ctx }) {
@@ -39,6 +41,10 @@ function Header({ context }: { context?: Ctx }) {
       {context?.header}
     </>
   );
+}
+
+function Footer({ context }: { context?: Ctx }) {
+  return <>{context?.status ?? null}</>;
 }
 
 const defaultKey = (item: unknown, i: number): string | number => {
@@ -78,37 +84,41 @@ export function PagedListView<T>({
     const rows = current.current.items?.length ?? 0;
     if (bottom && rows > 0 && lastBuilt.current >= rows - 1) reachedEnd(current.current);
   }, []);
-  if (!items || items.length === 0) {
-    const status = list.status;
-    const pull = !noRefresh && (status === "failed" || (status === "ready" && refreshWhenEmpty));
+  const isEmpty = !items || items.length === 0;
+  const status = list.status;
+  const pull = !noRefresh && (!isEmpty || status === "failed" || (status === "ready" && refreshWhenEmpty));
+  const statusView = isEmpty ? (
+    <StatusView
+      status={status}
+      empty={empty}
+      retry={status === "failed" ? () => void list.getData(1) : undefined}
+      failText={list.failMessage}
+    />
+  ) : undefined;
+  if (isEmpty && header === undefined) {
     return (
       <IonContent className={className}>
         {pull ? <PullToRefresh onRefresh={list._onRefresh} /> : null}
-        {header}
-        <StatusView
-          status={status}
-          empty={empty}
-          retry={status === "failed" ? () => void list.getData(1) : undefined}
-          failText={list.failMessage}
-        />
+        {statusView}
       </IonContent>
     );
   }
+  // With a header the list stays one tree, so the header (a carousel) is built once, not again per state.
   return (
     <IonContent scrollY={false} className={className}>
-      {noRefresh ? null : <PullToRefresh onRefresh={list._onRefresh} />}
+      {pull ? <PullToRefresh onRefresh={list._onRefresh} /> : null}
       <Virtuoso
         className="ion-content-scroll-host paged-list"
         data-testid={testId}
         style={{ height: "100%" }}
-        data={items}
+        data={items ?? []}
         computeItemKey={(i, item) => (rowKey ?? defaultKey)(item, i)}
         itemContent={(i, item) => row(item, i)}
         atBottomStateChange={atBottom}
         rangeChanged={rangeChanged}
         atBottomThreshold={40}
-        context={{ topInset, header }}
-        components={{ Header }}
+        context={{ topInset, header, status: statusView }}
+        components={{ Header, Footer }}
         increaseViewportBy={400}
       />
     </IonContent>

@@ -27,6 +27,8 @@ export interface PagedListOptions {
   autoLoad?: boolean;
   /** Page 1 only: the end of the list asks for nothing more. */
   firstPageOnly?: boolean;
+  /** A debug line written after the refresh wait, before page 1 is asked for. */
+  refreshLine?: string;
 }
 
 export interface PagedList<T> {
@@ -159,6 +161,7 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
     debug("_onRefresh");
     await wait(opts.current.refreshWaitMs ?? REFRESH_WAIT_MS);
     if (!alive()) return;
+    if (opts.current.refreshLine) debug(opts.current.refreshLine);
     await getData(1);
   }, [alive, getData]);
 

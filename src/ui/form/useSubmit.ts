@@ -24,6 +24,11 @@ export interface SubmitOptions {
   /** Shows the loading overlay while the request runs, closed this long after the reply. */
   overlay?: { closeAfterMs: number } | boolean;
   onAccepted?: (reply: ReplyEnvelope) => void;
+  /**
+   * Takes the next submit after an accepted reply (a comment bar that stays open) instead of staying
+   * disabled; still one request in flight.
+   */
+  rearm?: boolean;
 }
 
 export interface Submit {
@@ -88,8 +93,10 @@ export function useSubmit(options: SubmitOptions): Submit {
     const text = o.message ? o.message(reply, ok) : replyMessage(reply);
     if (text !== null) void showToast(text, o.toastPosition ?? "bottom");
     if (ok) {
-      accepted.current = true;
-      setDone(true);
+      if (!o.rearm) {
+        accepted.current = true;
+        setDone(true);
+      }
       o.onAccepted?.(reply);
       const close = o.closeAfterMs === undefined ? CLOSE_AFTER_SUCCESS_MS : o.closeAfterMs;
       if (close !== null) {

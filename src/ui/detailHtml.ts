@@ -1,7 +1,8 @@
 import createDOMPurify, { type DOMPurify } from "dompurify";
+
 import { platform } from "../platform";
-import { resolvePicture } from "../ui/imageBuild";
-import { dial } from "../ui/moekPhone";
+import { resolvePicture } from "./imageBuild";
+import { dial } from "./moekPhone";
 
 // Links that may leave the app; anything else loses its address.
 const LINK_SCHEMES = /^(https?|tel):/i;
@@ -99,4 +100,17 @@ export function onDetailHtmlClick(e: { target: EventTarget | null; preventDefaul
   if (!href) return;
   if (/^tel:/i.test(href)) dial(decoded(href.slice(4)));
   else platform.urls.open(href).catch(() => undefined);
+}
+
+/** The text of backend HTML with all markup removed, for one-line previews (never rendered as HTML). */
+export function plainText(html: unknown): string {
+  if (typeof html !== "string" || html === "") return "";
+  // A parsed document is inert: it runs no script and loads no picture.
+  const doc = new DOMParser().parseFromString(html, "text/html");
+  for (const el of doc.querySelectorAll("script, style, template")) el.remove();
+  // Blocks and line breaks part words, as they do on screen.
+  for (const el of doc.querySelectorAll("p, div, li, br, h1, h2, h3, h4, h5, h6, tr, td, blockquote")) {
+    el.append(" ");
+  }
+  return (doc.body.textContent ?? "").replace(/\s+/g, " ").trim();
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { platform } from "../platform";
 import { createRecordingLauncher } from "../platform/urlLauncher";
-import { detailLinkTarget, onDetailHtmlClick, sanitizeDetailHtml } from "./HouseDetailHtml";
+import { detailLinkTarget, onDetailHtmlClick, plainText, sanitizeDetailHtml } from "./detailHtml";
 
 const hostile = [
   "<p>小区内部设有中央景观园林</p>",
@@ -137,5 +137,16 @@ describe("clicks inside the description", () => {
   ])("handles %s in the app", async (_name, html, selector, opened) => {
     expect(click(html, selector)).toBe(true);
     await expect.poll(() => launcher.opened).toEqual(opened);
+  });
+});
+
+describe("plainText", () => {
+  it.each([
+    ["<p>一段</p><ul><li>甲</li><li>乙</li></ul>", "一段 甲 乙"],
+    ['<script>alert(1)</script><img src=x onerror="window.__ran=1">图&amp;文<br>下一行', "图&文 下一行"],
+    [null, ""],
+  ])("reads %j as %j", (html, text) => {
+    expect(plainText(html)).toBe(text);
+    expect((window as any).__ran).toBeUndefined();
   });
 });

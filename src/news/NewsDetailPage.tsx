@@ -1,0 +1,47 @@
+import { type Json, num, obj, str } from "../core/data";
+import { formatDateTime } from "../core/format";
+import { isOk } from "../core/Http";
+import { useArticleComments } from "../ui/commentThread";
+import { ArticlePage, ArticleView } from "./ArticleView";
+import { getNewsDetail } from "./api";
+import { newsDetailOf } from "./types";
+import { useArticleDetail } from "./useArticleDetail";
+import "./news.css";
+
+/** One news article with its comments; pull-to-refresh reloads the article only. */
+export default function NewsDetailPage({ item }: { item: Json }) {
+  const id = obj(item).id;
+  const { load, detail, empty } = useArticleDetail({
+    request: () => getNewsDetail(id),
+    read: (reply) => (isOk(reply) ? newsDetailOf(reply.data) : null),
+    answered: isOk,
+  });
+  const thread = useArticleComments("news", item);
+
+  return (
+    <ArticlePage
+      title="资讯详情"
+      testId="news-detail-page"
+      shown={detail !== null}
+      status={empty ? "ready" : load.status}
+      retry={() => void load.getData()}
+      inputBar={thread.msgInputBox()}
+      onRefresh={load._onRefresh}
+    >
+      {detail ? (
+        <ArticleView
+          title={str(detail.title)}
+          meta={formatDateTime(detail.createtime)}
+          html={detail.content}
+          counts={
+            <>
+              <span>{`评论 ${Math.max(0, num(detail.comment_count))}`}</span>
+              <span>{`点赞 ${Math.max(0, num(detail.like))}`}</span>
+            </>
+          }
+          comments={thread.commentListBox()}
+        />
+      ) : null}
+    </ArticlePage>
+  );
+}

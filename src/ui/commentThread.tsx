@@ -1,0 +1,327 @@
+// The comment thread of an item: comments with one level of replies, a tapped comment as the reply target,
+// and an input bar that sends a new comment or a reply. One state hook and two drawn pieces, shared by the
+// house panel (CommentsWidget) and the article detail pages.
+//
+// An article detail page hosts it like this:
+//
+//   const thread = useArticleComments("news", item);   // loads the list when the page opens
+//   <AppPage title="…" footer={detail ? thread.msgInputBox() : null}>
+//     …the article…<hr />
+//     {thread.commentListBox()}                         // takes no room while there are no comments
+//   </AppPage>
+//
+// Reloading the host's own detail never reloads the thread; a successful send reloads only the thread.
+import { IonIcon } from "@ionic/react";
+import { send } from "ionicons/icons";
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { intId, type Json, obj, objList, str } from "../core/data";
+import { httpGet, httpPost, isOk, type ReplyEnvelope, withQuery } from "../core/Http";
+import { showToast } from "../core/toast";
+import { useSubmit } from "./form/useSubmit";
+import { ImageBuild, resolvePicture } from "./imageBuild";
+import { useLatestRequest } from "./useLatestRequest";
+import "./comments-widget.css";
+
+export const SEND_FAILED_TEXT = "发送失败！";
+export const SEND_HINT = "发送消息";
+export const COMMENT_HINT = "发表评论";
+export const REPLY_PREFIX = "回复";
+
+/** What differs between the pages that carry an article's comment thread. */
+export interface ArticleHostRow {
+  /** GET, with the item's id as "id". */
+  listPath: string;
+  /** POST of "id", "pid" and "content". */
+  submitPath: string;
+  startHint: string;
+  /** The hint `clickComment` shows when given none. */
+  replyLabel: string;
+  afterSendHint: string;
+}
+
+export type ArticleHost = "news" | "reputation" | "college" | "estate";
+
+export const ARTICLE_HOSTS: Readonly<Record<ArticleHost, ArticleHostRow>> = {
+  news: {
+    listPath: "/api/information/information_comment",
+    submitPath: "/api/information/comment",
+    startHint: SEND_HINT,
+    replyLabel: COMMENT_HINT,
+    afterSendHint: COMMENT_HINT,
+  },
+  reputation: {
+    listPath: "/api/reputation/reputation_comment",
+    submitPath: "/api/reputation/comment",
+    startHint: SEND_HINT,
+    replyLabel: SEND_HINT,
+    afterSendHint: SEND_HINT,
+  },
+  college: {
+    listPath: "/api/college/college_comment",
+    submitPath: "/api/college/comment",
+    startHint: SEND_HINT,
+    replyLabel: SEND_HINT,
+    afterSendHint: SEND_HINT,
+  },
+  estate: {
+    listPath: "/api/demand/demand_comment",
+    submitPath: "/api/demand/comment",
+    startHint: SEND_HINT,
+    replyLabel: SEND_HINT,
+    afterSendHint: SEND_HINT,
+  },
+};
+
+export interface CommentThreadOptions {
+  /** The commented item's id; null when it has none (nothing is listed, a send fails without posting). */
+  id: number | string | null;
+  /** Asks for the comments of `id`; the reply's "data" is the list. */
+  list: (id: number | string) => Promise<ReplyEnvelope>;
+  submitPath: string;
+  startHint: string;
+  replyLabel: string;
+  afterSendHint: string;
+  /** How a comment's avatar looks while its picture loads: a grey circle by default, or this picture. */
+  avatarPlaceholder?: string;
+  /** Load the list when the host opens (default true). */
+  autoLoad?: boolean;
+}
+
+export interface CommentThread {
+  comments: Json[];
+  text: string;
+  hint: string;
+  /** The top comment being answered; 0 for a new comment. */
+  pid: number;
+  /** A send is in flight. */
+  busy: boolean;
+  getComment: (id?: number | string | null) => Promise<void>;
+  clickComment: (opts?: { label?: string; pid?: number }) => void;
+  _handleSubmitted: (content: string) => Promise<void>;
+  /** The comments, or `empty` (nothing by default) while there are none. */
+  commentListBox: (empty?: ReactNode) => ReactNode;
+  msgInputBox: () => ReactNode;
+}
+
+export function useCommentThread(options: CommentThreadOptions): CommentThread {
+  const opts = useRef(options);
+  opts.current = options;
+  const [comments, setComments] = useState<Json[]>([]);
+  const [text, setText] = useState("");
+  const [pid, setPid] = useState(0);
+  const [hint, setHint] = useState(options.startHint);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const begin = useLatestRequest();
+  const pending = useRef<{ content: string; pid: number }>({ content: "", pid: 0 });
+
+  const getComment = useCallback(
+    async (id: number | string | null = opts.current.id) => {
+      if (id === null || id === "") return;
+      const current = begin();
+      const reply = await opts.current.list(id);
+      // The newest load decides what is shown; a failed one keeps the list as it was.
+      if (current() && isOk(reply)) setComments(objList(reply.data));
+    },
+    [begin],
+  );
+
+  const { submit, busy } = useSubmit({
+    send: () => {
+      const o = opts.current;
+      return httpPost(o.submitPath, { id: o.id, pid: pending.current.pid, content: pending.current.content });
+    },
+    closeAfterMs: null,
+    toastPosition: "middle",
+    rearm: true,
+    onAccepted: () => {
+      setText("");
+      inputRef.current?.blur();
+      setPid(0);
+      setHint(opts.current.afterSendHint);
+      void getComment();
+    },
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list is asked for once, when the host opens
+  useEffect(() => {
+    if (options.autoLoad !== false) void getComment();
+  }, []);
+
+  const clickComment = useCallback(({ label, pid: target = 0 }: { label?: string; pid?: number } = {}) => {
+    setPid(target);
+    setHint(label ?? opts.current.replyLabel);
+    inputRef.current?.focus();
+  }, []);
+
+  const _handleSubmitted = async (content: string) => {
+    if (opts.current.id === null || opts.current.id === "") {
+      void showToast(SEND_FAILED_TEXT, "middle");
+      return;
+    }
+    pending.current = { content, pid };
+    await submit();
+  };
+
+  const commentListBox = (empty: ReactNode = null) =>
+    comments.length === 0 ? (
+      empty
+    ) : (
+      <CommentRows
+        comments={comments}
+        avatarPlaceholder={options.avatarPlaceholder}
+        onTap={(c) =>
+          clickComment({ label: `${REPLY_PREFIX}${str(obj(c.user).nickname)}`, pid: intId(c.id) ?? 0 })
+        }
+      />
+    );
+
+  const msgInputBox = () => (
+    <CommentInputBar
+      inputRef={inputRef}
+      text={text}
+      hint={hint}
+      busy={busy}
+      onText={setText}
+      onSend={() => void _handleSubmitted(text)}
+    />
+  );
+
+  return {
+    comments,
+    text,
+    hint,
+    pid,
+    busy,
+    getComment,
+    clickComment,
+    _handleSubmitted,
+    commentListBox,
+    msgInputBox,
+  };
+}
+
+/** The thread of an article page, from its row of the host table; the item is the list item it opened with. */
+export function useArticleComments(host: ArticleHost, item: unknown): CommentThread {
+  const row = ARTICLE_HOSTS[host];
+  return useCommentThread({
+    ...row,
+    // Only an integer id is listed or posted.
+    id: intId(obj(item).id),
+    list: (id) => httpGet(withQuery(row.listPath, { id })),
+  });
+}
+
+/** A circle that stays plain grey until the picture has loaded, and stays so when it cannot load. */
+function PlainAvatar({ url }: { url: unknown }) {
+  const src = resolvePicture(url);
+  const [loaded, setLoaded] = useState("");
+  return (
+    <span className="comments-widget__avatar comments-widget__avatar--plain">
+      {src ? (
+        <img
+          src={src}
+          alt=""
+          className={loaded === src ? "is-loaded" : ""}
+          onLoad={() => setLoaded(src)}
+          onError={() => setLoaded("")}
+        />
+      ) : null}
+    </span>
+  );
+}
+
+export interface CommentRowsProps {
+  comments: Json[];
+  /** A tap on a top comment's content; replies do not react. */
+  onTap: (comment: Json) => void;
+  avatarPlaceholder?: string;
+}
+
+/** Top comments with their replies in a grey box; missing names and texts show empty. */
+export function CommentRows({ comments, onTap, avatarPlaceholder }: CommentRowsProps) {
+  return (
+    <>
+      {comments.map((c, i) => {
+        const user = obj(c.user);
+        const replies = objList(c.comment);
+        return (
+          <div className="comments-widget__item" key={`${str(c.id)}-${i}`} data-testid="comment">
+            <div className="comments-widget__author">
+              {avatarPlaceholder ? (
+                <ImageBuild
+                  url={str(user.avatar_text)}
+                  height="calc(40 * var(--sa))"
+                  width="calc(40 * var(--sa))"
+                  fit="cover"
+                  placeholder={avatarPlaceholder}
+                  className="comments-widget__avatar"
+                />
+              ) : (
+                <PlainAvatar url={user.avatar_text} />
+              )}
+              <span className="comments-widget__nickname">{str(user.nickname)}</span>
+            </div>
+            <div className="comments-widget__body">
+              <button type="button" className="comments-widget__content" onClick={() => onTap(c)}>
+                {str(c.content)}
+              </button>
+              {replies.length > 0 ? (
+                <div className="comments-widget__replies" data-testid="comment-replies">
+                  {replies.map((r, k) => (
+                    <div className="comments-widget__reply" key={k}>
+                      <span className="comments-widget__reply-name">{`${str(obj(r.user).nickname)}：`}</span>
+                      <span className="comments-widget__reply-content">{str(r.content)}</span>
+                    </div>
+                  ))}
+                </div>
+              ) : null}
+            </div>
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+export interface CommentInputBarProps {
+  inputRef: RefObject<HTMLInputElement | null>;
+  text: string;
+  hint: string;
+  /** A send is in flight: the button waits for its reply. */
+  busy: boolean;
+  onText: (text: string) => void;
+  onSend: () => void;
+}
+
+/** A rounded one-line field and a send button that is live while the field holds any text. */
+export function CommentInputBar({ inputRef, text, hint, busy, onText, onSend }: CommentInputBarProps) {
+  const hasText = text.length > 0;
+  return (
+    <div className="comments-widget__bar" data-testid="comment-bar">
+      <div className="comments-widget__field">
+        <input
+          ref={inputRef}
+          className="comments-widget__input"
+          type="text"
+          value={text}
+          placeholder={hint}
+          aria-label={hint}
+          onChange={(e) => onText(e.target.value)}
+          onKeyDown={(e) => {
+            // The keyboard's submit key sends nothing; only the send button does.
+            if (e.key === "Enter") e.preventDefault();
+          }}
+        />
+      </div>
+      <button
+        type="button"
+        className={`comments-widget__send${hasText ? " is-active" : ""}`}
+        aria-label="发送"
+        disabled={!hasText || busy}
+        onClick={onSend}
+      >
+        <IonIcon icon={send} />
+      </button>
+    </div>
+  );
+}
