@@ -143,6 +143,60 @@ for (const fault of ["500", "notjson", "baddata"]) {
   });
 }
 
+// Every path the order, commission, own-house and collection pages read.
+const ORDER_PATHS = [
+  "/api/order/getDeposit",
+  "/api/order/getSign",
+  "/api/order/getCommission",
+  "/api/my/commission_statistics",
+  "/api/my/commission_detail",
+  "/api/my/house",
+  "/api/my/house_detail",
+  "/api/my/collection",
+  "/api/house/collection",
+];
+
+for (const fault of ["500", "notjson", "baddata"]) {
+  test(`the order and own-house pages stay usable when their reads answer ${fault}`, async ({
+    page,
+    request,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    const mine = page.locator("[data-testid='user-page']");
+    const back = async () => {
+      await top(page).locator("ion-back-button").click();
+      await expect(mine).toBeVisible();
+    };
+    await setFaults(request, Object.fromEntries(ORDER_PATHS.map((p) => [p, fault])));
+    await loginAs(page, request, "13800000004");
+    await page.goto("/");
+    await page.locator(".tab-bar__item", { hasText: "我的" }).click();
+
+    await mine.getByRole("button", { name: "我的订单" }).click();
+    for (const tab of ["签约", "结佣", "付定"]) await top(page).getByRole("tab", { name: tab }).click();
+    await expect(top(page).getByTestId("failed")).toBeVisible();
+    await back();
+
+    await mine.getByRole("button", { name: "我的房源" }).click();
+    await expect(top(page).getByTestId("failed")).toBeVisible();
+    await back();
+
+    await mine.getByRole("button", { name: "楼盘收藏" }).click();
+    await expect(top(page).getByTestId("failed")).toBeVisible();
+    await back();
+
+    await loginAs(page, request, "13800000003");
+    await page.goto("/");
+    await page.locator(".tab-bar__item", { hasText: "我的" }).click();
+    await mine.getByRole("button", { name: "佣金管理" }).click();
+    await expect(top(page).getByTestId("commission-band")).toContainText("总额：￥0.0");
+    await expect(top(page).getByTestId("failed")).toBeVisible();
+    await back();
+    expect(errors).toEqual([]);
+  });
+}
+
 // What a hostile backend put into a house description: a fixed block over the whole app with a fake
 // notice and a full-screen link, and a picture whose image map sends the app elsewhere.
 const HOSTILE_DESCRIPTION = [

@@ -1,13 +1,13 @@
 // The long-list figures of the bench: the longest main-thread task while a paged list grows to 1,000
-// rows by scrolling, CPU slowed 4× (the report notices and the broker's 未报备 customers), and the JS
-// heap after opening and closing the customer page and a record list 50 times.
+// rows by scrolling, CPU slowed 4× (the report notices, the broker's 未报备 customers and the staff's
+// own houses), and the JS heap after opening and closing the customer page and a record list 50 times.
 
 const ROWS = 1000;
 const PER_PAGE = 10;
 
-async function login(backend) {
+async function login(backend, account = "13800000003") {
   const form = new FormData();
-  form.append("account", "13800000003");
+  form.append("account", account);
   form.append("password", "123456");
   const body = await (await fetch(`${backend}/api/user/login`, { method: "POST", body: form })).json();
   const { token, ...user } = body.data;
@@ -44,10 +44,22 @@ export const LONG_LISTS = {
     row: ".customer-card",
     pagesAsked: async (backend) => (await requestsTo(backend, "/api/customer/index")).length,
   },
+  ownHouses: {
+    label: "the marketing staff's own houses",
+    account: "13800000004",
+    grow: (backend) => post(`${backend}/__test/ownHouses/grow`, { count: ROWS }),
+    async open(page) {
+      await page.locator(".tab-bar__item", { hasText: "我的" }).click();
+      await page.locator("[data-testid='user-page']").getByRole("button", { name: "我的房源" }).click();
+      return page.locator("[data-testid='house-manage'] .paged-list");
+    },
+    row: ".own-house-card",
+    pagesAsked: async (backend) => (await requestsTo(backend, "/api/my/house")).length,
+  },
 };
 
-async function loggedInPage(browser, base, backend) {
-  const { token, user } = await login(backend);
+async function loggedInPage(browser, base, backend, account) {
+  const { token, user } = await login(backend, account);
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: "zh-CN" });
   await context.addInitScript(
     ([t, u]) => {
@@ -70,7 +82,7 @@ export async function longListFigure(
 ) {
   await fetch(`${backend}/__test/reset`, { method: "POST" });
   await target.grow(backend);
-  const { context, page, cdp } = await loggedInPage(browser, base, backend);
+  const { context, page, cdp } = await loggedInPage(browser, base, backend, target.account);
   const list = await target.open(page);
   await list.locator(target.row).first().waitFor({ timeout: 60000 });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });

@@ -2,11 +2,11 @@
 import type { FastifyInstance } from "fastify";
 import type { RouteModule, User } from "../kit";
 import { fail, ok, paged, query, requireUser } from "../kit";
+import { chinaText, customerStore } from "../seed/customers";
 import { houseStore, summary } from "../seed/houses";
 import { orderStore } from "../seed/orders";
-import { ownHouseStore, resetOwnHouses } from "../seed/ownHouses";
-import { brokerCommissions, chinaDay, commissionView, customerBrief } from "./order";
-import { reportStore } from "./report";
+import { growOwnHouses, ownHouseStore, resetOwnHouses } from "../seed/ownHouses";
+import { brokerCommissions, commissionView, customerBrief } from "./order";
 
 const amountOf = (v: number | string) => {
   const n = Number(v);
@@ -34,17 +34,26 @@ function houseRecords(type: number, houseId: number): Record<string, unknown>[] 
   switch (type) {
     case 1:
     case 2: {
+      // The brokers' reports and viewings at the house, then those of brokers outside this app's seed.
+      const time = (s: number) => (s > 0 ? chinaText(s) : "");
+      const recorded =
+        type === 1
+          ? customerStore.reports
+              .filter((r) => r.house_id === houseId)
+              .map((r) => ({
+                customer: { name: r.customer_name, tel: r.customer_mobile },
+                look_house_time_text: time(r.look_house_time),
+              }))
+          : customerStore.viewings
+              .filter((v) => v.house_id === houseId)
+              .map((v) => ({
+                customer: customerBrief(v.customer_id),
+                look_house_time_text: time(v.look_house_time),
+              }));
       const seeded = ownHouseStore.visits
         .filter((v) => v.type === type && v.house_id === houseId)
         .map(({ customer, look_house_time_text }) => ({ customer, look_house_time_text }));
-      if (type === 2) return seeded;
-      const reported = reportStore.reports
-        .filter((r) => r.house_id === houseId)
-        .map((r) => ({
-          customer: { name: r.customer_name, tel: r.customer_mobile },
-          look_house_time_text: r.look_house_time > 0 ? `${chinaDay(r.look_house_time)}` : "",
-        }));
-      return [...reported, ...seeded];
+      return [...recorded, ...seeded];
     }
     case 3:
       return orders(1).map((o) => ({
@@ -132,6 +141,13 @@ const my: RouteModule = {
         .filter((h) => h.collected_by.includes(user.user_id))
         .map((h) => collectedItem(h, user.user_id));
       return ok(paged(rows, query(req, "page")));
+    });
+
+    // For the long-list bench: the staff's company owns as many houses as asked (at most 5,000).
+    app.post("/__test/ownHouses/grow", async (req) => {
+      const count = Math.min(5000, Math.max(0, Number((req.body as { count?: unknown })?.count) || 0));
+      growOwnHouses(count);
+      return { ok: true, count };
     });
   },
   reset() {

@@ -2,10 +2,10 @@
 import type { FastifyInstance } from "fastify";
 import type { RouteModule, User } from "../kit";
 import { brief, fail, field, now, ok, paged, query, requireUser, users } from "../kit";
+import { chinaText, findCustomer } from "../seed/customers";
 import { houseStore } from "../seed/houses";
 import { type Commission, type Order, orderStore, resetOrders } from "../seed/orders";
 import { ownHouseStore } from "../seed/ownHouses";
-import { reportStore } from "./report";
 
 const isStaff = (u: User) => u.group_id === 4 || u.group_id === 5;
 
@@ -22,16 +22,13 @@ export function visibleOrders(u: User, kind: 1 | 2): Order[] {
     .sort((a, b) => b.order_time - a.order_time);
 }
 
-/** The day of a time in seconds, in China time. */
-export const chinaDay = (seconds: number) => new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 10);
-
 export function houseBrief(id: number) {
   const h = houseStore.list.find((x) => x.id === id) ?? ownHouseStore.houses.find((x) => x.id === id);
   return h ? { id: h.id, house_name: h.house_name } : {};
 }
 
 export function customerBrief(id: number) {
-  const c = reportStore.customers.find((x) => x.id === id);
+  const c = findCustomer(id);
   return c ? { id: c.id, name: c.name, tel: c.tel } : {};
 }
 
@@ -49,7 +46,7 @@ function orderView(o: Order) {
     house: houseBrief(o.house_id),
     customer: customerBrief(o.customer_id),
     user: brokerBrief(o.user_id),
-    order_time: chinaDay(o.order_time),
+    order_time: chinaText(o.order_time, false),
     amount: o.amount,
     remark: o.remark,
     ...(o.kind === 2 ? { room_number: o.room_number } : {}),

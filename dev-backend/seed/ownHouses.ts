@@ -24,15 +24,11 @@ export interface HouseVisit {
 export const STAFF_COMPANY = 21;
 /** How many seed houses the staff's company owns. */
 const OWNED_SEED_HOUSES = 28;
-/** Set OWN_HOUSES (for the bench) to give the company that many own houses in all. */
-const ownHouseCount = () => {
-  const n = Number(process.env.OWN_HOUSES ?? "");
-  return Number.isInteger(n) && n > OWNED_SEED_HOUSES ? n : OWNED_SEED_HOUSES;
-};
 
 const PROJECT_NAMES = ["光谷·未来城", "花山·云樾", "南湖·璞园", "青山·江湾", "后湖·春晓", "四新·悦府"];
 
-function seedOwnHouses(): OwnHouse[] {
+/** The company's own houses: the seed ones, then made-up projects up to `count` in all. */
+function seedOwnHouses(count = OWNED_SEED_HOUSES): OwnHouse[] {
   const owned = houseStore.list.slice(0, OWNED_SEED_HOUSES).map((h) => ({
     id: h.id,
     company_id: STAFF_COMPANY,
@@ -42,7 +38,7 @@ function seedOwnHouses(): OwnHouse[] {
     commission: h.commission,
     open_time: daySeconds(h.open_time),
   }));
-  const extra = Array.from({ length: ownHouseCount() - owned.length }, (_, i) => {
+  const extra = Array.from({ length: Math.max(0, count - owned.length) }, (_, i) => {
     const id = 10001 + i;
     return {
       id,
@@ -92,6 +88,11 @@ export const ownHouseStore: { houses: OwnHouse[]; visits: HouseVisit[] } = {
   houses: seedOwnHouses(),
   visits: seedVisits(),
 };
+
+/** For the bench: the staff's company owns `count` houses in all. */
+export function growOwnHouses(count: number): void {
+  ownHouseStore.houses = seedOwnHouses(count);
+}
 
 export function resetOwnHouses(): void {
   ownHouseStore.houses = seedOwnHouses();

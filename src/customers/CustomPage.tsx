@@ -45,7 +45,7 @@ export default function CustomPage() {
       <FilterBar titles={BOARD_TITLES} menus={BOARD_MENUS} onSelect={onSelect} />
       <PagedListView
         list={list}
-        className="custom-page__board"
+        className="list-page custom-page__board"
         empty={<EmptyWidget />}
         row={(item) => <NeedCard need={readNeed(item)} />}
       />

@@ -1,5 +1,3 @@
-import { IonIcon } from "@ionic/react";
-import { add } from "ionicons/icons";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
 import { ImageBuild, resolvePicture } from "../ui/imageBuild";
@@ -7,7 +5,9 @@ import { PagedListView } from "../ui/PagedListView";
 import { usePagedList } from "../ui/usePagedList";
 import { getChannels } from "./api";
 import { CustomAddDistributorPage } from "./pages";
+import { TitleAddButton } from "./TitleAddButton";
 import { readChannel } from "./types";
+import "./list-card.css";
 import "./channels.css";
 
 function ChannelCard({ item }: { item: unknown }) {
@@ -15,11 +15,11 @@ function ChannelCard({ item }: { item: unknown }) {
   // Only pictures on the backend's origin or absolute https are shown.
   const picture = resolvePicture(c.picture);
   return (
-    <article className="channel-card" data-testid="channel-card">
+    <article className="list-card channel-card" data-testid="channel-card">
       <div className="channel-card__name">公司名称：{c.companyName}</div>
       <div className="channel-card__account">对公账号：{c.corporateAccount}</div>
       <div className="channel-card__time">录入时间：{c.time}</div>
-      <div className="channel-card__divider" />
+      <div className="list-card__divider" />
       <div className="channel-card__picture">
         {picture ? (
           <ImageBuild url={picture} height={120} alt="公司图片" placeholder="assets/images/image.png" />
@@ -37,18 +37,14 @@ export default function DistributorManage() {
       title="渠道客户"
       bare
       testId="distributor-manage"
-      end={
-        <button
-          type="button"
-          className="icon-button title-add"
-          aria-label="添加"
-          onClick={() => void NavigatorUtil.push(<CustomAddDistributorPage />)}
-        >
-          <IonIcon icon={add} />
-        </button>
-      }
+      end={<TitleAddButton onTap={() => void NavigatorUtil.push(<CustomAddDistributorPage />)} />}
     >
-      <PagedListView list={list} className="channels" noRefresh row={(item) => <ChannelCard item={item} />} />
+      <PagedListView
+        list={list}
+        className="list-page"
+        noRefresh
+        row={(item) => <ChannelCard item={item} />}
+      />
     </AppPage>
   );
 }

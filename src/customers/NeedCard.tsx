@@ -3,6 +3,7 @@ import { call } from "ionicons/icons";
 import { ImageBuild } from "../ui/imageBuild";
 import { dial } from "../ui/moekPhone";
 import type { NeedView } from "./types";
+import "./list-card.css";
 
 export const NO_CONTACT = "无联系方式";
 
@@ -33,7 +34,7 @@ function Contact({ need }: { need: NeedView }) {
 /** One need on the customers tab's board. */
 export function NeedCard({ need }: { need: NeedView }) {
   return (
-    <article className="need-card" data-testid="need-card">
+    <article className="list-card need-card" data-testid="need-card">
       <div className="need-card__poster">
         <ImageBuild
           className="need-card__avatar"
@@ -46,7 +47,7 @@ export function NeedCard({ need }: { need: NeedView }) {
         <span className="need-card__nickname">{need.nickname}</span>
         <Contact need={need} />
       </div>
-      <div className="need-card__divider" />
+      <div className="list-card__divider" />
       <div className="need-card__middle">
         <div className="need-card__lines">
           <div>物业类型：{need.houseType}</div>
@@ -54,7 +55,7 @@ export function NeedCard({ need }: { need: NeedView }) {
         </div>
         <div className="need-card__price">{need.unitPrice}万</div>
       </div>
-      <div className="need-card__divider" />
+      <div className="list-card__divider" />
       <div className="need-card__remark">备注：{need.remark}</div>
     </article>
   );

@@ -1,18 +1,18 @@
-import { IonIcon } from "@ionic/react";
-import { add } from "ionicons/icons";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
 import { PagedListView } from "../ui/PagedListView";
 import { usePagedList } from "../ui/usePagedList";
 import { getOwnNeeds } from "./api";
 import { NeedPublishPage } from "./pages";
+import { TitleAddButton } from "./TitleAddButton";
 import { readNeed } from "./types";
+import "./list-card.css";
 import "./needs.css";
 
 function OwnNeed({ item }: { item: unknown }) {
   const need = readNeed(item);
   return (
-    <article className="own-need" data-testid="own-need">
+    <article className="list-card own-need" data-testid="own-need">
       <div>类型：{need.houseType}</div>
       <div>价格：{need.unitPrice}</div>
       <div>地区：{need.region}</div>
@@ -30,20 +30,11 @@ export default function PublishManage() {
       title="客户需求"
       bare
       testId="publish-manage"
-      end={
-        <button
-          type="button"
-          className="icon-button title-add"
-          aria-label="添加"
-          onClick={() => void NavigatorUtil.push(<NeedPublishPage />)}
-        >
-          <IonIcon icon={add} />
-        </button>
-      }
+      end={<TitleAddButton onTap={() => void NavigatorUtil.push(<NeedPublishPage />)} />}
     >
       <PagedListView
         list={list}
-        className="own-needs"
+        className="list-page"
         refreshWhenEmpty
         empty={<div className="own-needs__empty" data-testid="empty" />}
         row={(item) => <OwnNeed item={item} />}

@@ -1,3 +1,4 @@
+import { useCallback } from "react";
 import { intId, type Json } from "../core/data";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
@@ -11,14 +12,19 @@ import "./orders.css";
 /** The houses of the user's account, page by page; a house deleted from its records page leaves the list. */
 export default function HouseManagePage() {
   const list = usePagedList<Json>({ request: getMyHouses });
-  const dropHouse = (id: number) => list.setItems((items) => items.filter((h) => intId(h.id) !== id));
-  const open = (house: Json) =>
-    void NavigatorUtil.push(<HouseRecordsPage house={house} onDeleted={dropHouse} />);
+  const { setItems } = list;
+  const open = useCallback(
+    (house: Json) => {
+      const dropHouse = (id: number) => setItems((items) => items.filter((h) => intId(h.id) !== id));
+      void NavigatorUtil.push(<HouseRecordsPage house={house} onDeleted={dropHouse} />);
+    },
+    [setItems],
+  );
   return (
     <AppPage title="房源管理" bare testId="house-manage">
       <PagedListView
         list={list}
-        row={(house) => <OwnHouseCard house={house} onTap={() => open(house)} />}
+        row={(house) => <OwnHouseCard house={house} onOpen={open} />}
         // No picture for an empty account, but it can still be pulled.
         empty={<div className="own-house-empty" data-testid="empty-area" />}
         refreshWhenEmpty
