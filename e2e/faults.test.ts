@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { backendUrl, loginAs, resetBackend, screenshot, setFaults, top } from "./helpers";
+import { backendUrl, loginAs, openTab, resetBackend, screenshot, setFaults, top } from "./helpers";
 
 // Every path the first screen and the house pages read.
 const PATHS = [
@@ -343,6 +343,43 @@ for (const fault of ["500", "notjson", "baddata"]) {
     await expect(top(page).locator(status).first()).toBeVisible();
     await top(page).getByRole("tab", { name: "爆料台" }).click();
     await expect(top(page).locator(status).first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const fault of ["500", "notjson", "baddata"]) {
+  test(`the messages tab and the rankings say their load failed when it answers ${fault}`, async ({
+    page,
+    request,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await loginAs(page, request);
+    const paths = [
+      "/api/msg/index",
+      "/api/ranking/house_ranking",
+      "/api/ranking/ranking",
+      "/api/ranking/broker_ranking",
+    ];
+    await setFaults(request, Object.fromEntries(paths.map((p) => [p, fault])));
+    await page.goto("/");
+    await openTab(page, "消息");
+    const notices = page.locator("[data-testid='message-page'] .tab-view__panel.is-shown");
+    await expect(notices.getByTestId("failed")).toBeVisible();
+    await page.locator("[data-testid='message-page']").getByRole("tab", { name: "系统通知" }).click();
+    await expect(notices.getByTestId("failed")).toBeVisible();
+
+    await openTab(page, "首页");
+    await top(page).locator(".btn-grid__button[aria-label='排行榜']").click();
+    const rank = page.locator("[data-testid='rank-page']");
+    for (const board of ["房源排行", "分销商排行", "业务员排行"]) {
+      await rank.getByRole("button", { name: board }).click();
+      await expect(rank.locator(".tab-view__panel.is-shown").getByTestId("failed")).toBeVisible();
+    }
+    // Once the backend answers again, a retry loads the board.
+    await setFaults(request, {});
+    await rank.getByRole("button", { name: "重新加载" }).click();
+    await expect(rank.locator(".rank-person-row")).toHaveCount(7);
     expect(errors).toEqual([]);
   });
 }

@@ -88,8 +88,12 @@ export async function longListFigure(
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.evaluate(() => {
     window.__longestTask = 0;
+    window.__tasks = [];
     new PerformanceObserver((entries) => {
-      for (const e of entries.getEntries()) window.__longestTask = Math.max(window.__longestTask, e.duration);
+      for (const e of entries.getEntries()) {
+        window.__longestTask = Math.max(window.__longestTask, e.duration);
+        window.__tasks.push(Math.round(e.duration));
+      }
     }).observe({ type: "longtask", buffered: false });
   });
   const box = await list.boundingBox();
@@ -97,12 +101,14 @@ export async function longListFigure(
   const t0 = Date.now();
   let pages = 1;
   while (pages < ROWS / PER_PAGE && Date.now() - t0 < timeoutMs) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(120);
+    // A quick fling: about 10,000 px a second.
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(100);
     pages = await target.pagesAsked(backend);
   }
   await page.waitForTimeout(1000);
   const longest = await page.evaluate(() => window.__longestTask);
+  if (process.env.BENCH_DEBUG) console.log(await page.evaluate(() => window.__tasks));
   await context.close();
   return { longest: Math.round(longest), rows: pages * PER_PAGE };
 }

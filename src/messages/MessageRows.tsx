@@ -1,14 +1,28 @@
-import { IonIcon } from "@ionic/react";
 import { call, notifications } from "ionicons/icons";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { dial } from "../ui/moekPhone";
 import { readReport, readSystem, readText } from "./types";
+
+/** The path data of an icon, drawn inline: a long list builds many rows, and plain SVG is cheap to build. */
+const pathsOf = (icon: string) => [...icon.matchAll(/\sd='([^']+)'/g)].map((m) => m[1]);
+const BELL = pathsOf(notifications);
+const PHONE = pathsOf(call);
+
+function Glyph({ paths, className }: { paths: string[]; className: string }) {
+  return (
+    <svg className={className} viewBox="0 0 512 512" aria-hidden="true">
+      {paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
+  );
+}
 
 function NoticeRow({ lines, mobile, tall }: { lines: ReactNode; mobile?: string; tall?: boolean }) {
   return (
     <div className={`message-row ${tall ? "message-row--tall" : ""}`}>
       <div className="message-row__content">
-        <IonIcon className="message-row__bell" icon={notifications} aria-hidden="true" />
+        <Glyph className="message-row__bell" paths={BELL} />
         <div className="message-row__lines">{lines}</div>
         {mobile !== undefined ? (
           <button
@@ -17,7 +31,7 @@ function NoticeRow({ lines, mobile, tall }: { lines: ReactNode; mobile?: string;
             aria-label="拨打电话"
             onClick={() => dial(mobile)}
           >
-            <IonIcon icon={call} aria-hidden="true" />
+            <Glyph className="message-row__phone-icon" paths={PHONE} />
           </button>
         ) : null}
       </div>
@@ -28,8 +42,8 @@ function NoticeRow({ lines, mobile, tall }: { lines: ReactNode; mobile?: string;
 const Line = ({ children }: { children: ReactNode }) => <div className="message-row__line">{children}</div>;
 const Time = ({ children }: { children: ReactNode }) => <div className="message-row__time">{children}</div>;
 
-/** A report notice: broker, project, viewing time, and a phone button for the broker. */
-export function ReportRow({ item }: { item: unknown }) {
+/** A report notice (built once per item: a long list re-renders its shown rows on every page): broker, project, viewing time, and a phone button for the broker. */
+export const ReportRow = memo(function ReportRow({ item }: { item: unknown }) {
   const n = readReport(item);
   return (
     <NoticeRow
@@ -44,10 +58,10 @@ export function ReportRow({ item }: { item: unknown }) {
       }
     />
   );
-}
+});
 
 /** A system notice: broker, region, kind and budget of a customer's wish, its time and a phone button. */
-export function SystemRow({ item }: { item: unknown }) {
+export const SystemRow = memo(function SystemRow({ item }: { item: unknown }) {
   const n = readSystem(item);
   return (
     <NoticeRow
@@ -66,10 +80,10 @@ export function SystemRow({ item }: { item: unknown }) {
       }
     />
   );
-}
+});
 
 /** A deal or review notice: its text and time. */
-export function TextRow({ item }: { item: unknown }) {
+export const TextRow = memo(function TextRow({ item }: { item: unknown }) {
   const n = readText(item);
   return (
     <NoticeRow
@@ -81,4 +95,4 @@ export function TextRow({ item }: { item: unknown }) {
       }
     />
   );
-}
+});
