@@ -58,7 +58,7 @@ export const LONG_LISTS = {
   },
 };
 
-async function loggedInPage(browser, base, backend, account) {
+export async function loggedInPage(browser, base, backend, account) {
   const { token, user } = await login(backend, account);
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: "zh-CN" });
   await context.addInitScript(

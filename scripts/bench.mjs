@@ -2,6 +2,7 @@
 import { execSync, spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
 import { customerHeapFigure, LONG_LISTS, longListFigure } from "./bench-list.mjs";
+import { regionPickerFigure } from "./bench-region.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const port = Number(process.env.BENCH_PORT ?? 4501);
@@ -156,6 +157,7 @@ async function main() {
     for (const target of Object.values(LONG_LISTS))
       lists.push({ target, ...(await longListFigure(browser, servers, target)) });
     const heap = await customerHeapFigure(browser, servers);
+    const region = await regionPickerFigure(browser, servers);
     const boardTask = await longestTaskScrollingBoard(browser);
     const newsHeap = await newsDetailHeap(browser, 50);
     await browser.close();
@@ -188,6 +190,10 @@ async function main() {
         "within 10 %",
       ],
     ];
+    rows.push(
+      ["tap on the region field → provinces shown, 4× CPU", `${region.open} ms`, "≤ 100 ms"],
+      ["tap on 重庆市 → its 38 districts shown, 4× CPU", `${region.districts} ms`, "≤ 100 ms"],
+    );
     console.log("\n| figure | value | target |\n|-|-|-|");
     for (const r of rows) console.log(`| ${r.join(" | ")} |`);
   } finally {
