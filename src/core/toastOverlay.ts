@@ -1,0 +1,7 @@
+import { toastController } from "@ionic/core/components";
+import { defineCustomElement } from "@ionic/core/components/ion-toast.js";
+
+// The toast control, loaded with the first toast.
+defineCustomElement();
+
+export { toastController };

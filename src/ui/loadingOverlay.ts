@@ -1,0 +1,7 @@
+import { loadingController } from "@ionic/core/components";
+import { defineCustomElement } from "@ionic/core/components/ion-loading.js";
+
+// The modal spinner control, loaded with the first one shown.
+defineCustomElement();
+
+export { loadingController };
