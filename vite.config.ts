@@ -54,6 +54,19 @@ function cspPlugin(apiBase: string, mapKey: string): Plugin {
   };
 }
 
+/**
+ * The pictures of the home tab's first frame (the banner placeholder, the entry grid, a house card's
+ * buttons) are small enough to travel inside the first chunk; every other picture is a file of its own,
+ * fetched when a page shows it.
+ */
+export const FIRST_FRAME_PICTURES =
+  /[\\/]src[\\/]assets[\\/]images[\\/](banner|grid-[a-z]+|collect-o(n|ff)|message)\.svg$/;
+const inlinePicture = (file: string): boolean | undefined =>
+  /[\\/]src[\\/]assets[\\/]/.test(file) ? FIRST_FRAME_PICTURES.test(file) : undefined;
+
+/** Modules of the app imported for their effect alone (`import "./x"`). */
+const SIDE_EFFECT_MODULES = /[\\/]src[\\/]app[\\/]boot\.ts$/;
+
 const ICON_PREFIX = "\0ionicon:";
 
 /**
@@ -67,7 +80,9 @@ export function iconModulesPlugin(): Plugin {
     if (icons) return icons;
     const file = createRequire(import.meta.url).resolve("ionicons/icons");
     icons = new Map();
-    for (const m of readFileSync(file, "utf8").matchAll(/^(?:export const |exports\.)(\w+) = ("[^"\n]*");?$/gm))
+    for (const m of readFileSync(file, "utf8").matchAll(
+      /^(?:export const |exports\.)(\w+) = ("[^"\n]*");?$/gm,
+    ))
       icons.set(m[1], m[2]);
     return icons;
   };
@@ -119,12 +134,17 @@ export default defineConfig(({ mode }) => {
     build: {
       target: "es2022",
       chunkSizeWarningLimit: 1200,
+      assetsInlineLimit: inlinePicture,
       rolldownOptions: {
         treeshake: {
           // Ionic's packages import every control from one module; only their CSS has side effects,
           // so everything else may be dropped when unused.
           moduleSideEffects: (id: string) => {
             if (/[\\/]node_modules[\\/](@ionic|ionicons)[\\/]/.test(id)) return id.endsWith(".css");
+            // The app's own modules too: a barrel's export that only a lazy page uses goes with that
+            // page. A module imported only for what it does when loaded must be named here.
+            if (/[\\/]src[\\/]/.test(id) && !id.includes("node_modules"))
+              return id.endsWith(".css") || SIDE_EFFECT_MODULES.test(id);
             return true;
           },
         },

@@ -99,6 +99,22 @@ try {
   console.log(
     `| longest task | ${(longest.dur / 1000).toFixed(1)} ms at ${Math.round((longest.ts - t0) / 1000)} ms |`,
   );
+  console.log("\nTasks over 50 ms before the first house, with their biggest script slice:");
+  console.log("| starts | ms | biggest slice |\n|-|-|-|");
+  for (const t of events.filter(
+    (e) => main(e) && e.name === "RunTask" && e.ts >= t0 && e.ts <= until && e.dur > 50000,
+  )) {
+    const inner = events
+      .filter(
+        (e) => main(e) && e.ph === "X" && e.ts >= t.ts && e.ts < t.ts + t.dur && e !== t && KINDS[e.name],
+      )
+      .sort((a, b) => b.dur - a.dur)[0];
+    const data = inner?.args?.data ?? {};
+    const where = data.url || data.functionName || data.type || "";
+    console.log(
+      `| ${Math.round((t.ts - t0) / 1000)} ms | ${(t.dur / 1000).toFixed(0)} | ${inner ? `${KINDS[inner.name]} ${(inner.dur / 1000).toFixed(0)} ms ${short(String(where))}` : ""} |`,
+    );
+  }
 } finally {
   servers.stop();
 }
