@@ -1,5 +1,5 @@
 // The control itself is loaded with the first toast: the first screen shows none.
-const loadToasts = () => import("./toastOverlay");
+const loadToasts = async () => (await import("./toastOverlay")).toastControl();
 
 export type ToastPosition = "top" | "middle" | "bottom";
 
@@ -16,7 +16,7 @@ export async function showToast(
   /** A background colour for the toast (any CSS colour). */
   color?: string,
 ): Promise<void> {
-  const { toastController } = await loadToasts();
+  const toastController = await loadToasts();
   const text = typeof message === "string" && message !== "" ? message : NETWORK_ERROR_TEXT;
   const previous = current;
   current = null;

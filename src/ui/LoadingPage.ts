@@ -2,7 +2,7 @@ import { useRef } from "react";
 import { SPINNER_CYCLE_MS } from "../core/timing";
 
 // The control itself is loaded with the first spinner shown.
-const loadOverlay = () => import("./loadingOverlay");
+const loadOverlay = async () => (await import("./loadingOverlay")).loadingControl();
 
 /** The modal spinner a page shows while it submits. `close` only ever closes the overlay it opened. */
 export class LoadingPage {
@@ -11,7 +11,7 @@ export class LoadingPage {
 
   show(): void {
     const opening = loadOverlay()
-      .then(({ loadingController }) =>
+      .then((loadingController) =>
         loadingController.create({
           spinner: "circles",
           cssClass: "app-loading",
