@@ -10,7 +10,7 @@ export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length
 /** The first house card of the home tab's shown list. */
 export const FIRST_HOUSE = "[data-tab='首页'] .tab-view__panel.is-shown [data-testid='house-card']";
 
-async function waitFor(url, ms = 30000) {
+async function waitFor(url, ms = 120000) {
   const t0 = Date.now();
   while (Date.now() - t0 < ms) {
     try {
