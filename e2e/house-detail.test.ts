@@ -60,6 +60,8 @@ test("a broker reads a house in full: pictures, description, surroundings, dynam
   const count = Number((await detail.getByTestId("picture-count").textContent())!.match(/共(\d+)张/)![1]);
   expect(count).toBeGreaterThan(1);
   await expect(detail.getByText("楼盘信息")).toBeVisible();
+  // Its refresher settles 40 below the top, like every page's.
+  await expect(detail.locator("ion-refresher")).toHaveJSProperty("pullMin", 40);
   await page.waitForTimeout(400);
   await screenshot(page, "house-detail-top");
 
