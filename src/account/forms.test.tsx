@@ -38,11 +38,19 @@ async function requestCode(user: User) {
 async function open(page: () => ReactElement, ready: string) {
   const r = renderWithNav(<div>beneath</div>);
   await act(() => NavigatorUtil.push(page()));
-  await screen.findByLabelText(ready);
+  // A page module loads on its first opening, slowly on a busy machine.
+  await screen.findByLabelText(ready, undefined, { timeout: 8000 });
   return r;
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Where each form posts. */
+const POSTS: Record<string, string> = {
+  registration: "/api/user/register",
+  "the password reset": "/api/user/resetpwd",
+  "the field editor": "/api/user/profile",
+  "the certification": "/api/agent/agent_apply",
+  "the feedback": "/api/my/add_suggestion",
+};
 
 const CLOSING: [string, () => ReactElement, string, (user: User) => Promise<void>, string][] = [
   [
@@ -120,14 +128,17 @@ const CLOSING: [string, () => ReactElement, string, (user: User) => Promise<void
 describe("account forms", () => {
   it.each(CLOSING)(
     "%s closes its page a second after the accepted reply",
-    async (_n, page, ready, send, text) => {
+    async (name, page, ready, send, text) => {
       await backend.login("13800000001");
       const { nav } = await open(page, ready);
       await send(userEvent.setup());
       await waitFor(() => expect(lastToast()?.message).toBe(text));
-      await sleep(600);
-      expect(nav.stack).toHaveLength(2);
-      await waitFor(() => expect(nav.stack).toHaveLength(1), { timeout: 1000 });
+      await waitFor(() => expect(nav.stack).toHaveLength(1), { timeout: 3000, interval: 20 });
+      const closedAt = Date.now();
+      // Timed from the post's arrival at the backend, which comes before its reply.
+      const [post] = await backend.requests(POSTS[name]);
+      expect(closedAt - post.at).toBeGreaterThanOrEqual(1000);
+      expect(closedAt - post.at).toBeLessThan(1800);
     },
   );
 
