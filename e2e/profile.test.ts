@@ -73,7 +73,10 @@ test("an avatar save uploads the picture and keeps the stored role and ids", asy
   await expect(mine(page)).toBeVisible();
 });
 
-test("the field editor's changes show on the profile and outlast an avatar save", async ({ page, request }) => {
+test("edited nickname and gender show on the profile and outlast an avatar save", async ({
+  page,
+  request,
+}) => {
   await loginAs(page, request, "13800000003");
   await openProfile(page);
   await top(page).getByText("昵称").click();
