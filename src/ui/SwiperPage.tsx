@@ -23,8 +23,6 @@ export interface SwiperPageProps {
   placeholder?: string;
   /** Picture mode: these addresses instead of a category's banners. */
   images?: string[];
-  /** Picture mode: a tap on picture `index` (the house detail opens the gallery). */
-  onTap?: (index: number) => void;
   /** Picture mode: reports the shown picture's index. */
   onIndexChange?: (index: number) => void;
 }
@@ -45,7 +43,6 @@ export function SwiperPage({
   height = 180,
   placeholder = "assets/images/banner.png",
   images,
-  onTap,
   onIndexChange,
 }: SwiperPageProps) {
   const pictureMode = Array.isArray(images) && images.length > 0;
@@ -86,10 +83,6 @@ export function SwiperPage({
   }
 
   const several = items.length > 1;
-  const tap = (index: number) => {
-    if (mode) onTap?.(index);
-    else openBannerLink(items[index].url);
-  };
 
   return (
     <div className="swiper-page" style={{ height: boxHeight }} data-testid="swiper-page">
@@ -112,14 +105,21 @@ export function SwiperPage({
       >
         {items.map((item, i) => (
           <SwiperSlide key={i} data-testid="swiper-slide">
-            <button
-              type="button"
-              className="swiper-page__slide"
-              data-url={item.url || undefined}
-              onClick={() => tap(i)}
-            >
-              <ImageBuild url={item.picture} height="100%" width="100%" fit="cover" />
-            </button>
+            {mode ? (
+              // A picture is only shown: a tap on it does nothing.
+              <div className="swiper-page__slide">
+                <ImageBuild url={item.picture} height="100%" width="100%" fit="cover" />
+              </div>
+            ) : (
+              <button
+                type="button"
+                className="swiper-page__slide"
+                data-url={item.url || undefined}
+                onClick={() => openBannerLink(item.url)}
+              >
+                <ImageBuild url={item.picture} height="100%" width="100%" fit="cover" />
+              </button>
+            )}
           </SwiperSlide>
         ))}
       </Swiper>
