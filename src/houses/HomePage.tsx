@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from "@ionic/react";
 import { caretDown, search } from "ionicons/icons";
-import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { type Json, list, obj } from "../core/data";
 import { EVENT_CHANGE_REGION, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { isOk, type ReplyEnvelope } from "../core/Http";
@@ -21,8 +21,12 @@ import "./HomePage.css";
 
 registerCityPicker();
 
-// The carousel library is the biggest piece of the tab; the lists need not wait for it.
+// The carousel library is the biggest piece of the tab; the lists need not wait for it. Its code is
+// fetched once the first house list has been painted (its banners were asked for at start-up), or
+// after BANNER_WAIT_MS when that list takes longer.
 const SwiperPage = lazy(() => import("../ui/SwiperPage").then((m) => ({ default: m.SwiperPage })));
+export const BANNER_WAIT_MS = 3000;
+const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 const BANNER_PLACEHOLDER = "assets/images/banner.png";
 
 function BannerPlaceholder() {
@@ -50,6 +54,8 @@ export function HomePage() {
   // An empty list until the first successful reply; the lists below load on their own.
   const home = useLoad<Json[]>({ request: getHomeIndex, pick: pickInformations });
   const informations = home.data ?? [];
+  const [carousel, setCarousel] = useState(false);
+  const showCarousel = useCallback(() => afterPaint(() => setCarousel(true)), []);
 
   useEffect(() => {
     void prefs.ready.then(() => {
@@ -65,9 +71,11 @@ export function HomePage() {
     // Logout clears the stored city with the rest, and the lists fall back to the default city: the
     // button follows them rather than naming a city they no longer show.
     const onLogout = () => setRegion(readRegion() ?? DEFAULT_REGION);
+    const carouselDue = window.setTimeout(() => setCarousel(true), BANNER_WAIT_MS);
     eventBus.on(EVENT_LOGOUT, onLogout);
     return () => {
       window.clearTimeout(idle);
+      window.clearTimeout(carouselDue);
       eventBus.off(EVENT_LOGOUT, onLogout);
     };
   }, []);
@@ -110,12 +118,16 @@ export function HomePage() {
       </IonHeader>
       <IonContent className="home-page__content">
         <PullToRefresh onRefresh={home._onRefresh} />
-        <Suspense fallback={<BannerPlaceholder />}>
-          <SwiperPage categoryId={1} height={180} placeholder={BANNER_PLACEHOLDER} />
-        </Suspense>
+        {carousel ? (
+          <Suspense fallback={<BannerPlaceholder />}>
+            <SwiperPage categoryId={1} height={180} placeholder={BANNER_PLACEHOLDER} />
+          </Suspense>
+        ) : (
+          <BannerPlaceholder />
+        )}
         <BtnGrid />
         <div className="home-page__divider" />
-        <HomeTabs tabs={HOME_TABS} />
+        <HomeTabs tabs={HOME_TABS} onFirstShown={showCarousel} />
         <RecommendNews informations={informations} />
       </IonContent>
     </IonPage>
