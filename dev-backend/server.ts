@@ -207,7 +207,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if ((fault !== "baddata" && fault !== "long") || typeof payload !== "string") return payload;
     try {
       const body = JSON.parse(payload);
-      return JSON.stringify({ ...body, data: fault === "long" ? lengthenLists(body.data) : mangle(body.data) });
+      return JSON.stringify({
+        ...body,
+        data: fault === "long" ? lengthenLists(body.data) : mangle(body.data),
+      });
     } catch {
       return payload;
     }

@@ -13,7 +13,12 @@ export interface HomeTab {
  */
 export function HomeTabs({ tabs }: { tabs: readonly HomeTab[] }) {
   const views = useMemo(
-    () => tabs.map((t) => ({ key: t.type, label: t.title, render: () => <RecommendHouse type={t.type} /> })),
+    () =>
+      tabs.map((t) => ({
+        key: t.type,
+        label: t.title,
+        render: (shown: boolean) => <RecommendHouse type={t.type} shown={shown} />,
+      })),
     [tabs],
   );
   return <TabView tabs={views} className="home-tabs" />;

@@ -4,6 +4,7 @@ import { EVENT_CHANGE_REGION, EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../cor
 import { prefs } from "../core/preferences";
 import { readUser, type UserRecord } from "../core/user";
 import { EmptyWidget } from "../ui/EmptyWidget";
+import { PageScrollList } from "../ui/PageScrollList";
 import { FailedView, LoadingView } from "../ui/StatusView";
 import { pickList, useLoad } from "../ui/useLoad";
 import { getRecommendHouses } from "./api";
@@ -13,6 +14,11 @@ import { regionCode } from "./region";
 export interface RecommendHouseProps {
   /** 1 新房展示, 2 保佣新房, 3 会员新房 */
   type: number;
+  /**
+   * Whether its tab is the one on screen (default true). A hidden list keeps its houses but builds no
+   * cards: only the shown list follows the page's scrolling.
+   */
+  shown?: boolean;
 }
 
 const collected = (h: Json) => h.is_house_collection !== 0;
@@ -27,7 +33,7 @@ export function mergeToggle(prev: Json, next: Json): Json {
 }
 
 /** One of the home tab's house lists: the projects of one kind in the chosen city. */
-export function RecommendHouse({ type }: RecommendHouseProps) {
+export function RecommendHouse({ type, shown = true }: RecommendHouseProps) {
   // The cards read the user record when they are made; a new login state makes them again.
   const [user, setUser] = useState<{ record: UserRecord | null; version: number }>(() => ({
     record: readUser(),
@@ -83,11 +89,14 @@ export function RecommendHouse({ type }: RecommendHouseProps) {
         <FailedView retry={() => void getRecommendData()} />
       ) : list.length === 0 ? (
         <EmptyWidget />
-      ) : (
-        list.map((h, i) => (
-          <CardHouseInfo key={`${String(h.id)}-${i}-${user.version}`} item={h} onChange={onChange} />
-        ))
-      )}
+      ) : shown ? (
+        // However long the reply, only the cards on screen and near it are built.
+        <PageScrollList
+          items={list}
+          rowKey={(h, i) => `${String(h.id)}-${i}-${user.version}`}
+          row={(h) => <CardHouseInfo item={h} onChange={onChange} />}
+        />
+      ) : null}
     </div>
   );
 }
