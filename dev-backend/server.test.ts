@@ -96,6 +96,14 @@ describe("the long fault", () => {
     expect(detail.house_detail.hold).toHaveLength(5000);
     expect(detail.house_detail.picimages_text).toHaveLength(5000);
     expect(detail.house_detail.house_name).toEqual(expect.any(String));
+    await app.inject({
+      method: "POST",
+      url: "/__test/faults",
+      payload: { "/api/index/house_list": "long:50" },
+    });
+    expect((await app.inject({ url: "/api/index/house_list?code=4201&type=1" })).json().data).toHaveLength(
+      50,
+    );
     await app.close();
   });
 });

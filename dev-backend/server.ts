@@ -13,9 +13,15 @@ import { houseStore, seedMoreHouses } from "./seed/houses";
 /**
  * "hang" answers 504 after the hang time; "never" keeps the request open and never answers; "slow"
  * holds the request as long as "hang" does, then answers it normally; "long" answers normally with every
- * list of the reply's data grown to `LONG_ROWS` rows.
+ * list of the reply's data grown to `LONG_ROWS` rows ("long:50" to 50 rows).
  */
-export type FaultKind = "500" | "hang" | "never" | "notjson" | "baddata" | "slow" | "long";
+export type FaultKind = "500" | "hang" | "never" | "notjson" | "baddata" | "slow" | "long" | `long:${number}`;
+
+/** The rows of a "long" fault; null for another fault. */
+const longRows = (fault: FaultKind | undefined): number | null => {
+  const m = /^long(?::(\d{1,5}))?$/.exec(fault ?? "");
+  return m ? Number(m[1] ?? LONG_ROWS) : null;
+};
 
 /** How many rows a list answered under the "long" fault holds. */
 export const LONG_ROWS = 5000;
@@ -136,7 +142,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const path = req.url.split("?")[0];
     const fault = faults[path];
     // A faulted request never reaches its handler; log it here (its body is not parsed).
-    if (fault && fault !== "baddata" && fault !== "slow" && fault !== "long") logRequest(req);
+    if (fault && fault !== "baddata" && fault !== "slow" && longRows(fault) === null) logRequest(req);
     if (fault === "500") return reply.code(500).type("text/plain").send("Internal Server Error");
     if (fault === "notjson")
       return reply.code(200).type("text/html").send("<html><body>502 Bad Gateway</body></html>");
@@ -204,12 +210,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addHook("onSend", async (req, _reply, payload) => {
     const path = req.url.split("?")[0];
     const fault = faults[path];
-    if ((fault !== "baddata" && fault !== "long") || typeof payload !== "string") return payload;
+    const rows = longRows(fault);
+    if ((fault !== "baddata" && rows === null) || typeof payload !== "string") return payload;
     try {
       const body = JSON.parse(payload);
       return JSON.stringify({
         ...body,
-        data: fault === "long" ? lengthenLists(body.data) : mangle(body.data),
+        data: rows === null ? mangle(body.data) : lengthenLists(body.data, rows),
       });
     } catch {
       return payload;
