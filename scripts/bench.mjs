@@ -2,6 +2,7 @@
 import { execSync, spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
 import { customerHeapFigure, LONG_LISTS, longListFigure } from "./bench-list.mjs";
+import { longReplyFigures, longReplyRows } from "./bench-long.mjs";
 import { regionPickerFigure } from "./bench-region.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -160,6 +161,7 @@ async function main() {
     const region = await regionPickerFigure(browser, servers);
     const boardTask = await longestTaskScrollingBoard(browser);
     const newsHeap = await newsDetailHeap(browser, 50);
+    const longReplies = await longReplyFigures(browser, servers);
     await browser.close();
     const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
     const rows = [
@@ -190,6 +192,7 @@ async function main() {
         "within 10 %",
       ],
     ];
+    rows.push(...longReplyRows(longReplies));
     rows.push(
       ["tap on the region field → provinces shown, 4× CPU", `${region.open} ms`, "≤ 100 ms"],
       ["tap on 重庆市 → its 38 districts shown, 4× CPU", `${region.districts} ms`, "≤ 100 ms"],
