@@ -71,6 +71,35 @@ describe("Http against the fake backend", () => {
   });
 });
 
+describe("the debug log of a post", () => {
+  it.each([
+    ["a login", "/api/user/login", { account: "13800000003", password: "pw-Secret-9" }, 2],
+    ["a feedback", "/api/my/add_suggestion", { content: "楼盘价格不对", mobile: "13911112222" }, 2],
+  ])(
+    "names %s by its path and part count, never a field value, password or token",
+    async (_n, path, fields, parts) => {
+      const token = "tok-Secret-7";
+      await prefs.setString("app_token", token);
+      const lines: string[] = [];
+      const saved = Http.debugLog;
+      Http.debugLog = (line) => lines.push(line);
+      try {
+        await httpPost(path, fields);
+        // A login that succeeds answers with a new token: that one must not show either.
+        const login = await httpPost("/api/user/login", { account: "13800000003", password: "123456" });
+        expect(typeof login.data.token).toBe("string");
+        const log = lines.join("\n");
+        expect(lines[0]).toBe(`post请求::: url：${path} ,body: multipart form (${parts} parts, 0 files)`);
+        for (const value of Object.values(fields)) expect(lines[0]).not.toContain(value);
+        for (const secret of [token, login.data.token, "123456", "pw-Secret-9"])
+          expect(log).not.toContain(secret);
+      } finally {
+        Http.debugLog = saved;
+      }
+    },
+  );
+});
+
 describe("query building and log redaction", () => {
   it("percent-encodes every inserted value", () => {
     expect(withQuery("/api/house/search_house", { house_name: "光谷&x=1#" })).toBe(

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { MyApp } from "../app/MyApp";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { PREF_USER, prefs } from "../core/preferences";
@@ -55,6 +55,12 @@ describe("HouseDetailPage", () => {
     ]);
     expect(page.getByText(/^楼盘动态\(\d\)$/)).toBeTruthy();
     expect(page.getByTestId("house-detail-html").textContent).toContain("小区内部设有中央景观园林");
+
+    // A tap on a picture opens nothing.
+    const depth = await NavigatorUtil.depth();
+    fireEvent.click(page.getAllByTestId("swiper-slide")[0].firstElementChild!);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await NavigatorUtil.depth()).toBe(depth);
   });
 
   it("stays empty, without a crash, when the load fails or the data is broken", async () => {
@@ -196,7 +202,48 @@ describe("openAmap", () => {
   });
 });
 
+/** Seconds since the epoch as the phone set to China time writes them, to the minute. */
+const chinaMinute = (seconds: number) =>
+  new Intl.DateTimeFormat("sv-SE", {
+    timeZone: "Asia/Shanghai",
+    year: "numeric",
+    month: "2-digit",
+    day: "2-digit",
+    hour: "2-digit",
+    minute: "2-digit",
+    hourCycle: "h23",
+  }).format(new Date(seconds * 1000));
+
 describe("dynamics and house types pages", () => {
+  const savedTz = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = "Asia/Shanghai";
+  });
+  afterAll(() => {
+    process.env.TZ = savedTz;
+  });
+
+  it.each([
+    ["the detail page", "detail-dynamic"],
+    ["the dynamics page", "house-dynamic"],
+  ])("%s shows each dynamic's time to the minute", async (_name, testId) => {
+    const reply = await (await fetch(`${backend.url}/api/house/dynamic?house_id=2`)).json();
+    const times = (reply.data as { createtime: number }[]).map((d) => chinaMinute(d.createtime));
+    expect(times.length).toBeGreaterThan(1);
+    if (testId === "detail-dynamic") await openDetail({ id: 2 });
+    else
+      render(
+        <VirtuosoMockContext.Provider value={TALL_SCREEN}>
+          <HouseDynamicPage id={2} />
+        </VirtuosoMockContext.Provider>,
+      );
+    await waitFor(() => expect(screen.queryAllByTestId(testId).length).toBeGreaterThan(0));
+    const shown = screen
+      .getAllByTestId(testId)
+      .map((r) => r.querySelector(".house-dynamic__time")?.textContent);
+    expect(shown).toEqual(times.slice(0, shown.length));
+  });
+
   it("lists the house types with their rooms", async () => {
     render(
       <VirtuosoMockContext.Provider value={TALL_SCREEN}>

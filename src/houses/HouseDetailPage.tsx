@@ -15,7 +15,6 @@ import { emptyDataWidget } from "../ui/EmptyWidget";
 import { HtmlBody } from "../ui/HtmlBody";
 import { HouseMaster } from "../ui/houseMaster";
 import { ImageBuild, resolvePicture } from "../ui/imageBuild";
-import { PhotoGalleryPage } from "../ui/lazy";
 import { PullToRefresh } from "../ui/PullToRefresh";
 import { FailedView, LoadingView } from "../ui/StatusView";
 import { MAX_SLIDES, SwiperPage } from "../ui/SwiperPage";
@@ -144,20 +143,10 @@ function DetailBody({
     void showToast("请认证为经纪人！");
   };
 
-  const openGallery = (index: number) => {
-    if (pictures.length === 0) return;
-    void NavigatorUtil.push(<PhotoGalleryPage images={pictures} index={index} />);
-  };
-
   return (
     <div className="house-detail__list">
       <div className="house-detail__carousel">
-        <SwiperPage
-          images={pictures}
-          height={180}
-          placeholder="assets/images/banner.png"
-          onTap={openGallery}
-        />
+        <SwiperPage images={pictures} height={180} placeholder="assets/images/banner.png" />
         <span className="house-detail__count" data-testid="picture-count">{`共${pictureCount}张`}</span>
       </div>
 

@@ -149,12 +149,24 @@ describe("a toggle's record on a home list", () => {
       5,
     ],
     [
+      "uncollected at 0",
+      { is_house_collection: 1, collection: 0 },
+      { is_house_collection: 0, collection: 0 },
+      0,
+    ],
+    [
+      "collected, the text 0 before",
+      { is_house_collection: "0", collection: 4 },
+      { is_house_collection: 1, collection: 4 },
+      5,
+    ],
+    [
       "liked only",
       { is_house_collection: 0, collection: 4, like: 1 },
       { is_house_collection: 0, collection: 4, like: 2 },
       4,
     ],
-  ])("%s gives the collection count %i", (_what, prev, next, count) => {
+  ])("%s: the list keeps the right collection count", (_what, prev, next, count) => {
     expect(mergeToggle({ id: 1, ...prev }, { id: 1, ...next }).collection).toBe(count);
   });
 });

@@ -9,6 +9,7 @@ import { FailedView, LoadingView } from "../ui/StatusView";
 import { pickList, useLoad } from "../ui/useLoad";
 import { getRecommendHouses } from "./api";
 import { CardHouseInfo } from "./CardHouseInfo";
+import { isOff } from "./CardToggles";
 import { regionCode } from "./region";
 
 export interface RecommendHouseProps {
@@ -21,15 +22,15 @@ export interface RecommendHouseProps {
   shown?: boolean;
 }
 
-const collected = (h: Json) => h.is_house_collection !== 0;
+const collected = (h: Json) => !isOff(h.is_house_collection);
 
 /**
  * A toggle's new record, with "collection" following a change of the collect state when the card left
- * the count as it was.
+ * the count as it was (never below 0: a card that kept 0 on an un-collect has already stopped there).
  */
 export function mergeToggle(prev: Json, next: Json): Json {
   if (collected(prev) === collected(next) || num(next.collection) !== num(prev.collection)) return next;
-  return { ...next, collection: num(prev.collection) + (collected(next) ? 1 : -1) };
+  return { ...next, collection: Math.max(0, num(prev.collection) + (collected(next) ? 1 : -1)) };
 }
 
 /** One of the home tab's house lists: the projects of one kind in the chosen city. */

@@ -25,8 +25,6 @@ export interface SwiperPageProps {
   placeholder?: string;
   /** Picture mode: these addresses instead of a category's banners. */
   images?: string[];
-  /** Picture mode: a tap on picture `index` (the house detail opens the gallery). */
-  onTap?: (index: number) => void;
   /** Picture mode: reports the shown picture's index. */
   onIndexChange?: (index: number) => void;
 }
@@ -47,7 +45,6 @@ export function SwiperPage({
   height = 180,
   placeholder = "assets/images/banner.png",
   images,
-  onTap,
   onIndexChange,
 }: SwiperPageProps) {
   const pictureMode = Array.isArray(images) && images.length > 0;
@@ -92,10 +89,6 @@ export function SwiperPage({
   }
 
   const several = items.length > 1;
-  const tap = (index: number) => {
-    if (mode) onTap?.(index);
-    else openBannerLink(items[index].url);
-  };
 
   return (
     <div className="swiper-page" style={{ height: boxHeight }} data-testid="swiper-page">
@@ -118,14 +111,21 @@ export function SwiperPage({
       >
         {items.map((item, i) => (
           <SwiperSlide key={i} data-testid="swiper-slide">
-            <button
-              type="button"
-              className="swiper-page__slide"
-              data-url={item.url || undefined}
-              onClick={() => tap(i)}
-            >
-              <ImageBuild url={item.picture} height="100%" width="100%" fit="cover" />
-            </button>
+            {mode ? (
+              // A picture is only shown: a tap on it does nothing.
+              <div className="swiper-page__slide">
+                <ImageBuild url={item.picture} height="100%" width="100%" fit="cover" />
+              </div>
+            ) : (
+              <button
+                type="button"
+                className="swiper-page__slide"
+                data-url={item.url || undefined}
+                onClick={() => openBannerLink(item.url)}
+              >
+                <ImageBuild url={item.picture} height="100%" width="100%" fit="cover" />
+              </button>
+            )}
           </SwiperSlide>
         ))}
       </Swiper>
