@@ -83,6 +83,8 @@ export function RecommendHouse({ type, shown = true }: RecommendHouseProps) {
       data-type={type}
       data-testid={houses.status !== "loading" ? "home-ready" : undefined}
       data-user={user.record ? "in" : "out"}
+      // How many houses the list holds: only those near the screen are built.
+      data-count={list.length}
     >
       {houses.status === "loading" ? (
         <LoadingView />
