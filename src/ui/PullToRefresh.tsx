@@ -26,7 +26,7 @@ export function useRefreshHandler(refresh: () => Promise<void>, boundMs = REFRES
 
 let control: Promise<unknown> | null = null;
 /** Loads the control's code once; a failed load is tried again by the next page. */
-function loadControl(): void {
+export function loadRefresherControl(): void {
   if (control) return;
   control = import("./refresherControl").then(
     (m) => m.defineRefresherControl(),
@@ -41,7 +41,14 @@ function loadControl(): void {
  * element is on the page at once; its code comes after the page's first paint (no pull is possible
  * before), and the element upgrades then.
  */
-export function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<void> }) {
+export function PullToRefresh({
+  onRefresh,
+  deferred,
+}: {
+  onRefresh: () => Promise<void>;
+  /** The page calls `loadRefresherControl` itself once its own first content is shown. */
+  deferred?: boolean;
+}) {
   const handler = useRefreshHandler(onRefresh);
   const ref = useRef<HTMLIonRefresherElement>(null);
   useEffect(() => {
@@ -49,9 +56,9 @@ export function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<void> })
     if (!el) return;
     const listener = (e: Event) => void handler(e as CustomEvent<RefresherEventDetail>);
     el.addEventListener("ionRefresh", listener);
-    loadControl();
+    if (!deferred) loadRefresherControl();
     return () => el.removeEventListener("ionRefresh", listener);
-  }, [handler]);
+  }, [handler, deferred]);
   return createElement(
     "ion-refresher",
     { ref, slot: "fixed", "pull-min": "40" },
