@@ -164,3 +164,8 @@ export function longReplyRows({ home, tab, comments }) {
   }
   return rows;
 }
+
+/** The bench's rows of these figures (scripts/bench.mjs calls this). */
+export async function benchRows(browser, servers) {
+  return longReplyRows(await longReplyFigures(browser, servers));
+}

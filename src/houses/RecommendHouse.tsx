@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { type Json, num } from "../core/data";
 import { EVENT_CHANGE_REGION, EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { prefs } from "../core/preferences";
@@ -20,6 +20,8 @@ export interface RecommendHouseProps {
    * cards: only the shown list follows the page's scrolling.
    */
   shown?: boolean;
+  /** Called once, after the list first shows its houses, its empty state or its failure. */
+  onShown?: () => void;
 }
 
 const collected = (h: Json) => !isOff(h.is_house_collection);
@@ -34,7 +36,7 @@ export function mergeToggle(prev: Json, next: Json): Json {
 }
 
 /** One of the home tab's house lists: the projects of one kind in the chosen city. */
-export function RecommendHouse({ type, shown = true }: RecommendHouseProps) {
+export function RecommendHouse({ type, shown = true, onShown }: RecommendHouseProps) {
   // The cards read the user record when they are made; a new login state makes them again.
   const [user, setUser] = useState<{ record: UserRecord | null; version: number }>(() => ({
     record: readUser(),
@@ -75,6 +77,13 @@ export function RecommendHouse({ type, shown = true }: RecommendHouseProps) {
     },
     [setData],
   );
+
+  const announced = useRef(false);
+  useEffect(() => {
+    if (announced.current || houses.status === "loading") return;
+    announced.current = true;
+    onShown?.();
+  }, [houses.status, onShown]);
 
   const list = houses.data ?? [];
   return (
