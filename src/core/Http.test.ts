@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { startTestBackend } from "../test/backend";
-import { Http, httpGet, httpPost, redact, withQuery } from "./Http";
+import { askEarly, EARLY_KEEP_MS, Http, httpGet, httpPost, redact, withQuery } from "./Http";
 import { prefs } from "./preferences";
 
 const backend = startTestBackend({ hangMs: 1500 });
@@ -68,6 +68,37 @@ describe("Http against the fake backend", () => {
       Http.baseURL = saved;
     }
     expect(await backend.requests("/api/msg/index")).toEqual([]);
+  });
+});
+
+describe("replies asked for early", () => {
+  const asked = async (path: string) => (await backend.requests(path)).length;
+
+  it("sends once; the first later ask of the path takes the reply, the next asks again", async () => {
+    askEarly(() => {
+      void httpGet("/api/index/house_list?code=4201&type=1&page=1");
+    });
+    const first = await httpGet("/api/index/house_list?code=4201&type=1&page=1");
+    expect(first.code).toBe(1);
+    expect(await asked("/api/index/house_list")).toBe(1);
+    // Another path is not served from it.
+    await httpGet("/api/index/house_list?code=4201&type=1&page=2");
+    await httpGet("/api/index/house_list?code=4201&type=1&page=1");
+    expect(await asked("/api/index/house_list")).toBe(3);
+  });
+
+  it("drops a reply that no page takes in time", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    try {
+      askEarly(() => {
+        void httpGet("/api/index/house_list?code=4201&type=1&page=1");
+      });
+      vi.advanceTimersByTime(EARLY_KEEP_MS);
+    } finally {
+      vi.useRealTimers();
+    }
+    await httpGet("/api/index/house_list?code=4201&type=1&page=1");
+    expect(await asked("/api/index/house_list")).toBe(2);
   });
 });
 

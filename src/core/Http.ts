@@ -185,7 +185,41 @@ export class Http {
   }
 }
 
+/** How long a reply asked for early waits for its page before it is dropped. */
+export const EARLY_KEEP_MS = 15000;
+const early = new Map<string, Promise<ReplyEnvelope>>();
+let askingEarly = false;
+
+/**
+ * Sends the GETs that `ask` makes now, before the page that needs them is built (at start-up, while
+ * the toolkit is still loading). The first `httpGet` of the same path takes that reply instead of
+ * asking again; later ones ask the backend as usual. A reply no page takes is dropped after a while.
+ */
+export function askEarly(ask: () => unknown): void {
+  askingEarly = true;
+  try {
+    void ask();
+  } finally {
+    askingEarly = false;
+  }
+}
+
 /** Shorthands: one new client per call, as every page does. */
-export const httpGet = <T = any>(path: string): Promise<ReplyEnvelope<T>> => new Http().get<T>(path);
+export const httpGet = <T = any>(path: string): Promise<ReplyEnvelope<T>> => {
+  if (askingEarly) {
+    const reply = new Http().get<T>(path);
+    early.set(path, reply);
+    setTimeout(() => {
+      if (early.get(path) === reply) early.delete(path);
+    }, EARLY_KEEP_MS);
+    return reply;
+  }
+  const taken = early.get(path);
+  if (taken) {
+    early.delete(path);
+    return taken as Promise<ReplyEnvelope<T>>;
+  }
+  return new Http().get<T>(path);
+};
 export const httpPost = <T = any>(path: string, data: FormFields | FormData): Promise<ReplyEnvelope<T>> =>
   new Http().post<T>(path, { data });

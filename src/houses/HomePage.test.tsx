@@ -4,7 +4,7 @@ import { EVENT_CHANGE_REGION, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { PREF_REGION, prefs } from "../core/preferences";
 import { type CityChoice, platform } from "../platform";
 import { startTestBackend } from "../test/backend";
-import { HomePage } from "./HomePage";
+import { BANNER_WAIT_MS, HomePage } from "./HomePage";
 
 const backend = startTestBackend();
 afterEach(cleanup);
@@ -80,5 +80,15 @@ describe("home tab", () => {
     await waitFor(async () => expect(await backend.requests("/api/index/index")).toHaveLength(1));
     await waitFor(() => expect(document.querySelectorAll(".card-house-info")).toHaveLength(12));
     expect(screen.queryByText("房产资讯")).toBeNull();
+  });
+
+  it("brings in the banners and the pull control once the first house list shows, not after the wait", async () => {
+    const started = Date.now();
+    render(<HomePage />);
+    expect(screen.queryByTestId("swiper-page")).toBeNull();
+    await screen.findAllByTestId("house-card");
+    await waitFor(() => expect(screen.getAllByTestId("swiper-slide").length).toBeGreaterThan(0));
+    await waitFor(() => expect(customElements.get("ion-refresher")).toBeDefined());
+    expect(Date.now() - started).toBeLessThan(BANNER_WAIT_MS);
   });
 });

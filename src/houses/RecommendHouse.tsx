@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { type Json, num } from "../core/data";
 import { EVENT_CHANGE_REGION, EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { prefs } from "../core/preferences";
@@ -14,6 +14,8 @@ import { regionCode } from "./region";
 export interface RecommendHouseProps {
   /** 1 新房展示, 2 保佣新房, 3 会员新房 */
   type: number;
+  /** Called once, after the list first shows its houses, its empty state or its failure. */
+  onShown?: () => void;
 }
 
 const collected = (h: Json) => !isOff(h.is_house_collection);
@@ -28,7 +30,7 @@ export function mergeToggle(prev: Json, next: Json): Json {
 }
 
 /** One of the home tab's house lists: the projects of one kind in the chosen city. */
-export function RecommendHouse({ type }: RecommendHouseProps) {
+export function RecommendHouse({ type, onShown }: RecommendHouseProps) {
   // The cards read the user record when they are made; a new login state makes them again.
   const [user, setUser] = useState<{ record: UserRecord | null; version: number }>(() => ({
     record: readUser(),
@@ -69,6 +71,13 @@ export function RecommendHouse({ type }: RecommendHouseProps) {
     },
     [setData],
   );
+
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current || houses.status === "loading") return;
+    shown.current = true;
+    onShown?.();
+  }, [houses.status, onShown]);
 
   const list = houses.data ?? [];
   return (
