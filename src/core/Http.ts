@@ -95,6 +95,14 @@ export function leavesOrigin(path: string): boolean {
   return /^\s*([a-z][a-z0-9+.-]*:|[\\/]{2})/i.test(path);
 }
 
+/** A reply text this long is decoded in a task of its own, so receiving and decoding it never add up. */
+const LONG_REPLY_CHARS = 256 * 1024;
+
+async function readEnvelope(body: unknown): Promise<ReplyEnvelope> {
+  if (typeof body === "string" && body.length > LONG_REPLY_CHARS) await new Promise((r) => setTimeout(r, 0));
+  return asEnvelope(body);
+}
+
 /** Accepts only a decoded JSON object as the envelope. */
 function asEnvelope(body: unknown): ReplyEnvelope {
   if (typeof body === "string") {
@@ -146,8 +154,9 @@ export class Http {
     }
     try {
       const res = await Http._client!.get(path, { signal: opts.signal });
-      const reply = asEnvelope(res.data);
-      debug("get:::reply：", redact(reply));
+      const reply = await readEnvelope(res.data);
+      // A long reply is costly to copy: only when something logs it.
+      if (Http.debugLog) debug("get:::reply：", redact(reply));
       return reply;
     } catch (e) {
       if (axios.isCancel(e)) debug("get请求取消! ", (e as Error).message);
@@ -174,8 +183,8 @@ export class Http {
     debug("post请求::: url：", path, " ,body: ", describeForm(form));
     try {
       const res = await Http._client!.post(path, form, { signal: opts.signal });
-      const reply = asEnvelope(res.data);
-      debug("post:::reply：", redact(reply));
+      const reply = await readEnvelope(res.data);
+      if (Http.debugLog) debug("post:::reply：", redact(reply));
       return reply;
     } catch (e) {
       if (axios.isCancel(e)) debug("Pst请求取消! ", (e as Error).message);

@@ -19,8 +19,12 @@ export function HomeTabs({ tabs, onFirstShown }: { tabs: readonly HomeTab[]; onF
       tabs.map((t, i) => ({
         key: t.type,
         label: t.title,
-        render: () => (
-          <RecommendHouse type={t.type} onShown={i === 0 ? () => first.current?.() : undefined} />
+        render: (shown: boolean) => (
+          <RecommendHouse
+            type={t.type}
+            shown={shown}
+            onShown={i === 0 ? () => first.current?.() : undefined}
+          />
         ),
       })),
     [tabs],

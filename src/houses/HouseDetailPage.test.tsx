@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { VirtuosoMockContext } from "react-virtuoso";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { MyApp } from "../app/MyApp";
 import { NavigatorUtil } from "../core/NavigatorUtil";
@@ -6,7 +7,7 @@ import { PREF_USER, prefs } from "../core/preferences";
 import { platform } from "../platform";
 import { createRecordingLauncher } from "../platform/urlLauncher";
 import { startTestBackend } from "../test/backend";
-import { lastToast } from "../test/page";
+import { lastToast, TALL_SCREEN } from "../test/page";
 import { AmapAroundWidget } from "./AmapAroundWidget";
 import { openAmap } from "./AmapNavigation";
 import HouseDetailPage from "./HouseDetailPage";
@@ -28,8 +29,12 @@ const topPage = () => {
   return within(pages[pages.length - 1] as HTMLElement);
 };
 
-async function openDetail(item: Record<string, any>) {
-  render(<MyApp />);
+async function openDetail(item: Record<string, any>, screenSize = TALL_SCREEN) {
+  render(
+    <VirtuosoMockContext.Provider value={screenSize}>
+      <MyApp />
+    </VirtuosoMockContext.Provider>,
+  );
   await waitFor(async () => expect(await NavigatorUtil.depth()).toBe(1));
   await NavigatorUtil.push(<HouseDetailPage item={item} />);
   await waitFor(() => expect(document.querySelector("[data-testid='picture-count']")).not.toBeNull());
@@ -94,6 +99,21 @@ describe("HouseDetailPage", () => {
     await openDetail({ id: 1, house_name: "光谷城建·云璟" });
     fireEvent.click(topPage().getByText("一键报备"));
     await waitFor(() => expect(topPage().queryByText("立即报备")).not.toBeNull());
+  });
+
+  it("builds only what its rows show of a reply with 5,000 pictures, house types, labels and dynamics", async () => {
+    await backend.faults({ "/api/house/detail": "long" });
+    await openDetail({ id: 2 }, { viewportHeight: 640, itemHeight: 60 });
+    const page = topPage();
+    expect(page.getByTestId("picture-count").textContent).toBe("共5000张");
+    expect(page.getByText("户型介绍(5000)")).toBeTruthy();
+    expect(page.getAllByTestId("detail-hold")).toHaveLength(4);
+    expect(page.getByText("楼盘动态(5000)")).toBeTruthy();
+    const built = page.getAllByTestId("detail-dynamic").length;
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(40);
+    expect(document.querySelectorAll(".swiper-slide").length).toBeLessThanOrEqual(3 * 20);
+    expect(document.querySelectorAll(".house-detail__labels .house-chip").length).toBeLessThanOrEqual(24);
   });
 
   it("opens all house types and dynamics with the argument's id", async () => {
@@ -211,7 +231,12 @@ describe("dynamics and house types pages", () => {
     const times = (reply.data as { createtime: number }[]).map((d) => chinaMinute(d.createtime));
     expect(times.length).toBeGreaterThan(1);
     if (testId === "detail-dynamic") await openDetail({ id: 2 });
-    else render(<HouseDynamicPage id={2} />);
+    else
+      render(
+        <VirtuosoMockContext.Provider value={TALL_SCREEN}>
+          <HouseDynamicPage id={2} />
+        </VirtuosoMockContext.Provider>,
+      );
     await waitFor(() => expect(screen.queryAllByTestId(testId).length).toBeGreaterThan(0));
     const shown = screen
       .getAllByTestId(testId)
@@ -220,7 +245,11 @@ describe("dynamics and house types pages", () => {
   });
 
   it("lists the house types with their rooms", async () => {
-    render(<HouseHoldPage id={1} />);
+    render(
+      <VirtuosoMockContext.Provider value={TALL_SCREEN}>
+        <HouseHoldPage id={1} />
+      </VirtuosoMockContext.Provider>,
+    );
     await waitFor(() => expect(screen.getAllByTestId("house-hold-row")).toHaveLength(2));
     expect(screen.getAllByTestId("house-hold-row")[0].textContent).toMatch(
       /^\d室\d厅1厨\d卫面积 \d+m²朝向 \S+售价 \d+万\/套 \S+$/,
@@ -234,7 +263,11 @@ describe("dynamics and house types pages", () => {
     ["/api/house/hold", "baddata", 2],
   ] as const)("%s with fault %s shows %i rows and no crash", async (path, fault, rows) => {
     await backend.faults({ [path]: fault });
-    render(path.endsWith("hold") ? <HouseHoldPage id={1} /> : <HouseDynamicPage id={1} />);
+    render(
+      <VirtuosoMockContext.Provider value={TALL_SCREEN}>
+        {path.endsWith("hold") ? <HouseHoldPage id={1} /> : <HouseDynamicPage id={1} />}
+      </VirtuosoMockContext.Provider>,
+    );
     await waitFor(() => expect(backend.requests(path)).resolves.toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByText(path.endsWith("hold") ? "全部户型" : "楼盘动态")).toBeTruthy();

@@ -1,11 +1,21 @@
 import type { AddressInfo } from "node:net";
-import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, render as renderPlain, screen, waitFor } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { VirtuosoMockContext } from "react-virtuoso";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { buildServer, type LoggedRequest } from "../../dev-backend/server";
 import { EVENT_CHANGE_REGION, EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { Http } from "../core/Http";
 import { PREF_KEYS, PREF_REGION, prefs } from "../core/preferences";
+import { TALL_SCREEN } from "../test/page";
 import { mergeToggle, RecommendHouse } from "./RecommendHouse";
+
+const render = (ui: ReactElement, screenSize = TALL_SCREEN) =>
+  renderPlain(ui, {
+    wrapper: ({ children }) => (
+      <VirtuosoMockContext.Provider value={screenSize}>{children}</VirtuosoMockContext.Provider>
+    ),
+  });
 
 // The fake backend in process, with a switch that holds back the replies for one city code so that a
 // later load can overtake an earlier one.
@@ -78,6 +88,18 @@ describe("home house list", () => {
     act(() => eventBus.emit(EVENT_CHANGE_REGION, "110100"));
     await screen.findByTestId("empty");
     expect(names()).toHaveLength(0);
+  });
+
+  it("builds only the cards near the screen of a 5,000-house reply, and none while its tab is hidden", async () => {
+    await faults({ "/api/index/house_list": "long" });
+    const { rerender } = render(<RecommendHouse type={1} />, { viewportHeight: 640, itemHeight: 100 });
+    await waitFor(() => expect(names().length).toBeGreaterThan(5));
+    expect(names().length).toBeLessThan(30);
+    rerender(<RecommendHouse type={1} shown={false} />);
+    expect(names()).toHaveLength(0);
+    rerender(<RecommendHouse type={1} shown />);
+    await waitFor(() => expect(names().length).toBeGreaterThan(5));
+    expect(await asked()).toHaveLength(1);
   });
 
   it("drops the reply of a load that a later one superseded", async () => {

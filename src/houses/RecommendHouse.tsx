@@ -4,6 +4,7 @@ import { EVENT_CHANGE_REGION, EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../cor
 import { prefs } from "../core/preferences";
 import { readUser, type UserRecord } from "../core/user";
 import { EmptyWidget } from "../ui/EmptyWidget";
+import { PageScrollList } from "../ui/PageScrollList";
 import { FailedView, LoadingView } from "../ui/StatusView";
 import { pickList, useLoad } from "../ui/useLoad";
 import { getRecommendHouses } from "./api";
@@ -14,6 +15,11 @@ import { regionCode } from "./region";
 export interface RecommendHouseProps {
   /** 1 新房展示, 2 保佣新房, 3 会员新房 */
   type: number;
+  /**
+   * Whether its tab is the one on screen (default true). A hidden list keeps its houses but builds no
+   * cards: only the shown list follows the page's scrolling.
+   */
+  shown?: boolean;
   /** Called once, after the list first shows its houses, its empty state or its failure. */
   onShown?: () => void;
 }
@@ -30,7 +36,7 @@ export function mergeToggle(prev: Json, next: Json): Json {
 }
 
 /** One of the home tab's house lists: the projects of one kind in the chosen city. */
-export function RecommendHouse({ type, onShown }: RecommendHouseProps) {
+export function RecommendHouse({ type, shown = true, onShown }: RecommendHouseProps) {
   // The cards read the user record when they are made; a new login state makes them again.
   const [user, setUser] = useState<{ record: UserRecord | null; version: number }>(() => ({
     record: readUser(),
@@ -72,10 +78,10 @@ export function RecommendHouse({ type, onShown }: RecommendHouseProps) {
     [setData],
   );
 
-  const shown = useRef(false);
+  const announced = useRef(false);
   useEffect(() => {
-    if (shown.current || houses.status === "loading") return;
-    shown.current = true;
+    if (announced.current || houses.status === "loading") return;
+    announced.current = true;
     onShown?.();
   }, [houses.status, onShown]);
 
@@ -86,6 +92,8 @@ export function RecommendHouse({ type, onShown }: RecommendHouseProps) {
       data-type={type}
       data-testid={houses.status !== "loading" ? "home-ready" : undefined}
       data-user={user.record ? "in" : "out"}
+      // How many houses the list holds: only those near the screen are built.
+      data-count={list.length}
     >
       {houses.status === "loading" ? (
         <LoadingView />
@@ -93,11 +101,14 @@ export function RecommendHouse({ type, onShown }: RecommendHouseProps) {
         <FailedView retry={() => void getRecommendData()} />
       ) : list.length === 0 ? (
         <EmptyWidget />
-      ) : (
-        list.map((h, i) => (
-          <CardHouseInfo key={`${String(h.id)}-${i}-${user.version}`} item={h} onChange={onChange} />
-        ))
-      )}
+      ) : shown ? (
+        // However long the reply, only the cards on screen and near it are built.
+        <PageScrollList
+          items={list}
+          rowKey={(h, i) => `${String(h.id)}-${i}-${user.version}`}
+          row={(h) => <CardHouseInfo item={h} onChange={onChange} />}
+        />
+      ) : null}
     </div>
   );
 }

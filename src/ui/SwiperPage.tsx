@@ -15,6 +15,8 @@ import { asset } from "./images";
 
 export const AUTOPLAY_DELAY_MS = 5000;
 export const TURN_MS = 300;
+/** The slides a carousel holds at most: as many dots as its row can show. A longer list shows its first. */
+export const MAX_SLIDES = 20;
 
 export interface SwiperPageProps {
   /** Banner category: its banners are loaded when no pictures are given. */
@@ -48,7 +50,7 @@ export function SwiperPage({
   const pictureMode = Array.isArray(images) && images.length > 0;
   // The items are taken once per showing: a rebuild of the host with other props does not reload.
   const [items, setItems] = useState<Slide[] | null>(() =>
-    pictureMode ? images.map((p) => ({ picture: str(p), url: "" })) : null,
+    pictureMode ? images.slice(0, MAX_SLIDES).map((p) => ({ picture: str(p), url: "" })) : null,
   );
   const [mode] = useState(pictureMode);
   const shownIndex = useRef(0);
@@ -64,7 +66,11 @@ export function SwiperPage({
     void getBanners(categoryId).then((reply) => {
       if (!alive) return;
       setItems(
-        isOk(reply) ? objList(reply.data).map((b) => ({ picture: str(b.picimage), url: str(b.url) })) : [],
+        isOk(reply)
+          ? objList(reply.data)
+              .slice(0, MAX_SLIDES)
+              .map((b) => ({ picture: str(b.picimage), url: str(b.url) }))
+          : [],
       );
     });
     return () => {
