@@ -1,16 +1,12 @@
 // In the browser build the browser's back button acts as the device's: it closes the top overlay or
 // page, and leaves the app only from the tab frame. While anything is open above the frame, one extra
 // history entry of the app's own stands on top; using it up dispatches the device's back event.
+import { onBackLayersChange, somethingAbovePages } from "./backLayers";
 
 const GUARD = "appBackGuard";
-const OVERLAYS = "ion-modal, ion-loading, ion-action-sheet, ion-alert, ion-popover, ion-picker";
 const OVERLAY_EVENTS = ["DidPresent", "DidDismiss"].flatMap((when) =>
   ["Modal", "Loading", "ActionSheet", "Alert", "Popover", "Picker"].map((kind) => `ion${kind}${when}`),
 );
-
-function overlayOpen(doc: Document): boolean {
-  return [...doc.querySelectorAll(OVERLAYS)].some((el) => !el.classList.contains("overlay-hidden"));
-}
 
 export interface BrowserBack {
   /**
@@ -35,7 +31,7 @@ export function installBrowserBack(opts: {
   let chain = Promise.resolve();
   const sync = (opening = false): Promise<void> => {
     chain = chain.then(async () => {
-      const want = opening || (await opts.depth()) > 1 || overlayOpen(doc);
+      const want = opening || (await opts.depth()) > 1 || somethingAbovePages(doc);
       if (want && !guarded) {
         win.history.pushState({ [GUARD]: true }, "");
         guarded = true;
@@ -63,9 +59,11 @@ export function installBrowserBack(opts: {
 
   win.addEventListener("popstate", onPop);
   for (const name of OVERLAY_EVENTS) doc.addEventListener(name, onChange);
+  const offLayers = onBackLayersChange(onChange);
   return {
     sync,
     dispose() {
+      offLayers();
       win.removeEventListener("popstate", onPop);
       for (const name of OVERLAY_EVENTS) doc.removeEventListener(name, onChange);
     },
