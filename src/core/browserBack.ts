@@ -4,8 +4,11 @@
 import { onBackLayersChange, somethingAbovePages } from "./backLayers";
 
 const GUARD = "appBackGuard";
+const OVERLAY_KINDS = ["Modal", "Loading", "ActionSheet", "Alert", "Popover", "Picker"];
+// An overlay guards from the moment it starts to open: a back pressed while it slides in closes it.
+const OPENING_EVENTS = OVERLAY_KINDS.map((kind) => `ion${kind}WillPresent`);
 const OVERLAY_EVENTS = ["DidPresent", "DidDismiss"].flatMap((when) =>
-  ["Modal", "Loading", "ActionSheet", "Alert", "Popover", "Picker"].map((kind) => `ion${kind}${when}`),
+  OVERLAY_KINDS.map((kind) => `ion${kind}${when}`),
 );
 
 export interface BrowserBack {
@@ -56,9 +59,11 @@ export function installBrowserBack(opts: {
     void sync();
   };
   const onChange = () => void sync();
+  const onOpening = () => void sync(true);
 
   win.addEventListener("popstate", onPop);
   for (const name of OVERLAY_EVENTS) doc.addEventListener(name, onChange);
+  for (const name of OPENING_EVENTS) doc.addEventListener(name, onOpening);
   const offLayers = onBackLayersChange(onChange);
   return {
     sync,
@@ -66,6 +71,7 @@ export function installBrowserBack(opts: {
       offLayers();
       win.removeEventListener("popstate", onPop);
       for (const name of OVERLAY_EVENTS) doc.removeEventListener(name, onChange);
+      for (const name of OPENING_EVENTS) doc.removeEventListener(name, onOpening);
     },
   };
 }
