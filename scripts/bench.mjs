@@ -42,6 +42,43 @@ async function longestTaskScrollingBoard(browser, { base }) {
   return Math.round(longest);
 }
 
+const TOP_PAGE = "ion-nav > .ion-page:not(.ion-page-hidden), ion-nav > div > .ion-page:not(.ion-page-hidden)";
+
+/** The JS heap in use after a full collection, in bytes. */
+async function heapUsed(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+}
+
+/**
+ * Opens and closes a news detail from the home tab's news block `times` times; answers the heap after one
+ * warm-up round (the page's code loaded) and after the rest. Used until scripts/bench-list.mjs has its own.
+ */
+async function newsDetailHeap(browser, { base }, times) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: "zh-CN" });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${base}/`);
+  await page.locator(READY).first().waitFor({ state: "visible", timeout: 60000 });
+  const banner = page.locator(".recommend-news__banner").first();
+  const round = async () => {
+    await banner.scrollIntoViewIfNeeded();
+    await banner.click();
+    await page.locator(`${TOP_PAGE} .article__title`).last().waitFor({ state: "visible" });
+    await page.locator(`${TOP_PAGE} ion-back-button`).last().click();
+    await page.locator("[data-testid='news-detail-page']").waitFor({ state: "detached" });
+  };
+  try {
+    await round();
+    const before = await heapUsed(cdp);
+    for (let i = 1; i < times; i++) await round();
+    return { before, after: await heapUsed(cdp) };
+  } finally {
+    await context.close();
+  }
+}
+
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const mb = (n) => `${(n / 1048576).toFixed(1)} MB`;
 const task = (ms) => (ms > 0 ? `${ms} ms` : "none over 50 ms");
@@ -99,8 +136,8 @@ function figures(servers) {
     {
       labels: ["JS heap after opening and closing 50 news details, against before"],
       async rows(browser) {
-        if (!list.newsDetailHeapFigure) throw new Error("scripts/bench-list.mjs has no newsDetailHeapFigure");
-        return [heapRow(this.labels[0], await list.newsDetailHeapFigure(browser, listServers, 50))];
+        const measure = list.newsDetailHeapFigure ?? newsDetailHeap;
+        return [heapRow(this.labels[0], await measure(browser, listServers, 50))];
       },
     },
     {
@@ -122,9 +159,12 @@ function figures(servers) {
       async rows(browser) {
         if (!existsSync(new URL("./bench-long.mjs", import.meta.url))) return [];
         const long = await import("./bench-long.mjs");
-        if (typeof long.benchRows !== "function")
-          throw new Error("scripts/bench-long.mjs exports no benchRows");
-        return await long.benchRows(browser, listServers);
+        if (typeof long.longReplyFigures === "function" && typeof long.longReplyRows === "function")
+          return long.longReplyRows(await long.longReplyFigures(browser, listServers));
+        if (typeof long.benchRows === "function") return await long.benchRows(browser, listServers);
+        throw new Error(
+          "scripts/bench-long.mjs exports neither longReplyFigures/longReplyRows nor benchRows",
+        );
       },
     },
   ];
@@ -135,18 +175,22 @@ async function main() {
   const servers = await startServers(port, { NEEDS_SEED_COUNT: "1000" });
   const rows = [];
   try {
-    const browser = await launchBrowser();
     const only = process.env.BENCH_ONLY;
     for (const figure of figures(servers)) {
       if (only && !figure.labels.some((l) => l.includes(only))) continue;
+      // A browser of its own per figure: one that fails leaves no page running under the next.
+      const browser = await launchBrowser();
       try {
         rows.push(...(await figure.rows(browser)));
       } catch (e) {
         const reason = String(e?.message ?? e).split("\n")[0];
         for (const label of figure.labels) rows.push([label, `failed: ${reason}`, ""]);
+      } finally {
+        await browser.close();
       }
+      // Progress on stderr: a full run takes minutes.
+      console.error(`bench: ${figure.labels[0]} done`);
     }
-    await browser.close();
   } finally {
     servers.stop();
   }
