@@ -128,3 +128,42 @@ test("the browser's back closes the top page and leaves the app only from the ta
   await page.goBack();
   await expect.poll(() => page.url()).toBe("about:blank");
 });
+
+test("the browser's back closes an open sheet, picker or menu first and leaves the pages as they were", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const app = page.url();
+  const home = page.locator("[data-testid='home-page']");
+
+  // On the tab frame: the comment sheet, then the city selector, each closes and the app stays.
+  await home.locator(".card-house-info").first().getByRole("button", { name: "评论", exact: true }).click();
+  const sheet = page.locator("ion-modal.comments-sheet");
+  await expect(sheet.getByTestId("comment").first()).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  expect(page.url()).toBe(app);
+  await expect(home).toBeVisible();
+
+  await home.getByTestId("home-city").click();
+  const selector = page.locator("[data-testid='city-selector']");
+  await expect(selector).toHaveClass(/is-open/);
+  await page.goBack();
+  await expect(selector).not.toHaveClass(/is-open/);
+  expect(page.url()).toBe(app);
+  await expect(home.getByTestId("home-city")).toHaveText("武汉市");
+
+  // On a pushed page: its filter menu closes first, the page on the next back.
+  const newHouse = page.locator("[data-testid='new-house-page']");
+  await top(page).locator(".btn-grid__button[aria-label='新房展示']").click();
+  await expect(newHouse).toBeVisible();
+  await newHouse.locator(".filter-bar__title").first().click();
+  await expect(newHouse.getByTestId("filter-menu-0")).toBeVisible();
+  await page.goBack();
+  await expect(newHouse.getByTestId("filter-menu-0")).toHaveCount(0);
+  await expect(newHouse).toBeVisible();
+  await page.goBack();
+  await expect(newHouse).toHaveCount(0);
+  expect(page.url()).toBe(app);
+  await expect(page.locator(".tab-bar__item.is-selected")).toHaveText("首页");
+});
