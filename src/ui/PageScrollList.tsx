@@ -1,5 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { lazy, type ReactNode, Suspense } from "react";
 
 export interface PageScrollListProps<T> {
   items: readonly T[];
@@ -15,69 +14,42 @@ export interface PageScrollListProps<T> {
   testId?: string;
 }
 
-const defaultKey = (item: unknown, i: number): string | number => {
+export const defaultRowKey = (item: unknown, i: number): string | number => {
   const id = (item as { id?: unknown } | null)?.id;
   return typeof id === "number" || typeof id === "string" ? `${id}-${i}` : i;
 };
 
-/** How far beyond the screen rows are built, so a quick scroll does not show blank space. */
-const AHEAD_PX = 600;
+// The virtual list's code comes with the first list that needs it, not with the first screen.
+const PageScrollVirtual = lazy(() => import("./PageScrollVirtual")) as unknown as <T>(
+  props: PageScrollListProps<T>,
+) => ReactNode;
+
+/** A list of at most this many rows is built whole: no measuring pass, no virtual list. */
+export const DIRECT_ROWS = 20;
+/** While the virtual list's code loads, a longer list shows its first rows. */
+const FIRST_ROWS = 5;
+
+function DirectRows<T>({ items, row, rowKey, className, testId }: PageScrollListProps<T>) {
+  return (
+    <div className={className} data-testid={testId}>
+      {items.map((item, i) => (
+        <div key={(rowKey ?? defaultRowKey)(item, i)} data-index={i}>
+          {row(item, i)}
+        </div>
+      ))}
+    </div>
+  );
+}
 
 /**
  * A list that scrolls with the page it stands in (content above and below it) and builds only the rows
- * on screen and near it, however long the list is.
+ * on screen and near it, however long the list is. A short list is simply built whole.
  */
-export function PageScrollList<T>({
-  items,
-  row,
-  rowKey,
-  scrollParent,
-  className,
-  testId,
-}: PageScrollListProps<T>) {
-  const anchor = useRef<HTMLDivElement>(null);
-  // The enclosing content's scroller; the window's when the list stands in none.
-  const [contentScroller, setContentScroller] = useState<HTMLElement | "window" | null>(null);
-  const own = scrollParent !== undefined;
-
-  useLayoutEffect(() => {
-    if (own) return;
-    const content = anchor.current?.closest("ion-content") as HTMLIonContentElement | null;
-    if (!content) {
-      setContentScroller("window");
-      return;
-    }
-    // The page's scroller sits in the content's shadow root, there once the content has rendered.
-    const ready = content.shadowRoot?.querySelector<HTMLElement>(".inner-scroll");
-    if (ready) {
-      setContentScroller(ready);
-      return;
-    }
-    let alive = true;
-    void content
-      .getScrollElement?.()
-      .then((el) => {
-        if (alive) setContentScroller(el);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [own]);
-
-  const parent = own ? scrollParent : contentScroller;
+export function PageScrollList<T>(props: PageScrollListProps<T>) {
+  if (props.items.length <= DIRECT_ROWS) return <DirectRows {...props} />;
   return (
-    <div ref={anchor} className={className} data-testid={testId}>
-      {parent ? (
-        <Virtuoso
-          customScrollParent={parent === "window" ? undefined : parent}
-          useWindowScroll={parent === "window"}
-          data={items as T[]}
-          computeItemKey={(i, item) => (rowKey ?? defaultKey)(item, i)}
-          itemContent={(i, item) => row(item, i)}
-          increaseViewportBy={AHEAD_PX}
-        />
-      ) : null}
-    </div>
+    <Suspense fallback={<DirectRows {...props} items={props.items.slice(0, FIRST_ROWS)} />}>
+      <PageScrollVirtual {...props} />
+    </Suspense>
   );
 }
