@@ -87,6 +87,17 @@ describe("replies asked for early", () => {
     expect(await asked("/api/index/house_list")).toBe(3);
   });
 
+  it("asks again when the token changed since the early ask", async () => {
+    askEarly(() => {
+      void httpGet("/api/index/house_list?code=4201&type=1&page=1");
+    });
+    await vi.waitFor(async () => expect(await asked("/api/index/house_list")).toBe(1));
+    await prefs.setString("app_token", "tok-after-login");
+    await httpGet("/api/index/house_list?code=4201&type=1&page=1");
+    const sent = await backend.requests("/api/index/house_list");
+    expect(sent.map((r) => r.token)).toEqual(["", "tok-after-login"]);
+  });
+
   it("drops a reply that no page takes in time", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     try {

@@ -196,7 +196,9 @@ export class Http {
 
 /** How long a reply asked for early waits for its page before it is dropped. */
 export const EARLY_KEEP_MS = 15000;
-const early = new Map<string, Promise<ReplyEnvelope>>();
+// Each reply is kept with the token it was asked with: after a login or logout it is no one's answer.
+const early = new Map<string, { reply: Promise<ReplyEnvelope>; token: string }>();
+const currentToken = () => prefs.peek(PREF_TOKEN) ?? "";
 let askingEarly = false;
 
 /**
@@ -217,16 +219,17 @@ export function askEarly(ask: () => unknown): void {
 export const httpGet = <T = any>(path: string): Promise<ReplyEnvelope<T>> => {
   if (askingEarly) {
     const reply = new Http().get<T>(path);
-    early.set(path, reply);
+    const entry = { reply, token: currentToken() };
+    early.set(path, entry);
     setTimeout(() => {
-      if (early.get(path) === reply) early.delete(path);
+      if (early.get(path) === entry) early.delete(path);
     }, EARLY_KEEP_MS);
     return reply;
   }
   const taken = early.get(path);
   if (taken) {
     early.delete(path);
-    return taken as Promise<ReplyEnvelope<T>>;
+    if (taken.token === currentToken()) return taken.reply as Promise<ReplyEnvelope<T>>;
   }
   return new Http().get<T>(path);
 };
