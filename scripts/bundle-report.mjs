@@ -94,7 +94,9 @@ for (const m of html.matchAll(/href="\/?(assets\/[^"]+\.css)"/g)) startCss.add(m
 const startJs = [...atStart].reduce((s, f) => s + chunks.get(f).gzip, 0);
 const startCssGz = [...startCss].reduce((s, f) => s + (assets.get(f)?.gzip ?? 0), 0);
 
-console.log("\nChunks loaded at start (the entry, the chunks the page preloads, their static imports and CSS):");
+console.log(
+  "\nChunks loaded at start (the entry, the chunks the page preloads, their static imports and CSS):",
+);
 console.log("| chunk | raw | gzip |\n|-|-|-|");
 for (const f of atStart) console.log(`| ${f} | ${kb(chunks.get(f).size)} | ${kb(chunks.get(f).gzip)} |`);
 for (const f of startCss)
