@@ -143,3 +143,103 @@ export async function customerHeapFigure(browser, { base, backend }, times = 50)
   await context.close();
   return { before, after, change: (after - before) / before };
 }
+
+const TOP_PAGE = "ion-nav > .ion-page:not(.ion-page-hidden), ion-nav > div > .ion-page:not(.ion-page-hidden)";
+
+/** The JS heap in use after a full collection, in bytes. */
+async function heapUsed(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+}
+
+/**
+ * Opens and closes a news detail from the home tab's news block `times` times; answers the heap after one
+ * warm-up round (the page's code loaded) and after the rest.
+ */
+export async function newsDetailHeapFigure(browser, { base, ready }, times = 50) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: "zh-CN" });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${base}/`);
+  await page.locator(ready).first().waitFor({ state: "visible", timeout: 60000 });
+  const banner = page.locator(".recommend-news__banner").first();
+  const round = async () => {
+    await banner.scrollIntoViewIfNeeded();
+    await banner.click();
+    await page.locator(`${TOP_PAGE} .article__title`).last().waitFor({ state: "visible" });
+    await page.locator(`${TOP_PAGE} ion-back-button`).last().click();
+    await page.locator("[data-testid='news-detail-page']").waitFor({ state: "detached" });
+  };
+  await round();
+  const before = await heapUsed(cdp);
+  for (let i = 1; i < times; i++) await round();
+  const after = await heapUsed(cdp);
+  await context.close();
+  return { before, after };
+}
+
+// `node scripts/bench-list.mjs [messages|customers|ownHouses|heap|news]…` measures only these figures
+// (all by default) on the production build in dist/, BENCH_RUNS times (3 by default).
+async function standalone(names) {
+  const { execSync, spawn } = await import("node:child_process");
+  const { chromium } = await import("@playwright/test");
+  const port = Number(process.env.BENCH_PORT ?? 4501);
+  const servers = {
+    base: `http://127.0.0.1:${port}`,
+    backend: `http://127.0.0.1:${port + 1}`,
+    ready: "[data-testid='home-ready']",
+  };
+  const env = { ...process.env, BACKEND_PORT: String(port + 1), PORT: String(port) };
+  const start = (args) => spawn("npx", args, { env, stdio: "ignore", detached: true });
+  const procs = [
+    start(["tsx", "dev-backend/main.ts"]),
+    start(["vite", "preview", "--port", String(port), "--strictPort"]),
+  ];
+  const up = async (url) => {
+    for (let i = 0; i < 150; i++) {
+      try {
+        if ((await fetch(url)).ok) return;
+      } catch {
+        // not up yet
+      }
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    throw new Error(`${url} did not come up`);
+  };
+  try {
+    await up(`${servers.backend}/__test/requests`);
+    await up(`${servers.base}/`);
+    const executablePath =
+      process.env.CHROMIUM_PATH ??
+      execSync("command -v chromium", { encoding: "utf8", shell: "/bin/bash" }).trim();
+    const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
+    for (let run = 0; run < Number(process.env.BENCH_RUNS ?? 3); run++) {
+      for (const name of names) {
+        let figure;
+        if (name in LONG_LISTS) figure = await longListFigure(browser, servers, LONG_LISTS[name]);
+        else if (name === "heap") figure = await customerHeapFigure(browser, servers);
+        else if (name === "news") figure = await newsDetailHeapFigure(browser, servers);
+        else throw new Error(`no figure called ${name}`);
+        console.log(name, JSON.stringify(figure));
+      }
+    }
+    await browser.close();
+  } finally {
+    for (const p of procs) {
+      try {
+        process.kill(-p.pid, "SIGTERM");
+      } catch {
+        // already gone
+      }
+    }
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const names = process.argv.slice(2);
+  standalone(names.length ? names : [...Object.keys(LONG_LISTS), "heap", "news"]).catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

@@ -132,20 +132,24 @@ describe("turning while off screen", () => {
     );
   });
   afterEach(() => vi.unstubAllGlobals());
+  const tell = (shown: boolean) =>
+    act(() => {
+      for (const r of report) r(shown);
+    });
 
   it("stops while hidden and turns again when shown; a single picture never turns", async () => {
     const { container, unmount } = render(<SwiperPage images={["/a.svg", "/b.svg"]} />);
     const swiper = swiperOf(container);
     expect(swiper.autoplay.running).toBe(true);
-    act(() => report.forEach((r) => r(false)));
+    tell(false);
     expect(swiper.autoplay.running).toBe(false);
-    act(() => report.forEach((r) => r(true)));
+    tell(true);
     expect(swiper.autoplay.running).toBe(true);
     unmount();
     expect(report).toHaveLength(0);
 
     const one = render(<SwiperPage images={["/a.svg"]} />);
-    act(() => report.forEach((r) => r(true)));
+    tell(true);
     expect(swiperOf(one.container).autoplay.running).toBe(false);
   });
 });

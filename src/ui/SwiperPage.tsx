@@ -1,7 +1,7 @@
 // Banner carousel: a category's banners from the backend, or pictures its page already holds.
 import { useEffect, useRef, useState } from "react";
-import { Autoplay, Pagination } from "swiper/modules";
 import type { Swiper as SwiperClass } from "swiper";
+import { Autoplay, Pagination } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import "swiper/css/pagination";
