@@ -4,6 +4,9 @@
 
 const ROWS = 1000;
 const PER_PAGE = 10;
+// Rounds before the heap's "before": the engine compiles the pages' code, and optimises what runs often,
+// in the first rounds (well over a megabyte of code); that fills once and is not what the figure is after.
+const WARM_UP = 10;
 
 async function login(backend, account = "13800000003") {
   const form = new FormData();
@@ -113,7 +116,7 @@ export async function longListFigure(
   return { longest: Math.round(longest), rows: pages * PER_PAGE };
 }
 
-/** The JS heap after opening and closing a customer's page and its signing list 50 times, against before. */
+/** The JS heap after opening and closing a customer's page and its signing list 50 times, against before (after the warm-up). */
 export async function customerHeapFigure(browser, { base, backend }, times = 50) {
   await fetch(`${backend}/__test/reset`, { method: "POST" });
   const { context, page, cdp } = await loggedInPage(browser, base, backend);
@@ -132,19 +135,14 @@ export async function customerHeapFigure(browser, { base, backend }, times = 50)
     await page.locator("[data-testid='customer-manage']:not(.ion-page-hidden)").waitFor();
     await page.waitForTimeout(400);
   };
-  const heap = async () => {
-    await cdp.send("HeapProfiler.collectGarbage");
-    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
-  };
-  await cycle();
+  const heap = () => heapUsed(cdp);
+  for (let i = 0; i < WARM_UP; i++) await cycle();
   const before = await heap();
   for (let i = 0; i < times; i++) await cycle();
   const after = await heap();
   await context.close();
   return { before, after, change: (after - before) / before };
 }
-
-const TOP_PAGE = "ion-nav > .ion-page:not(.ion-page-hidden), ion-nav > div > .ion-page:not(.ion-page-hidden)";
 
 /** The JS heap in use after a full collection, in bytes. */
 async function heapUsed(cdp) {
@@ -154,8 +152,8 @@ async function heapUsed(cdp) {
 }
 
 /**
- * Opens and closes a news detail from the home tab's news block `times` times; answers the heap after one
- * warm-up round (the page's code loaded) and after the rest.
+ * Opens and closes a news detail from the home tab's news block `times` times; answers the heap after the
+ * warm-up rounds and after the rest.
  */
 export async function newsDetailHeapFigure(browser, { base, ready }, times = 50) {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: "zh-CN" });
@@ -164,16 +162,18 @@ export async function newsDetailHeapFigure(browser, { base, ready }, times = 50)
   await page.goto(`${base}/`);
   await page.locator(ready).first().waitFor({ state: "visible", timeout: 60000 });
   const banner = page.locator(".recommend-news__banner").first();
+  // The detail page sits inside the frame the stack slides in; it is found by its own test id.
+  const detail = page.locator("[data-testid='news-detail-page']");
   const round = async () => {
     await banner.scrollIntoViewIfNeeded();
     await banner.click();
-    await page.locator(`${TOP_PAGE} .article__title`).last().waitFor({ state: "visible" });
-    await page.locator(`${TOP_PAGE} ion-back-button`).last().click();
-    await page.locator("[data-testid='news-detail-page']").waitFor({ state: "detached" });
+    await detail.locator(".article__title").waitFor({ state: "visible" });
+    await detail.locator("ion-back-button").click();
+    await detail.waitFor({ state: "detached" });
   };
-  await round();
+  for (let i = 0; i < WARM_UP; i++) await round();
   const before = await heapUsed(cdp);
-  for (let i = 1; i < times; i++) await round();
+  for (let i = 0; i < times; i++) await round();
   const after = await heapUsed(cdp);
   await context.close();
   return { before, after };
@@ -194,7 +194,7 @@ async function standalone(names) {
   const start = (args) => spawn("npx", args, { env, stdio: "ignore", detached: true });
   const procs = [
     start(["tsx", "dev-backend/main.ts"]),
-    start(["vite", "preview", "--port", String(port), "--strictPort"]),
+    start(["vite", "preview", "--port", String(port), "--strictPort", "--bypass-lock"]),
   ];
   const up = async (url) => {
     for (let i = 0; i < 150; i++) {

@@ -1,7 +1,7 @@
 // Performance figures of the production build in headless Chromium at 360 × 640, CPU slowed 4×.
 import { execSync, spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
-import { customerHeapFigure, LONG_LISTS, longListFigure } from "./bench-list.mjs";
+import { customerHeapFigure, LONG_LISTS, longListFigure, newsDetailHeapFigure } from "./bench-list.mjs";
 import { regionPickerFigure } from "./bench-region.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -62,41 +62,6 @@ async function longestTaskScrollingBoard(browser) {
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-const TOP_PAGE = "ion-nav > .ion-page:not(.ion-page-hidden), ion-nav > div > .ion-page:not(.ion-page-hidden)";
-
-/** The JS heap in use after a full collection, in bytes. */
-async function heapUsed(cdp) {
-  await cdp.send("HeapProfiler.collectGarbage");
-  await cdp.send("HeapProfiler.collectGarbage");
-  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
-}
-
-/**
- * Opens and closes a news detail from the home tab's news block `times` times; answers the heap after one
- * warm-up round (the page's code loaded) and after the rest.
- */
-async function newsDetailHeap(browser, times) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: "zh-CN" });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(`${base}/`);
-  await page.locator(READY).first().waitFor({ state: "visible", timeout: 60000 });
-  const banner = page.locator(".recommend-news__banner").first();
-  const round = async () => {
-    await banner.scrollIntoViewIfNeeded();
-    await banner.click();
-    await page.locator(`${TOP_PAGE} .article__title`).last().waitFor({ state: "visible" });
-    await page.locator(`${TOP_PAGE} ion-back-button`).last().click();
-    await page.locator("[data-testid='news-detail-page']").waitFor({ state: "detached" });
-  };
-  await round();
-  const before = await heapUsed(cdp);
-  for (let i = 1; i < times; i++) await round();
-  const after = await heapUsed(cdp);
-  await context.close();
-  return { before, after };
-}
 
 async function main() {
   if (!process.env.BENCH_SKIP_BUILD) execSync("npx vite build", { stdio: "ignore" });
@@ -159,7 +124,7 @@ async function main() {
     const heap = await customerHeapFigure(browser, servers);
     const region = await regionPickerFigure(browser, servers);
     const boardTask = await longestTaskScrollingBoard(browser);
-    const newsHeap = await newsDetailHeap(browser, 50);
+    const newsHeap = await newsDetailHeapFigure(browser, { ...servers, ready: READY }, 50);
     await browser.close();
     const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
     const rows = [

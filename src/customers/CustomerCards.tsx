@@ -54,7 +54,14 @@ function Card({
         if (e.key === "Enter") openCustomer(id);
       }}
     >
-      <img className="customer-card__avatar" src={asset(avatar)} alt="" />
+      <img
+        className="customer-card__avatar"
+        src={asset(avatar)}
+        alt=""
+        width={60}
+        height={60}
+        decoding="async"
+      />
       <div className="customer-card__lines">{children}</div>
       <PhoneButton number={number} />
     </div>
