@@ -1,4 +1,6 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 
@@ -52,6 +54,72 @@ function cspPlugin(apiBase: string, mapKey: string): Plugin {
   };
 }
 
+/**
+ * The pictures of the home tab's first frame (the banner placeholder, the entry grid, a house card's
+ * buttons) are small enough to travel inside the first chunk; every other picture is a file of its own,
+ * fetched when a page shows it.
+ */
+export const FIRST_FRAME_PICTURES =
+  /[\\/]src[\\/]assets[\\/]images[\\/](banner|grid-[a-z]+|collect-o(n|ff)|message)\.svg$/;
+const inlinePicture = (file: string): boolean | undefined =>
+  /[\\/]src[\\/]assets[\\/]/.test(file) ? FIRST_FRAME_PICTURES.test(file) : undefined;
+
+/** Modules of the app imported for their effect alone (`import "./x"`). */
+const SIDE_EFFECT_MODULES = /[\\/]src[\\/]app[\\/]boot\.ts$/;
+
+const ICON_PREFIX = "\0ionicon:";
+
+/**
+ * The icon set is one module of some 1,300 constants; a module lives in one chunk, so every icon any
+ * page uses would land in the first chunk. This serves each icon the app imports as a module of its
+ * own, which goes with the pages that use it.
+ */
+export function iconModulesPlugin(): Plugin {
+  let icons: Map<string, string> | null = null;
+  const table = () => {
+    if (icons) return icons;
+    const file = createRequire(import.meta.url).resolve("ionicons/icons");
+    icons = new Map();
+    for (const m of readFileSync(file, "utf8").matchAll(
+      /^(?:export const |exports\.)(\w+) = ("[^"\n]*");?$/gm,
+    ))
+      icons.set(m[1], m[2]);
+    return icons;
+  };
+  return {
+    name: "icon-modules",
+    apply: "build",
+    enforce: "pre",
+    transform(code, id) {
+      if (id.includes("node_modules") || !/\.[jt]sx?$/.test(id) || !code.includes("ionicons/icons"))
+        return null;
+      let changed = false;
+      const out = code.replace(
+        /import\s*\{([^}]*)\}\s*from\s*["']ionicons\/icons["'];?/g,
+        (whole, names: string) => {
+          const parts = names
+            .split(",")
+            .map((n) => n.trim())
+            .filter(Boolean)
+            .map((n) => n.split(/\s+as\s+/));
+          if (parts.some(([name]) => !table().has(name))) return whole;
+          changed = true;
+          return parts
+            .map(([name, local]) => `import { ${name} as ${local ?? name} } from "${ICON_PREFIX}${name}";`)
+            .join("\n");
+        },
+      );
+      return changed ? { code: out, map: null } : null;
+    },
+    resolveId: (id) => (id.startsWith(ICON_PREFIX) ? id : null),
+    load(id) {
+      if (!id.startsWith(ICON_PREFIX)) return null;
+      const name = id.slice(ICON_PREFIX.length);
+      return `export const ${name} = ${table().get(name)};`;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const base = env.VITE_API_BASE ?? "";
@@ -60,18 +128,23 @@ export default defineConfig(({ mode }) => {
   }
   const proxy = Object.fromEntries(proxied.map((p) => [p, { target: backend, changeOrigin: false }]));
   return {
-    plugins: [react(), cspPlugin(base, env.VITE_MAP_KEY ?? "")],
+    plugins: [iconModulesPlugin(), react(), cspPlugin(base, env.VITE_MAP_KEY ?? "")],
     server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: "127.0.0.1", proxy },
     preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: "127.0.0.1", proxy },
     build: {
       target: "es2022",
       chunkSizeWarningLimit: 1200,
+      assetsInlineLimit: inlinePicture,
       rolldownOptions: {
         treeshake: {
           // Ionic's packages import every control from one module; only their CSS has side effects,
           // so everything else may be dropped when unused.
           moduleSideEffects: (id: string) => {
             if (/[\\/]node_modules[\\/](@ionic|ionicons)[\\/]/.test(id)) return id.endsWith(".css");
+            // The app's own modules too: a barrel's export that only a lazy page uses goes with that
+            // page. A module imported only for what it does when loaded must be named here.
+            if (/[\\/]src[\\/]/.test(id) && !id.includes("node_modules"))
+              return id.endsWith(".css") || SIDE_EFFECT_MODULES.test(id);
             return true;
           },
         },

@@ -78,3 +78,32 @@ describe("the fake backend's own housekeeping", () => {
     expect(existsSync(join(tmpdir(), mine[0]))).toBe(false);
   }, 30000);
 });
+
+describe("the long fault", () => {
+  it("grows the reply's lists, nested ones included, to 5,000 rows with ids of their own", async () => {
+    const app = buildServer();
+    await app.inject({
+      method: "POST",
+      url: "/__test/faults",
+      payload: { "/api/index/house_list": "long", "/api/house/detail": "long" },
+    });
+    const home = (await app.inject({ url: "/api/index/house_list?code=4201&type=1&page=1" })).json();
+    expect(home.code).toBe(1);
+    expect(home.data).toHaveLength(5000);
+    expect(new Set(home.data.map((h: { id: number }) => h.id)).size).toBe(5000);
+    const detail = (await app.inject({ url: "/api/house/detail?id=1" })).json().data;
+    expect(detail.dynamic).toHaveLength(5000);
+    expect(detail.house_detail.hold).toHaveLength(5000);
+    expect(detail.house_detail.picimages_text).toHaveLength(5000);
+    expect(detail.house_detail.house_name).toEqual(expect.any(String));
+    await app.inject({
+      method: "POST",
+      url: "/__test/faults",
+      payload: { "/api/index/house_list": "long:50" },
+    });
+    expect((await app.inject({ url: "/api/index/house_list?code=4201&type=1" })).json().data).toHaveLength(
+      50,
+    );
+    await app.close();
+  });
+});

@@ -12,9 +12,44 @@ import { houseStore, seedMoreHouses } from "./seed/houses";
 
 /**
  * "hang" answers 504 after the hang time; "never" keeps the request open and never answers; "slow"
- * holds the request as long as "hang" does, then answers it normally.
+ * holds the request as long as "hang" does, then answers it normally; "long" answers normally with every
+ * list of the reply's data grown to `LONG_ROWS` rows ("long:50" to 50 rows).
  */
-export type FaultKind = "500" | "hang" | "never" | "notjson" | "baddata" | "slow";
+export type FaultKind = "500" | "hang" | "never" | "notjson" | "baddata" | "slow" | "long" | `long:${number}`;
+
+/** The rows of a "long" fault; null for another fault. */
+const longRows = (fault: FaultKind | undefined): number | null => {
+  const m = /^long(?::(\d{1,5}))?$/.exec(fault ?? "");
+  return m ? Number(m[1] ?? LONG_ROWS) : null;
+};
+
+/** How many rows a list answered under the "long" fault holds. */
+export const LONG_ROWS = 5000;
+
+/** Repeats a list's rows up to `rows`; a repeated record gets an id of its own, so keys stay unique. */
+function lengthen(items: unknown[], rows: number): unknown[] {
+  if (items.length === 0) return items;
+  const out = [...items];
+  for (let k = items.length; k < rows; k++) {
+    const row = items[k % items.length];
+    const round = Math.floor(k / items.length);
+    out.push(
+      row !== null && typeof row === "object" && typeof (row as { id?: unknown }).id === "number"
+        ? { ...row, id: (row as { id: number }).id + round * 1_000_000 }
+        : row,
+    );
+  }
+  return out;
+}
+
+/** A reply's data with its lists grown: the data itself, or the lists in it up to two levels down. */
+export function lengthenLists(value: unknown, rows = LONG_ROWS, depth = 0): unknown {
+  if (Array.isArray(value)) return lengthen(value, rows);
+  if (depth >= 2 || value === null || typeof value !== "object") return value;
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, lengthenLists(v, rows, depth + 1)]),
+  );
+}
 
 export interface LoggedRequest {
   method: string;
@@ -107,7 +142,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const path = req.url.split("?")[0];
     const fault = faults[path];
     // A faulted request never reaches its handler; log it here (its body is not parsed).
-    if (fault && fault !== "baddata" && fault !== "slow") logRequest(req);
+    if (fault && fault !== "baddata" && fault !== "slow" && longRows(fault) === null) logRequest(req);
     if (fault === "500") return reply.code(500).type("text/plain").send("Internal Server Error");
     if (fault === "notjson")
       return reply.code(200).type("text/html").send("<html><body>502 Bad Gateway</body></html>");
@@ -174,10 +209,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.addHook("onSend", async (req, _reply, payload) => {
     const path = req.url.split("?")[0];
-    if (faults[path] !== "baddata" || typeof payload !== "string") return payload;
+    const fault = faults[path];
+    const rows = longRows(fault);
+    if ((fault !== "baddata" && rows === null) || typeof payload !== "string") return payload;
     try {
       const body = JSON.parse(payload);
-      return JSON.stringify({ ...body, data: mangle(body.data) });
+      return JSON.stringify({
+        ...body,
+        data: rows === null ? mangle(body.data) : lengthenLists(body.data, rows),
+      });
     } catch {
       return payload;
     }

@@ -111,10 +111,9 @@ test("registers with an SMS code and the new user is logged in", async ({ page, 
   expect(sms[0].query).toEqual({ mobile: "13912345678", event: "register" });
   expect(await stored(page, "app_token")).toMatch(/^tk/);
 
-  // No login event: the tab shows the new user when it is built again.
+  // The login is announced: the tab beneath already shows the new user.
   await top(page).locator("ion-back-button").click();
-  await openTab(page, "首页");
-  await openTab(page, "我的");
+  await expect(page.getByRole("button", { name: "退出登陆" })).toBeVisible();
   await expect(page.locator("[data-testid='user-page']").getByText("赵新人")).toBeVisible();
   await expect(page.getByRole("button", { name: "我的房源" })).toBeVisible();
 });

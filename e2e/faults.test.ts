@@ -383,3 +383,63 @@ for (const fault of ["500", "notjson", "baddata"]) {
     expect(errors).toEqual([]);
   });
 }
+
+test("5,000-row replies show their first rows at once and stay usable: home list, comment sheet, new houses", async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await setFaults(request, {
+    "/api/index/house_list": "long",
+    "/api/house/house_comment": "long",
+    "/api/house/index": "long",
+  });
+  await page.goto("/");
+  const home = top(page);
+  const cards = home.locator(".recommend-house .card-house-info");
+  await expect(cards.first()).toBeVisible({ timeout: 5000 });
+  // Only the cards near the screen are built, also after a long scroll down the page.
+  expect(await cards.count()).toBeLessThan(40);
+  await page.mouse.move(180, 400);
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 3000);
+  await expect(cards.first()).toBeVisible();
+  const far = Number(
+    await cards.first().evaluate((el) => el.closest("[data-index]")?.getAttribute("data-index")),
+  );
+  expect(far).toBeGreaterThan(50);
+  expect(await cards.count()).toBeLessThan(40);
+  await screenshot(page, "faults-long-home-scrolled");
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -3000);
+  await expect(home.getByTestId("home-city")).toBeInViewport();
+  await cards.first().scrollIntoViewIfNeeded();
+  await screenshot(page, "faults-long-home");
+
+  // The comment sheet opens on its first comments, which answer a tap and scroll.
+  await cards.first().getByRole("button", { name: "评论", exact: true }).click();
+  const sheet = page.locator("ion-modal.comments-sheet");
+  const comments = sheet.getByTestId("comment");
+  await expect(comments.first()).toBeVisible({ timeout: 5000 });
+  expect(await comments.count()).toBeLessThan(40);
+  await comments.first().getByRole("button").click();
+  await expect(sheet.getByRole("textbox")).toHaveAttribute("placeholder", /^回复/);
+  await sheet.locator(".comments-widget__list").evaluate((el) => {
+    el.scrollTop = 200000;
+  });
+  await expect(comments.first()).not.toContainText("小区绿化很好", { timeout: 3000 });
+  expect(await comments.count()).toBeLessThan(40);
+  await sheet.locator(".comments-widget__list").evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await expect(comments.first()).toBeVisible();
+  await screenshot(page, "faults-long-comments");
+  await page.keyboard.press("Escape");
+  await expect(sheet).toBeHidden();
+
+  // A new-house page of 5,000 rows.
+  await home.getByRole("button", { name: "新房展示", exact: true }).first().click();
+  const listed = top(page).getByTestId("new-house-list").getByTestId("house-card");
+  await expect(listed.first()).toBeVisible({ timeout: 5000 });
+  expect(await listed.count()).toBeLessThan(40);
+  expect(errors).toEqual([]);
+});

@@ -5,6 +5,12 @@ const home = (page: Page) => page.locator("[data-testid='home-page']");
 const shownList = (page: Page) =>
   home(page).locator(".home-tabs .tab-view__panel:not([hidden]) .recommend-house");
 
+/** The shown list holds `n` houses (it builds only those near the screen) and shows its first. */
+async function expectHouses(page: Page, n: number) {
+  await expect(shownList(page)).toHaveAttribute("data-count", String(n));
+  await expect(shownList(page).locator(".card-house-info").first()).toBeVisible();
+}
+
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
@@ -32,7 +38,7 @@ test("shows banners, the entry grid, the three house lists and the news", async 
     "会员新房",
   ]);
   const cards = shownList(page).locator(".card-house-info");
-  await expect(cards).toHaveCount(12);
+  await expectHouses(page, 12);
   await expect(page.locator("[data-testid='recommend-news'] .recommend-news__title")).toHaveText("房产资讯");
   await expect(page.locator(".recommend-news__row")).toHaveCount(5);
   await screenshot(page, "home-top");
@@ -41,14 +47,17 @@ test("shows banners, the entry grid, the three house lists and the news", async 
   expect(asked.map((r) => r.query)).toEqual([{ code: "4201", type: "1", page: "1" }]);
 
   // Every house of the list can be scrolled to: no box of fixed height hides the last ones.
-  await cards.last().scrollIntoViewIfNeeded();
-  await expect(cards.last()).toBeInViewport();
+  const lastHouse = shownList(page).locator("[data-index='11'] .card-house-info");
+  await expect(async () => {
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(lastHouse).toBeInViewport({ timeout: 500 });
+  }).toPass();
   await screenshot(page, "home-scrolled");
 
   await home(page).locator(".home-tabs .tab-view__tab", { hasText: "保佣新房" }).click();
   await expect(home(page).locator(".home-tabs .tab-view__tab.is-selected")).toHaveText("保佣新房");
   await expect(shownList(page)).toHaveAttribute("data-type", "2");
-  await expect(shownList(page).locator(".card-house-info")).toHaveCount(12);
+  await expectHouses(page, 12);
   // The first list is kept: going back sends nothing new.
   await home(page).locator(".home-tabs .tab-view__tab", { hasText: "新房展示" }).click();
   await expect(shownList(page)).toHaveAttribute("data-type", "1");
@@ -60,9 +69,9 @@ test("a chosen city is stored, shown and reloads the built lists; leaving withou
   request,
 }) => {
   await page.goto("/");
-  await expect(shownList(page).locator(".card-house-info")).toHaveCount(12);
+  await expectHouses(page, 12);
   await home(page).locator(".home-tabs .tab-view__tab", { hasText: "会员新房" }).click();
-  await expect(shownList(page).locator(".card-house-info")).toHaveCount(12);
+  await expectHouses(page, 12);
 
   await home(page).locator(".home-bar__city").click();
   const selector = page.locator("[data-testid='city-selector']");
@@ -81,7 +90,7 @@ test("a chosen city is stored, shown and reloads the built lists; leaving withou
   await selector.locator(".city-selector__city", { hasText: "长沙市" }).click();
   await expect(selector).not.toHaveClass(/is-open/);
   await expect(home(page).locator(".home-bar__city")).toHaveText("长沙市");
-  await expect(shownList(page).locator(".card-house-info")).toHaveCount(4);
+  await expectHouses(page, 4);
   await expect(shownList(page).locator(".card-house-info").first()).toContainText("长沙");
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem("CapacitorStorage.region")))!)).toEqual({
     name: "长沙市",
@@ -99,12 +108,12 @@ test("a chosen city is stored, shown and reloads the built lists; leaving withou
   // A later start shows the chosen city.
   await page.reload();
   await expect(home(page).locator(".home-bar__city")).toHaveText("长沙市");
-  await expect(shownList(page).locator(".card-house-info")).toHaveCount(4);
+  await expectHouses(page, 4);
 });
 
 test("pull to refresh reloads the news only", async ({ page, request }) => {
   await page.goto("/");
-  await expect(shownList(page).locator(".card-house-info")).toHaveCount(12);
+  await expectHouses(page, 12);
   await expect(page.locator("[data-testid='recommend-news']")).toBeVisible();
   const before = (await receivedRequests(request, "/api/index/index")).length;
 

@@ -60,20 +60,22 @@ test("a broker reads a house in full: pictures, description, surroundings, dynam
   const count = Number((await detail.getByTestId("picture-count").textContent())!.match(/共(\d+)张/)![1]);
   expect(count).toBeGreaterThan(1);
   await expect(detail.getByText("楼盘信息")).toBeVisible();
+  // Its refresher settles 40 below the top, like every page's.
+  await expect(detail.locator("ion-refresher")).toHaveJSProperty("pullMin", 40);
   await page.waitForTimeout(400);
   await screenshot(page, "house-detail-top");
 
-  // Swipe to the second picture, then tap it: the gallery opens there.
+  // The pictures turn by a swipe; a tap on one opens nothing.
   const carousel = detail.locator(".house-detail__carousel");
   const box = (await carousel.boundingBox())!;
   await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + 30, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  await expect(carousel.locator(".swiper-slide-active")).toHaveAttribute("data-swiper-slide-index", "1");
   await carousel.click({ position: { x: 100, y: 60 } });
-  await expect(top(page).locator(".gallery-page__title")).toHaveText(`2 / ${count}`);
-  await top(page).locator("ion-back-button").click();
+  await page.waitForTimeout(500);
+  await expect(page.locator(".gallery-page")).toHaveCount(0);
   await expect(top(page).getByTestId("picture-count")).toBeVisible();
 
   // The description shows its text and pictures, and nothing in it ran.

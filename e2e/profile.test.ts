@@ -73,7 +73,10 @@ test("an avatar save uploads the picture and keeps the stored role and ids", asy
   await expect(mine(page)).toBeVisible();
 });
 
-test("the field editor changes the nickname and the gender", async ({ page, request }) => {
+test("edited nickname and gender show on the profile and outlast an avatar save", async ({
+  page,
+  request,
+}) => {
   await loginAs(page, request, "13800000003");
   await openProfile(page);
   await top(page).getByText("昵称").click();
@@ -105,8 +108,20 @@ test("the field editor changes the nickname and the gender", async ({ page, requ
     { nickname: "王牌经纪人" },
     { gender: "2" },
   ]);
-  // The mine tab shows the change once it is shown anew.
-  await top(page).locator("ion-back-button").click();
+  // The profile shows both changes, and an avatar save keeps them.
+  const profile = top(page);
+  await expect(profile.getByTestId("profile-nickname")).toHaveText("王牌经纪人");
+  await expect(profile.getByTestId("profile-gender")).toHaveText("女");
+  await pickPicture(page, () => profile.getByText("头像").click(), "face.png");
+  await profile.getByRole("button", { name: "保存" }).click();
+  await expect(page.getByTestId("setting-page")).toHaveCount(0, { timeout: 4000 });
+  expect(await storedUser(page)).toMatchObject({
+    nickname: "王牌经纪人",
+    gender: 2,
+    group_id: 3,
+    avatar: expect.stringMatching(/^\/uploads\//),
+  });
+  // The mine tab shows the changes once it is shown anew.
   await openTab(page, "首页");
   await openTab(page, "我的");
   await expect(mine(page).getByText("王牌经纪人")).toBeVisible();

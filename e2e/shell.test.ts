@@ -39,14 +39,39 @@ test("keeps the customers tab alive and rebuilds the mine tab", async ({ page })
 
 test("a horizontal swipe does not change the tab", async ({ page }) => {
   await page.goto("/");
+  await expect(top(page).locator(".card-house-info").first()).toBeVisible();
   const body = page.locator(".tabs-page__body");
   const box = (await body.boundingBox())!;
-  await page.mouse.move(box.x + 300, box.y + 200);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20, box.y + 200, { steps: 8 });
-  await page.mouse.up();
-  await expect(page.locator(".tab-bar__item.is-selected")).toHaveText("首页");
-  await expect(top(page)).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  // A finger's swipe across the page, below the carousel, from one side to the other.
+  const swipe = async (fromX: number, toX: number) => {
+    const y = box.y + box.height - 120;
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x?: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+    await touch("touchStart", fromX);
+    for (let i = 1; i <= 10; i++) await touch("touchMove", fromX + ((toX - fromX) * i) / 10);
+    await touch("touchEnd");
+    await page.waitForTimeout(400);
+  };
+  const shownTab = page.locator(".tabs-page__tab.is-shown");
+  const stays = async (label: string, built: number) => {
+    await expect(page.locator(".tab-bar__item.is-selected")).toHaveText(label);
+    await expect(shownTab).toHaveAttribute("data-tab", label);
+    // No other tab was built or slid into view, and the shown one did not move.
+    await expect(page.locator(".tabs-page__tab")).toHaveCount(built);
+    expect((await shownTab.boundingBox())?.x).toBe(box.x);
+    expect(await body.evaluate((el) => el.scrollLeft)).toBe(0);
+  };
+
+  await swipe(box.x + 300, box.x + 60);
+  await stays("首页", 1);
+
+  await openTab(page, "客户");
+  await swipe(box.x + 60, box.x + 300);
+  await stays("客户", 2);
+  await swipe(box.x + 300, box.x + 60);
+  await stays("客户", 2);
+  await cdp.detach();
 });
 
 test("pages slide in from the right", async ({ page }) => {
@@ -102,4 +127,43 @@ test("the browser's back closes the top page and leaves the app only from the ta
   await page.waitForTimeout(300);
   await page.goBack();
   await expect.poll(() => page.url()).toBe("about:blank");
+});
+
+test("the browser's back closes an open sheet, picker or menu first and leaves the pages as they were", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const app = page.url();
+  const home = page.locator("[data-testid='home-page']");
+
+  // On the tab frame: the comment sheet, then the city selector, each closes and the app stays.
+  await home.locator(".card-house-info").first().getByRole("button", { name: "评论", exact: true }).click();
+  const sheet = page.locator("ion-modal.comments-sheet");
+  await expect(sheet.getByTestId("comment").first()).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  expect(page.url()).toBe(app);
+  await expect(home).toBeVisible();
+
+  await home.getByTestId("home-city").click();
+  const selector = page.locator("[data-testid='city-selector']");
+  await expect(selector).toHaveClass(/is-open/);
+  await page.goBack();
+  await expect(selector).not.toHaveClass(/is-open/);
+  expect(page.url()).toBe(app);
+  await expect(home.getByTestId("home-city")).toHaveText("武汉市");
+
+  // On a pushed page: its filter menu closes first, the page on the next back.
+  const newHouse = page.locator("[data-testid='new-house-page']");
+  await top(page).locator(".btn-grid__button[aria-label='新房展示']").click();
+  await expect(newHouse).toBeVisible();
+  await newHouse.locator(".filter-bar__title").first().click();
+  await expect(newHouse.getByTestId("filter-menu-0")).toBeVisible();
+  await page.goBack();
+  await expect(newHouse.getByTestId("filter-menu-0")).toHaveCount(0);
+  await expect(newHouse).toBeVisible();
+  await page.goBack();
+  await expect(newHouse).toHaveCount(0);
+  expect(page.url()).toBe(app);
+  await expect(page.locator(".tab-bar__item.is-selected")).toHaveText("首页");
 });

@@ -171,68 +171,37 @@ export async function newsDetailHeapFigure(browser, { base, ready }, times = 50)
     await detail.locator("ion-back-button").click();
     await detail.waitFor({ state: "detached" });
   };
-  for (let i = 0; i < WARM_UP; i++) await round();
-  const before = await heapUsed(cdp);
-  for (let i = 0; i < times; i++) await round();
-  const after = await heapUsed(cdp);
-  await context.close();
-  return { before, after };
+  try {
+    for (let i = 0; i < WARM_UP; i++) await round();
+    const before = await heapUsed(cdp);
+    for (let i = 0; i < times; i++) await round();
+    return { before, after: await heapUsed(cdp) };
+  } finally {
+    await context.close();
+  }
 }
 
 // `node scripts/bench-list.mjs [messages|customers|ownHouses|heap|news]…` measures only these figures
-// (all by default) on the production build in dist/, BENCH_RUNS times (3 by default).
+// (all by default), BENCH_RUNS times (3 by default); BENCH_SKIP_BUILD=1 measures dist/ as it is.
 async function standalone(names) {
-  const { execSync, spawn } = await import("node:child_process");
-  const { chromium } = await import("@playwright/test");
-  const port = Number(process.env.BENCH_PORT ?? 4501);
-  const servers = {
-    base: `http://127.0.0.1:${port}`,
-    backend: `http://127.0.0.1:${port + 1}`,
-    ready: "[data-testid='home-ready']",
-  };
-  const env = { ...process.env, BACKEND_PORT: String(port + 1), PORT: String(port) };
-  const start = (args) => spawn("npx", args, { env, stdio: "ignore", detached: true });
-  const procs = [
-    start(["tsx", "dev-backend/main.ts"]),
-    start(["vite", "preview", "--port", String(port), "--strictPort", "--bypass-lock"]),
-  ];
-  const up = async (url) => {
-    for (let i = 0; i < 150; i++) {
-      try {
-        if ((await fetch(url)).ok) return;
-      } catch {
-        // not up yet
-      }
-      await new Promise((r) => setTimeout(r, 200));
-    }
-    throw new Error(`${url} did not come up`);
-  };
+  const { launchBrowser, startServers } = await import("./bench-env.mjs");
+  const servers = await startServers(Number(process.env.BENCH_PORT ?? 4501));
   try {
-    await up(`${servers.backend}/__test/requests`);
-    await up(`${servers.base}/`);
-    const executablePath =
-      process.env.CHROMIUM_PATH ??
-      execSync("command -v chromium", { encoding: "utf8", shell: "/bin/bash" }).trim();
-    const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
+    const browser = await launchBrowser();
+    const listServers = { ...servers, ready: "[data-testid='home-ready']" };
     for (let run = 0; run < Number(process.env.BENCH_RUNS ?? 3); run++) {
       for (const name of names) {
         let figure;
         if (name in LONG_LISTS) figure = await longListFigure(browser, servers, LONG_LISTS[name]);
         else if (name === "heap") figure = await customerHeapFigure(browser, servers);
-        else if (name === "news") figure = await newsDetailHeapFigure(browser, servers);
+        else if (name === "news") figure = await newsDetailHeapFigure(browser, listServers);
         else throw new Error(`no figure called ${name}`);
         console.log(name, JSON.stringify(figure));
       }
     }
     await browser.close();
   } finally {
-    for (const p of procs) {
-      try {
-        process.kill(-p.pid, "SIGTERM");
-      } catch {
-        // already gone
-      }
-    }
+    servers.stop();
   }
 }
 

@@ -1,40 +1,21 @@
 // Performance figures of the production build in headless Chromium at 360 × 640, CPU slowed 4×.
-import { execSync, spawn } from "node:child_process";
-import { chromium } from "@playwright/test";
-import { customerHeapFigure, LONG_LISTS, longListFigure, newsDetailHeapFigure } from "./bench-list.mjs";
+// Each figure runs on its own: one that fails prints "failed: <reason>" and the others go on.
+//   BENCH_RUNS=5        cold starts for the time to the first house (median)
+//   BENCH_PORT=4501     preview server (the fake backend takes the next port)
+//   BENCH_SKIP_BUILD=1  measure dist/ as it is
+import { existsSync } from "node:fs";
+import { coldStart, launchBrowser, median, startServers, VIEWPORT } from "./bench-env.mjs";
+import * as list from "./bench-list.mjs";
 import { regionPickerFigure } from "./bench-region.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const port = Number(process.env.BENCH_PORT ?? 4501);
-const backendPort = port + 1;
-const base = `http://127.0.0.1:${port}`;
-// What "the home tab shows its lists" means on screen.
+// What "the home tab shows its lists" means to the figures that only wait for the tab.
 const READY = process.env.BENCH_READY ?? "[data-testid='home-ready']";
 
-function browserPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync("command -v chromium || command -v chromium-browser", {
-    encoding: "utf8",
-    shell: "/bin/bash",
-  }).trim();
-}
-
-async function waitFor(url, ms = 30000) {
-  const t0 = Date.now();
-  while (Date.now() - t0 < ms) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
 /** Opens the customers tab, scrolls its board of 1,000 needs to the end and answers the longest task. */
-async function longestTaskScrollingBoard(browser) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: "zh-CN" });
+async function longestTaskScrollingBoard(browser, { base }) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: "zh-CN" });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(`${base}/`);
@@ -45,8 +26,8 @@ async function longestTaskScrollingBoard(browser) {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.evaluate(() => {
     window.__longest = 0;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+    new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
     }).observe({ type: "longtask" });
   });
   const box = await scroller.boundingBox();
@@ -61,116 +42,160 @@ async function longestTaskScrollingBoard(browser) {
   return Math.round(longest);
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const TOP_PAGE = "ion-nav > .ion-page:not(.ion-page-hidden), ion-nav > div > .ion-page:not(.ion-page-hidden)";
+
+/** The JS heap in use after a full collection, in bytes. */
+async function heapUsed(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+}
+
+/**
+ * Opens and closes a news detail from the home tab's news block `times` times; answers the heap after one
+ * warm-up round (the page's code loaded) and after the rest. Used until scripts/bench-list.mjs has its own.
+ */
+async function newsDetailHeap(browser, { base }, times) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: "zh-CN" });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${base}/`);
+  await page.locator(READY).first().waitFor({ state: "visible", timeout: 60000 });
+  const banner = page.locator(".recommend-news__banner").first();
+  const round = async () => {
+    await banner.scrollIntoViewIfNeeded();
+    await banner.click();
+    await page.locator(`${TOP_PAGE} .article__title`).last().waitFor({ state: "visible" });
+    await page.locator(`${TOP_PAGE} ion-back-button`).last().click();
+    await page.locator("[data-testid='news-detail-page']").waitFor({ state: "detached" });
+  };
+  try {
+    await round();
+    const before = await heapUsed(cdp);
+    for (let i = 1; i < times; i++) await round();
+    return { before, after: await heapUsed(cdp) };
+  } finally {
+    await context.close();
+  }
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const mb = (n) => `${(n / 1048576).toFixed(1)} MB`;
+const task = (ms) => (ms > 0 ? `${ms} ms` : "none over 50 ms");
+const heapRow = (label, { before, after }) => [
+  label,
+  `${mb(before)} → ${mb(after)} (${(((after - before) / before) * 100).toFixed(1)} %)`,
+  "within 10 %",
+];
+
+/** Each figure: its rows (figure, value, target), or the labels it prints as failed. */
+function figures(servers) {
+  const listServers = { ...servers, ready: READY };
+  return [
+    {
+      labels: [
+        "JS + CSS fetched before the home tab's first house shows (gzip on the wire)",
+        `navigation → home tab's first house card painted, 4× CPU (median of ${RUNS})`,
+      ],
+      async rows(browser) {
+        const times = [];
+        const bytes = [];
+        for (let i = 0; i < RUNS; i++) {
+          const run = await coldStart(browser, servers.base);
+          times.push(run.firstHouse);
+          bytes.push(run.bytes);
+          await run.context.close();
+        }
+        return [
+          [this.labels[0], kb(median(bytes)), "≤ 200 KB"],
+          [this.labels[1], `${median(times)} ms (runs: ${times.join(", ")})`, "≤ half the reference app's"],
+        ];
+      },
+    },
+    ...Object.values(list.LONG_LISTS).map((target) => ({
+      labels: [`longest main-thread task while ${target.label} grow to 1,000 rows by scrolling, 4× CPU`],
+      async rows(browser) {
+        const r = await list.longListFigure(browser, servers, target);
+        return [[`${this.labels[0]} (${r.rows} rows reached)`, task(r.longest), "none over 50 ms"]];
+      },
+    })),
+    {
+      labels: ["longest task scrolling the needs board of 1,000, 4× CPU"],
+      async rows(browser) {
+        return [[this.labels[0], task(await longestTaskScrollingBoard(browser, servers)), "none over 50 ms"]];
+      },
+    },
+    {
+      labels: [
+        "JS heap after opening and closing a customer's page and a record list 50 times, against before",
+      ],
+      async rows(browser) {
+        return [heapRow(this.labels[0], await list.customerHeapFigure(browser, servers))];
+      },
+    },
+    {
+      labels: ["JS heap after opening and closing 50 news details, against before"],
+      async rows(browser) {
+        const measure = list.newsDetailHeapFigure ?? newsDetailHeap;
+        return [heapRow(this.labels[0], await measure(browser, listServers, 50))];
+      },
+    },
+    {
+      labels: [
+        "tap on the region field → provinces shown, 4× CPU",
+        "tap on 重庆市 → its 38 districts shown, 4× CPU",
+      ],
+      async rows(browser) {
+        const region = await regionPickerFigure(browser, servers);
+        return [
+          [this.labels[0], `${region.open} ms`, "≤ 100 ms"],
+          [this.labels[1], `${region.districts} ms`, "≤ 100 ms"],
+        ];
+      },
+    },
+    {
+      // Figures of other bench modules: each answers its own rows.
+      labels: ["figures of scripts/bench-long.mjs"],
+      async rows(browser) {
+        if (!existsSync(new URL("./bench-long.mjs", import.meta.url))) return [];
+        const long = await import("./bench-long.mjs");
+        if (typeof long.longReplyFigures === "function" && typeof long.longReplyRows === "function")
+          return long.longReplyRows(await long.longReplyFigures(browser, listServers));
+        if (typeof long.benchRows === "function") return await long.benchRows(browser, listServers);
+        throw new Error(
+          "scripts/bench-long.mjs exports neither longReplyFigures/longReplyRows nor benchRows",
+        );
+      },
+    },
+  ];
+}
 
 async function main() {
-  if (!process.env.BENCH_SKIP_BUILD) execSync("npx vite build", { stdio: "ignore" });
   // The customers tab's board gets 1,000 needs to scroll through.
-  const env = {
-    ...process.env,
-    BACKEND_PORT: String(backendPort),
-    PORT: String(port),
-    NEEDS_SEED_COUNT: "1000",
-  };
-  const procs = [
-    spawn("npx", ["tsx", "dev-backend/main.ts"], { env, stdio: "ignore", detached: true }),
-    spawn("npx", ["vite", "preview", "--port", String(port), "--strictPort"], {
-      env,
-      stdio: "ignore",
-      detached: true,
-    }),
-  ];
+  const servers = await startServers(port, { NEEDS_SEED_COUNT: "1000" });
+  const rows = [];
   try {
-    await waitFor(`http://127.0.0.1:${backendPort}/__test/requests`);
-    await waitFor(`${base}/`);
-    const browser = await chromium.launch({
-      executablePath: browserPath(),
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
-    });
-    const times = [];
-    let bytes = 0;
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: "zh-CN" });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Network.enable");
-      await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      const types = new Map();
-      let runBytes = 0;
-      cdp.on("Network.responseReceived", (e) => types.set(e.requestId, e.type));
-      cdp.on("Network.loadingFinished", (e) => {
-        const t = types.get(e.requestId);
-        if (t === "Script" || t === "Stylesheet") runBytes += e.encodedDataLength;
-      });
-      const t0 = Date.now();
-      await page.goto(`${base}/`);
-      await page.locator(READY).first().waitFor({ state: "visible", timeout: 60000 });
-      times.push(Date.now() - t0);
-      if (i === 0) bytes = runBytes;
-      await context.close();
-    }
-    const servers = { base, backend: `http://127.0.0.1:${backendPort}` };
-    const lists = [];
-    for (const target of Object.values(LONG_LISTS))
-      lists.push({ target, ...(await longListFigure(browser, servers, target)) });
-    const heap = await customerHeapFigure(browser, servers);
-    const region = await regionPickerFigure(browser, servers);
-    const boardTask = await longestTaskScrollingBoard(browser);
-    const newsHeap = await newsDetailHeapFigure(browser, { ...servers, ready: READY }, 50);
-    await browser.close();
-    const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
-    const rows = [
-      [
-        "JS + CSS before the home tab shows (gzip on the wire)",
-        `${(bytes / 1024).toFixed(1)} KB`,
-        "≤ 250 KB",
-      ],
-      [`navigation → home tab shown, 4× CPU (median of ${RUNS})`, `${median(times)} ms`, "< 1800 ms"],
-      ...lists.map((list) => [
-        `longest main-thread task while ${list.target.label} grow to ${list.rows} rows by scrolling, 4× CPU`,
-        list.longest === 0 ? "none over 50 ms" : `${list.longest} ms`,
-        "none over 50 ms",
-      ]),
-      [
-        "JS heap after opening and closing a customer's page and a record list 50 times",
-        `${(heap.before / 1048576).toFixed(1)} → ${(heap.after / 1048576).toFixed(1)} MB (${(heap.change * 100).toFixed(1)} %)`,
-        "within 10 %",
-      ],
-      [
-        "longest task scrolling the needs board of 1,000, 4× CPU",
-        boardTask > 0 ? `${boardTask} ms` : "none over 50 ms",
-        "≤ 50 ms",
-      ],
-      [
-        "JS heap after opening and closing 50 news details, against before",
-        `${mb(newsHeap.after)} against ${mb(newsHeap.before)} (${(((newsHeap.after - newsHeap.before) / newsHeap.before) * 100).toFixed(1)} %)`,
-        "within 10 %",
-      ],
-    ];
-    rows.push(
-      ["tap on the region field → provinces shown, 4× CPU", `${region.open} ms`, "≤ 100 ms"],
-      ["tap on 重庆市 → its 38 districts shown, 4× CPU", `${region.districts} ms`, "≤ 100 ms"],
-    );
-    console.log("\n| figure | value | target |\n|-|-|-|");
-    for (const r of rows) console.log(`| ${r.join(" | ")} |`);
-  } finally {
-    // npx starts the servers as grandchildren: end each whole process group.
-    for (const p of procs) {
+    const only = process.env.BENCH_ONLY;
+    for (const figure of figures(servers)) {
+      if (only && !figure.labels.some((l) => l.includes(only))) continue;
+      // A browser of its own per figure: one that fails leaves no page running under the next.
+      const browser = await launchBrowser();
       try {
-        process.kill(-p.pid, "SIGTERM");
-      } catch {
-        // already gone
+        rows.push(...(await figure.rows(browser)));
+      } catch (e) {
+        const reason = String(e?.message ?? e).split("\n")[0];
+        for (const label of figure.labels) rows.push([label, `failed: ${reason}`, ""]);
+      } finally {
+        await browser.close();
       }
+      // Progress on stderr: a full run takes minutes.
+      console.error(`bench: ${figure.labels[0]} done`);
     }
+  } finally {
+    servers.stop();
   }
+  console.log("\n| figure | value | target |\n|-|-|-|");
+  for (const r of rows) console.log(`| ${r.join(" | ")} |`);
 }
 
 main().catch((e) => {

@@ -1,3 +1,5 @@
+// First: opens the preference store and starts the home tab's requests (see there).
+import "./app/boot";
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import "@ionic/react/css/core.css";
@@ -5,7 +7,6 @@ import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import "./theme.css";
-import { init } from "./app/init";
 import { MyApp } from "./app/MyApp";
 
 // Material look on every platform; backend texts shown in overlays stay plain text. The back event is
@@ -17,5 +18,4 @@ setupIonicReact({
   hardwareBackButton: true,
 });
 
-void init();
 createRoot(document.getElementById("root")!).render(<MyApp />);

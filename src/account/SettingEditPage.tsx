@@ -19,10 +19,12 @@ export interface SettingEditPageProps {
   mode: "nickname" | "gender";
   /** The loaded profile; its "nickname" or "gender" is the starting value. */
   user?: Record<string, any>;
+  /** Told the new value once the backend has taken it, so the opener can show it. */
+  onSaved?: (key: "nickname" | "gender", value: string | number) => void;
 }
 
 /** Changes the nickname or the gender of the profile. */
-export default function SettingEditPage({ mode, user }: SettingEditPageProps) {
+export default function SettingEditPage({ mode, user, onSaved }: SettingEditPageProps) {
   const [nickname, setNickname] = useState(() => str(obj(user).nickname));
   const [gender, setGender] = useState<number | null>(() => {
     const g = obj(user).gender;
@@ -40,7 +42,10 @@ export default function SettingEditPage({ mode, user }: SettingEditPageProps) {
       const reply = await postProfile(
         key === "gender" ? { gender: value as number } : { nickname: value as string },
       );
-      if (isOk(reply)) await storeUserField(key, value);
+      if (isOk(reply)) {
+        await storeUserField(key, value);
+        onSaved?.(key, value);
+      }
       return reply;
     },
     message: (_reply, ok) => (ok ? "修改成功！" : "修改失败！"),

@@ -1,18 +1,20 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { PREF_USER, prefs } from "../core/preferences";
 import { platform } from "../platform";
 import { createFakePicker } from "../platform/imagePicker";
 import { startTestBackend } from "../test/backend";
+import { renderWithNav } from "../test/nav";
 import { cleanupPage, expectToast, pngFile } from "../test/page";
 import { userAfterAvatarSave } from "./profileUser";
-import SettingPage from "./SettingPage";
+import SettingPage, { uploadAvatar } from "./SettingPage";
 
 const backend = startTestBackend();
 const realPicker = platform.images;
 afterEach(() => {
   cleanupPage();
+  for (const o of document.querySelectorAll("ion-loading")) o.remove();
   platform.images = realPicker;
 });
 
@@ -46,6 +48,72 @@ describe("SettingPage", () => {
     expect(post.fields).toEqual({ avatar: stored.avatar });
   });
 
+  it("shows what the field editor saved, and a later avatar save stores it", async () => {
+    await backend.login("13800000003");
+    const { nav } = renderWithNav(<SettingPage />);
+    const user = userEvent.setup();
+    const nickname = () => screen.getByTestId("profile-nickname").textContent;
+    const gender = () => screen.getByTestId("profile-gender").textContent;
+    await waitFor(() => expect(nickname()).toBe("王经纪"));
+    const newGender = gender() === "男" ? "女" : "男";
+
+    await user.click(screen.getByRole("button", { name: /^昵称/ }));
+    const field = await screen.findByLabelText("昵称");
+    await user.clear(field);
+    await user.type(field, "王大经纪");
+    await user.click(screen.getByRole("button", { name: "保存" }));
+    await waitFor(() => expect(nav.stack).toHaveLength(1), { timeout: 2000 });
+    expect(nickname()).toBe("王大经纪");
+
+    await user.click(screen.getByRole("button", { name: /^性别/ }));
+    await user.click(await screen.findByText(newGender, { selector: "label *, label" }));
+    await user.click(screen.getByRole("button", { name: "保存" }));
+    await waitFor(() => expect(nav.stack).toHaveLength(1), { timeout: 2000 });
+    expect(gender()).toBe(newGender);
+
+    platform.images = createFakePicker([pngFile("face.png")]);
+    await user.click(screen.getByRole("button", { name: /^头像/ }));
+    await user.click(await screen.findByRole("button", { name: "保存" }));
+    await waitFor(() =>
+      expect(prefs.peekJSON(PREF_USER)).toMatchObject({ avatar: expect.stringMatching(/^\/uploads\//) }),
+    );
+    // Neither the nickname nor the gender goes back to what the page loaded.
+    expect(prefs.peekJSON(PREF_USER)).toMatchObject({
+      nickname: "王大经纪",
+      gender: newGender === "男" ? 1 : 2,
+    });
+  });
+
+  it.each([
+    ["上传失败！", "an upload the backend refused", "500"],
+    ["请上传头像", "an upload answered without an address", "baddata"],
+  ] as const)("shows %s after %s and posts nothing", async (text, _n, fault) => {
+    await backend.login("13800000003");
+    const before = prefs.peek(PREF_USER);
+    await backend.faults({ "/api/common/upload": fault });
+    await pickAndSave();
+    await expectToast(text);
+    expect(await backend.requests("/api/common/upload")).toHaveLength(1);
+    expect(await backend.requests("/api/user/profile")).toHaveLength(0);
+    expect(document.querySelector("ion-loading")).toBeNull();
+    expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
+    expect(prefs.peek(PREF_USER)).toBe(before);
+  });
+
+  it("drops the earlier pick when the picker is cancelled", async () => {
+    await backend.login("13800000003");
+    platform.images = createFakePicker([pngFile("face.png")]);
+    render(<SettingPage />);
+    const avatarRow = await screen.findByRole("button", { name: /^头像/ });
+    await userEvent.click(avatarRow);
+    expect(await screen.findByRole("button", { name: "保存" })).toBeTruthy();
+    expect(screen.getByAltText("头像").getAttribute("src")).toBe("blob:fake/face.png");
+    // The queue is empty now: the picker answers as a cancel does.
+    await userEvent.click(avatarRow);
+    await waitFor(() => expect(screen.queryByRole("button", { name: "保存" })).toBeNull());
+    expect(screen.getByAltText("头像").getAttribute("src")).not.toContain("blob:");
+  });
+
   it("writes nothing and hides the save button after a failed save", async () => {
     await backend.login("13800000003");
     const before = prefs.peek(PREF_USER);
@@ -72,6 +140,13 @@ describe("SettingPage", () => {
     expect(await screen.findByText("头像")).toBeTruthy();
     expect(screen.getByTestId("profile-nickname").textContent).toBe("");
     expect(screen.getByTestId("profile-gender").textContent).toBe("女");
+  });
+});
+
+describe("uploadAvatar", () => {
+  it("asks for a pick before it uploads anything", async () => {
+    expect(await uploadAvatar(null)).toMatchObject({ msg: "请选择！" });
+    expect(await backend.requests("/api/common/upload")).toHaveLength(0);
   });
 });
 

@@ -25,6 +25,14 @@ export const AVATAR_PICK = { maxWidth: 800, maxHeight: 800, quality: 80 } as con
 /** A refusal of the page's own, before anything reached the backend; its msg is the toast. */
 const refused = (msg: string): ReplyEnvelope => ({ code: 0, msg, local: true });
 
+/** Uploads a picked avatar: its stored address, or the refusal to show. */
+export async function uploadAvatar(file: File | null): Promise<string | ReplyEnvelope> {
+  if (!file) return refused("请选择！");
+  const reply = await uploadPicture(file);
+  if (!isOk(reply)) return refused("上传失败！");
+  return uploadedUrl(reply) ?? refused("请上传头像");
+}
+
 /** The logged-in user's profile: avatar, nickname and gender. */
 export default function SettingPage(_props: Record<string, never>) {
   const loading = useLoadingPage();
@@ -47,14 +55,12 @@ export default function SettingPage(_props: Record<string, never>) {
     setPicked(p);
   };
 
-  /** Uploads the picked picture: its address, or the refusal to show. */
+  /** Uploads the picked picture, which is dropped whatever the reply. */
   const upLoadImage = async (): Promise<string | ReplyEnvelope> => {
     const current = pickedRef.current;
-    if (!current) return refused("请选择！");
-    const reply = await uploadPicture(current.file);
-    takePicked(null);
-    if (!isOk(reply)) return refused("上传失败！");
-    return uploadedUrl(reply) ?? refused("请上传头像");
+    const result = await uploadAvatar(current?.file ?? null);
+    if (current) takePicked(null);
+    return result;
   };
 
   const { submit, busy } = useSubmit({
@@ -82,8 +88,13 @@ export default function SettingPage(_props: Record<string, never>) {
     if (mounted()) takePicked(result);
   };
 
+  // The rows show what the editor saved, and a later avatar save stores it with the rest.
+  const onSaved = (key: "nickname" | "gender", value: string | number) => {
+    if (mounted()) user.setData((d) => ({ ...d, [key]: value }));
+  };
+
   const openEditor = (mode: "nickname" | "gender") => {
-    void NavigatorUtil.pushPage(<SettingEditPage mode={mode} user={obj(profile)} />);
+    void NavigatorUtil.pushPage(<SettingEditPage mode={mode} user={obj(profile)} onSaved={onSaved} />);
   };
 
   const hasProfile = profile !== null && Object.keys(profile).length > 0;

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTestBackend } from "../test/backend";
@@ -31,7 +31,8 @@ describe("SmsCodeButton", () => {
       expect(control().textContent).toBe("  获取验证码  ");
       await userEvent.setup().click(control());
       await screen.findByText(/已发送60s/);
-      expect(lastToast()?.message).toBe(shown);
+      // The toast control loads with the first toast, so the toast can follow the countdown's start.
+      await waitFor(() => expect(lastToast()?.message).toBe(shown));
       expect(control().disabled).toBe(true);
       expect((await backend.requests("/api/sms/send"))[0].query).toEqual({ mobile, event });
 

@@ -68,6 +68,26 @@ describe("UserCertificate", () => {
     expect(searches[0].query.keywords).toBe("汉");
   });
 
+  it("offers the standing companies for an emptied field, and says when there are none", async () => {
+    await backend.login("13800000001");
+    render(<UserCertificate />);
+    await userEvent.click(companyField());
+    expect(await screen.findByText("公司不存在！")).toBeTruthy();
+    await userEvent.type(companyField(), "光谷");
+    await waitFor(async () =>
+      expect((await backend.requests("/api/agent/admin")).map((r) => r.query.keywords)).toEqual([
+        "光",
+        "光谷",
+      ]),
+    );
+    expect(await screen.findByRole("option", { name: "光谷安家房产经纪有限公司" })).toBeTruthy();
+    await userEvent.clear(companyField());
+    expect(screen.getByRole("option", { name: "光谷安家房产经纪有限公司" })).toBeTruthy();
+    expect(screen.queryByText("公司不存在！")).toBeNull();
+    // An empty text asks nothing.
+    expect(await backend.requests("/api/agent/admin")).toHaveLength(2);
+  });
+
   it("asks for the pictures in order, then sends the application once", async () => {
     await backend.login("13800000001");
     const picker = createFakePicker();
@@ -135,7 +155,10 @@ describe("UserCertificate", () => {
     await backend.login("13800000001");
     render(<UserCertificate />);
     await userEvent.type(screen.getByLabelText("真实姓名"), "王");
-    await userEvent.type(screen.getByLabelText("身份证号"), "42010619900101123");
+    const idField = screen.getByLabelText("身份证号");
+    // The number keyboard opens for it.
+    expect(idField.getAttribute("inputmode")).toBe("numeric");
+    await userEvent.type(idField, "42010619900101123");
     await submit();
     expect(await screen.findAllByText("格式不正确！")).toHaveLength(2);
   });

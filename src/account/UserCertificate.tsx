@@ -64,6 +64,8 @@ function CertificateForm() {
   const [companies, setCompanies] = useState<Company[] | null>(null);
   const [picked, setPicked] = useState<Company | null>(null);
   const [suggesting, setSuggesting] = useState(false);
+  // The newest company search has not answered yet.
+  const [searching, setSearching] = useState(false);
   const [name, setName] = useState("");
   const [idCard, setIdCard] = useState("");
   const [errors, setErrors] = useState<CertFieldErrors>(NO_ERRORS);
@@ -80,8 +82,11 @@ function CertificateForm() {
 
   const getCompanyData = async (text: string) => {
     const isCurrent = latestSearch();
+    setSearching(true);
     const reply = await searchCompanies(text, groupRef.current);
-    if (isCurrent() && isOk(reply)) setCompanies(companiesOf(reply.data));
+    if (!isCurrent()) return;
+    setSearching(false);
+    if (isOk(reply)) setCompanies(companiesOf(reply.data));
   };
 
   const onCompanyText = (text: string) => {
@@ -155,7 +160,10 @@ function CertificateForm() {
     void submit();
   };
 
-  const showSuggestions = suggesting && companyText !== "" && companies !== null;
+  // The list of the last search that answered stands, also for an emptied field; only the wait for a
+  // first answer shows nothing.
+  const offered = companies ?? [];
+  const showSuggestions = suggesting && !(searching && companies === null);
 
   return (
     <AppPage title="实名认证" testId="user-certificate">
@@ -190,10 +198,10 @@ function CertificateForm() {
           {showSuggestions ? (
             // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: a list box of suggestions, as ARIA's combobox pattern has it
             <ul className="certificate-suggestions" role="listbox" aria-label="公司">
-              {companies.length === 0 ? (
+              {offered.length === 0 ? (
                 <li className="certificate-suggestions__none">公司不存在！</li>
               ) : (
-                companies.map((c) => (
+                offered.map((c) => (
                   // biome-ignore lint/a11y: a suggestion is picked by touch; the keyboard stays in the company field
                   <li
                     key={c.id}
@@ -228,6 +236,7 @@ function CertificateForm() {
           icon={idCardIcon}
           value={idCard}
           maxLength={18}
+          inputMode="numeric"
           onChange={setIdCard}
           error={errors.idCard}
         />

@@ -7,6 +7,7 @@ import { PREF_TOKEN, PREF_USER, prefs } from "../core/preferences";
 import { Util } from "../core/user";
 import { startTestBackend } from "../test/backend";
 import { lastToast, renderWithNav } from "../test/nav";
+import { BUSY_TEXT } from "../ui/form";
 import { ResetPasswordPage, UserLoginPage, UserRegisterPage } from "./pages";
 import { LOGIN_FAILED_TEXT } from "./UserLoginPage";
 
@@ -97,6 +98,22 @@ describe("UserLoginPage", () => {
     await user.type(screen.getByLabelText("账号密码"), "123456");
     await user.dblClick(screen.getByRole("button", { name: "登录" }));
     await waitFor(() => expect(lastToast()?.message).toBe("登录成功"));
+    expect(await backend.requests("/api/user/login")).toHaveLength(1);
+  });
+
+  it("says to wait when tapped again after the overlay of an unanswered login was dismissed", async () => {
+    await backend.faults({ "/api/user/login": "never" });
+    await openLogin();
+    await typeAndLogin("13800000003", "123456");
+    const overlay = await waitFor(() => {
+      const el = document.querySelector("ion-loading") as HTMLIonLoadingElement | null;
+      expect(el).not.toBeNull();
+      return el!;
+    });
+    // What a tap beside the spinner does.
+    await act(() => overlay.dismiss(undefined, "backdrop"));
+    await userEvent.setup().click(screen.getByRole("button", { name: "登录" }));
+    await waitFor(() => expect(lastToast()?.message).toBe(BUSY_TEXT));
     expect(await backend.requests("/api/user/login")).toHaveLength(1);
   });
 

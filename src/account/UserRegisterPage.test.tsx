@@ -11,6 +11,7 @@ import { createRecordingLauncher } from "../platform/urlLauncher";
 import { startTestBackend } from "../test/backend";
 import { lastToast, renderWithNav } from "../test/nav";
 import { ResetPasswordPage, UserRegisterPage } from "./pages";
+import UserPage from "./UserPage";
 import { REGISTER_FAILED_TEXT } from "./UserRegisterPage";
 
 const backend = startTestBackend();
@@ -92,10 +93,14 @@ describe("UserRegisterPage", () => {
     }
   });
 
-  it("registers with an SMS code, stores the session without an event and closes a second later", async () => {
-    const { nav } = await open("register");
-    let events = 0;
-    const onLogin = () => events++;
+  it("registers with an SMS code, logs the new user in on the mine tab and closes a second later", async () => {
+    // The mine tab lies beneath, as when registration is reached from its login row.
+    const { nav } = renderWithNav(<UserPage />);
+    await screen.findByRole("button", { name: "账号登陆" });
+    await act(() => NavigatorUtil.push(<UserRegisterPage />));
+    await screen.findByLabelText("手机号码");
+    const seen: unknown[] = [];
+    const onLogin = (u: unknown) => seen.push([u, prefs.peek(PREF_TOKEN), prefs.peekJSON(PREF_USER)]);
     eventBus.on(EVENT_LOGIN, onLogin);
     try {
       const user = await fill(valid);
@@ -116,8 +121,15 @@ describe("UserRegisterPage", () => {
       const stored = prefs.peekJSON<Record<string, unknown>>(PREF_USER)!;
       expect(stored).toMatchObject({ nickname: "赵新人", group_id: 1 });
       expect(stored).not.toHaveProperty("token");
-      expect(prefs.peek(PREF_TOKEN)).toMatch(/^tk/);
-      expect(events).toBe(0);
+      const token = prefs.peek(PREF_TOKEN);
+      expect(token).toMatch(/^tk/);
+      // Announced once, with the stored record, after both writes.
+      expect(seen).toEqual([[stored, token, stored]]);
+      // The tab beneath shows the new user while the page is still open.
+      expect(nav.stack).toHaveLength(2);
+      expect(screen.getByRole("button", { name: "退出登陆" })).toBeTruthy();
+      expect(screen.queryByRole("button", { name: "账号登陆" })).toBeNull();
+      expect(screen.getByText("赵新人")).toBeTruthy();
       await waitFor(() => expect(nav.stack).toHaveLength(1), { timeout: 2000 });
       // The new account logs in.
       expect((await backend.login(NEW_MOBILE, "abc123")).nickname).toBe("赵新人");

@@ -2,6 +2,7 @@ import { personOutline } from "ionicons/icons";
 import { useState } from "react";
 import { config } from "../core/config";
 import { obj } from "../core/data";
+import { EVENT_LOGIN, eventBus } from "../core/EventBus";
 import { isOk, type ReplyEnvelope } from "../core/Http";
 import { replyMessage, showToast } from "../core/toast";
 import { platform } from "../platform";
@@ -52,7 +53,11 @@ export default function UserRegisterPage() {
         mobile: form.mobile,
       });
       const session = sessionOf(reply);
-      if (session) await saveSession(session);
+      if (session) {
+        // The new user is logged in: the mine tab and the push tags follow as after a login.
+        await saveSession(session);
+        eventBus.emit(EVENT_LOGIN, session.user);
+      }
       return reply;
     },
     accepted: (reply) => sessionOf(reply) !== null,

@@ -1,7 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { createElement } from "react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
+import { PREF_TOKEN, prefs } from "../core/preferences";
 import { platform } from "../platform";
 import { createRecordingPush } from "../platform/push";
+import { renderWithNav } from "../test/nav";
 import { initPlatformState, pushTags, registerPushListeners } from "./push";
 
 let push: ReturnType<typeof createRecordingPush>;
@@ -23,8 +26,30 @@ describe("push registration and tags", () => {
     ]);
     expect(push.calls[1].args[0]).toMatchObject({ channel: "theChannel", production: false, debug: true });
     expect(push.calls[2].args[0]).toEqual({ sound: true, alert: true, badge: true });
-    // Handlers only log: a notification changes nothing.
-    expect(() => push.handlers.onOpenNotification({ title: "x" })).not.toThrow();
+  });
+
+  it.each([
+    ["onReceiveNotification", "receive notification:"],
+    ["onOpenNotification", "open notification:"],
+    ["onReceiveMessage", "receive message:"],
+  ])("%s writes one debug line with the message and does nothing else", async (handler, line) => {
+    await initPlatformState();
+    const { nav } = renderWithNav(createElement("div"), { renderPushed: false });
+    await prefs.setString(PREF_TOKEN, "tok");
+    const calls = push.calls.length;
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    try {
+      const message = { title: "新的报备", extras: { id: 7 } };
+      push.handlers[handler](message);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(debug.mock.calls).toEqual([[line, message]]);
+    } finally {
+      debug.mockRestore();
+    }
+    expect(nav.stack).toHaveLength(1);
+    expect(document.querySelector("ion-toast")).toBeNull();
+    expect(push.calls).toHaveLength(calls);
+    expect(prefs.peek(PREF_TOKEN)).toBe("tok");
   });
 
   it.each([
@@ -49,16 +74,33 @@ describe("push registration and tags", () => {
     ]);
   });
 
-  it("survives a push client that throws", async () => {
-    platform.push = {
+  it("goes on past a push client that throws or refuses, and the login and logout go on too", async () => {
+    const failing = {
       ...push,
+      getRegistrationID: () => Promise.reject(new Error("no id")),
       setup: () => {
         throw new Error("no push service");
       },
-      setTags: () => Promise.reject(new Error("offline")),
+      setTags: (t: string[]) => {
+        push.calls.push({ name: "setTags", args: [t] });
+        return Promise.reject(new Error("offline"));
+      },
     };
+    platform.push = failing;
     await expect(initPlatformState()).resolves.toBeUndefined();
+    // The steps after the failing ones still ran.
+    expect(push.calls.map((c) => c.name)).toEqual(["applyPushAuthority", "addEventHandler"]);
+
+    // A listener registered before the frame's is called after it: the login reaches it.
+    const seen: unknown[] = [];
+    eventBus.on(EVENT_LOGIN, (u) => seen.push(u));
     registerPushListeners();
-    expect(() => eventBus.emit(EVENT_LOGIN, { group_id: 3, user_id: 1, company_id: 1 })).not.toThrow();
+    const user = { group_id: 3, user_id: 1, company_id: 1 };
+    eventBus.emit(EVENT_LOGIN, user);
+    eventBus.emit(EVENT_LOGOUT);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(seen).toEqual([user]);
+    expect(push.calls.map((c) => c.name).slice(2)).toEqual(["setTags", "cleanTags"]);
+    expect(document.querySelector("ion-toast")).toBeNull();
   });
 });

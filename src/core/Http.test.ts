@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { startTestBackend } from "../test/backend";
-import { Http, httpGet, httpPost, redact, withQuery } from "./Http";
+import { askEarly, EARLY_KEEP_MS, Http, httpGet, httpPost, redact, withQuery } from "./Http";
 import { prefs } from "./preferences";
 
 const backend = startTestBackend({ hangMs: 1500 });
@@ -69,6 +69,77 @@ describe("Http against the fake backend", () => {
     }
     expect(await backend.requests("/api/msg/index")).toEqual([]);
   });
+});
+
+describe("replies asked for early", () => {
+  const asked = async (path: string) => (await backend.requests(path)).length;
+
+  it("sends once; the first later ask of the path takes the reply, the next asks again", async () => {
+    askEarly(() => {
+      void httpGet("/api/index/house_list?code=4201&type=1&page=1");
+    });
+    const first = await httpGet("/api/index/house_list?code=4201&type=1&page=1");
+    expect(first.code).toBe(1);
+    expect(await asked("/api/index/house_list")).toBe(1);
+    // Another path is not served from it.
+    await httpGet("/api/index/house_list?code=4201&type=1&page=2");
+    await httpGet("/api/index/house_list?code=4201&type=1&page=1");
+    expect(await asked("/api/index/house_list")).toBe(3);
+  });
+
+  it("asks again when the token changed since the early ask", async () => {
+    askEarly(() => {
+      void httpGet("/api/index/house_list?code=4201&type=1&page=1");
+    });
+    await vi.waitFor(async () => expect(await asked("/api/index/house_list")).toBe(1));
+    await prefs.setString("app_token", "tok-after-login");
+    await httpGet("/api/index/house_list?code=4201&type=1&page=1");
+    const sent = await backend.requests("/api/index/house_list");
+    expect(sent.map((r) => r.token)).toEqual(["", "tok-after-login"]);
+  });
+
+  it("drops a reply that no page takes in time", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    try {
+      askEarly(() => {
+        void httpGet("/api/index/house_list?code=4201&type=1&page=1");
+      });
+      vi.advanceTimersByTime(EARLY_KEEP_MS);
+    } finally {
+      vi.useRealTimers();
+    }
+    await httpGet("/api/index/house_list?code=4201&type=1&page=1");
+    expect(await asked("/api/index/house_list")).toBe(2);
+  });
+});
+
+describe("the debug log of a post", () => {
+  it.each([
+    ["a login", "/api/user/login", { account: "13800000003", password: "pw-Secret-9" }, 2],
+    ["a feedback", "/api/my/add_suggestion", { content: "楼盘价格不对", mobile: "13911112222" }, 2],
+  ])(
+    "names %s by its path and part count, never a field value, password or token",
+    async (_n, path, fields, parts) => {
+      const token = "tok-Secret-7";
+      await prefs.setString("app_token", token);
+      const lines: string[] = [];
+      const saved = Http.debugLog;
+      Http.debugLog = (line) => lines.push(line);
+      try {
+        await httpPost(path, fields);
+        // A login that succeeds answers with a new token: that one must not show either.
+        const login = await httpPost("/api/user/login", { account: "13800000003", password: "123456" });
+        expect(typeof login.data.token).toBe("string");
+        const log = lines.join("\n");
+        expect(lines[0]).toBe(`post请求::: url：${path} ,body: multipart form (${parts} parts, 0 files)`);
+        for (const value of Object.values(fields)) expect(lines[0]).not.toContain(value);
+        for (const secret of [token, login.data.token, "123456", "pw-Secret-9"])
+          expect(log).not.toContain(secret);
+      } finally {
+        Http.debugLog = saved;
+      }
+    },
+  );
 });
 
 describe("query building and log redaction", () => {

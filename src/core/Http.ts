@@ -95,6 +95,14 @@ export function leavesOrigin(path: string): boolean {
   return /^\s*([a-z][a-z0-9+.-]*:|[\\/]{2})/i.test(path);
 }
 
+/** A reply text this long is decoded in a task of its own, so receiving and decoding it never add up. */
+const LONG_REPLY_CHARS = 256 * 1024;
+
+async function readEnvelope(body: unknown): Promise<ReplyEnvelope> {
+  if (typeof body === "string" && body.length > LONG_REPLY_CHARS) await new Promise((r) => setTimeout(r, 0));
+  return asEnvelope(body);
+}
+
 /** Accepts only a decoded JSON object as the envelope. */
 function asEnvelope(body: unknown): ReplyEnvelope {
   if (typeof body === "string") {
@@ -146,8 +154,9 @@ export class Http {
     }
     try {
       const res = await Http._client!.get(path, { signal: opts.signal });
-      const reply = asEnvelope(res.data);
-      debug("get:::reply：", redact(reply));
+      const reply = await readEnvelope(res.data);
+      // A long reply is costly to copy: only when something logs it.
+      if (Http.debugLog) debug("get:::reply：", redact(reply));
       return reply;
     } catch (e) {
       if (axios.isCancel(e)) debug("get请求取消! ", (e as Error).message);
@@ -174,8 +183,8 @@ export class Http {
     debug("post请求::: url：", path, " ,body: ", describeForm(form));
     try {
       const res = await Http._client!.post(path, form, { signal: opts.signal });
-      const reply = asEnvelope(res.data);
-      debug("post:::reply：", redact(reply));
+      const reply = await readEnvelope(res.data);
+      if (Http.debugLog) debug("post:::reply：", redact(reply));
       return reply;
     } catch (e) {
       if (axios.isCancel(e)) debug("Pst请求取消! ", (e as Error).message);
@@ -185,7 +194,44 @@ export class Http {
   }
 }
 
+/** How long a reply asked for early waits for its page before it is dropped. */
+export const EARLY_KEEP_MS = 15000;
+// Each reply is kept with the token it was asked with: after a login or logout it is no one's answer.
+const early = new Map<string, { reply: Promise<ReplyEnvelope>; token: string }>();
+const currentToken = () => prefs.peek(PREF_TOKEN) ?? "";
+let askingEarly = false;
+
+/**
+ * Sends the GETs that `ask` makes now, before the page that needs them is built (at start-up, while
+ * the toolkit is still loading). The first `httpGet` of the same path takes that reply instead of
+ * asking again; later ones ask the backend as usual. A reply no page takes is dropped after a while.
+ */
+export function askEarly(ask: () => unknown): void {
+  askingEarly = true;
+  try {
+    void ask();
+  } finally {
+    askingEarly = false;
+  }
+}
+
 /** Shorthands: one new client per call, as every page does. */
-export const httpGet = <T = any>(path: string): Promise<ReplyEnvelope<T>> => new Http().get<T>(path);
+export const httpGet = <T = any>(path: string): Promise<ReplyEnvelope<T>> => {
+  if (askingEarly) {
+    const reply = new Http().get<T>(path);
+    const entry = { reply, token: currentToken() };
+    early.set(path, entry);
+    setTimeout(() => {
+      if (early.get(path) === entry) early.delete(path);
+    }, EARLY_KEEP_MS);
+    return reply;
+  }
+  const taken = early.get(path);
+  if (taken) {
+    early.delete(path);
+    if (taken.token === currentToken()) return taken.reply as Promise<ReplyEnvelope<T>>;
+  }
+  return new Http().get<T>(path);
+};
 export const httpPost = <T = any>(path: string, data: FormFields | FormData): Promise<ReplyEnvelope<T>> =>
   new Http().post<T>(path, { data });

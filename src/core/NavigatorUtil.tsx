@@ -7,6 +7,7 @@ import {
   Suspense,
   useContext,
 } from "react";
+import { topIonicOverlay } from "./backLayers";
 import { prefs } from "./preferences";
 import { Util } from "./user";
 
@@ -102,11 +103,21 @@ export const NavigatorUtil = {
     changeListeners.add(listener);
     return () => changeListeners.delete(listener);
   },
-  /** The device's back button closes the top page; on the tab frame it goes to the system. */
+  /**
+   * The device's back button closes the top page; on the tab frame it goes to the system. While an
+   * overlay is shown it never touches the pages: Ionic closes an overlay that a tap beside it closes,
+   * unless a toast stands above it (then it is closed here), and one that stays open keeps the page.
+   */
   handleBackButton(ev: Event): void {
     const detail = (ev as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>)
       .detail;
     detail?.register(10, (next) => {
+      const overlay = topIonicOverlay();
+      if (overlay) {
+        if (overlay.backdropDismiss !== false)
+          void overlay.dismiss(undefined, "backdrop").catch(() => undefined);
+        return;
+      }
       if (!navEl) return next();
       void navEl.canGoBack().then((can) => {
         if (can) void navEl?.pop();

@@ -1,16 +1,15 @@
 // In the browser build the browser's back button acts as the device's: it closes the top overlay or
 // page, and leaves the app only from the tab frame. While anything is open above the frame, one extra
 // history entry of the app's own stands on top; using it up dispatches the device's back event.
+import { onBackLayersChange, somethingAbovePages } from "./backLayers";
 
 const GUARD = "appBackGuard";
-const OVERLAYS = "ion-modal, ion-loading, ion-action-sheet, ion-alert, ion-popover, ion-picker";
+const OVERLAY_KINDS = ["Modal", "Loading", "ActionSheet", "Alert", "Popover", "Picker"];
+// An overlay guards from the moment it starts to open: a back pressed while it slides in closes it.
+const OPENING_EVENTS = OVERLAY_KINDS.map((kind) => `ion${kind}WillPresent`);
 const OVERLAY_EVENTS = ["DidPresent", "DidDismiss"].flatMap((when) =>
-  ["Modal", "Loading", "ActionSheet", "Alert", "Popover", "Picker"].map((kind) => `ion${kind}${when}`),
+  OVERLAY_KINDS.map((kind) => `ion${kind}${when}`),
 );
-
-function overlayOpen(doc: Document): boolean {
-  return [...doc.querySelectorAll(OVERLAYS)].some((el) => !el.classList.contains("overlay-hidden"));
-}
 
 export interface BrowserBack {
   /**
@@ -35,7 +34,7 @@ export function installBrowserBack(opts: {
   let chain = Promise.resolve();
   const sync = (opening = false): Promise<void> => {
     chain = chain.then(async () => {
-      const want = opening || (await opts.depth()) > 1 || overlayOpen(doc);
+      const want = opening || (await opts.depth()) > 1 || somethingAbovePages(doc);
       if (want && !guarded) {
         win.history.pushState({ [GUARD]: true }, "");
         guarded = true;
@@ -60,14 +59,19 @@ export function installBrowserBack(opts: {
     void sync();
   };
   const onChange = () => void sync();
+  const onOpening = () => void sync(true);
 
   win.addEventListener("popstate", onPop);
   for (const name of OVERLAY_EVENTS) doc.addEventListener(name, onChange);
+  for (const name of OPENING_EVENTS) doc.addEventListener(name, onOpening);
+  const offLayers = onBackLayersChange(onChange);
   return {
     sync,
     dispose() {
+      offLayers();
       win.removeEventListener("popstate", onPop);
       for (const name of OVERLAY_EVENTS) doc.removeEventListener(name, onChange);
+      for (const name of OPENING_EVENTS) doc.removeEventListener(name, onOpening);
     },
   };
 }

@@ -1,22 +1,32 @@
-import dayjs from "dayjs";
 import { num } from "./data";
 
-function fromSeconds(seconds: unknown): dayjs.Dayjs | null {
+function fromSeconds(seconds: unknown): Date | null {
   const s = num(seconds, Number.NaN);
   // 0 is a real time (the epoch); only a missing, non-numeric or negative value shows empty.
   if (!Number.isFinite(s) || s < 0) return null;
-  const d = dayjs(s * 1000);
-  return d.isValid() ? d : null;
+  const d = new Date(s * 1000);
+  return Number.isNaN(d.getTime()) ? null : d;
 }
 
+const two = (n: number) => String(n).padStart(2, "0");
+const day = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const time = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
+
 /** Seconds since the epoch as local "YYYY-MM-DD"; empty for a missing or bad value. */
-export const formatDate = (seconds: unknown): string => fromSeconds(seconds)?.format("YYYY-MM-DD") ?? "";
+export const formatDate = (seconds: unknown): string => {
+  const d = fromSeconds(seconds);
+  return d ? day(d) : "";
+};
 /** Seconds since the epoch as local "YYYY-MM-DD HH:mm". */
-export const formatDateTime = (seconds: unknown): string =>
-  fromSeconds(seconds)?.format("YYYY-MM-DD HH:mm") ?? "";
+export const formatDateTime = (seconds: unknown): string => {
+  const d = fromSeconds(seconds);
+  return d ? `${day(d)} ${time(d)}` : "";
+};
 /** Seconds since the epoch as local "MM-DD HH:mm". */
-export const formatMonthDayTime = (seconds: unknown): string =>
-  fromSeconds(seconds)?.format("MM-DD HH:mm") ?? "";
+export const formatMonthDayTime = (seconds: unknown): string => {
+  const d = fromSeconds(seconds);
+  return d ? `${two(d.getMonth() + 1)}-${two(d.getDate())} ${time(d)}` : "";
+};
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 

@@ -1,5 +1,5 @@
-import { toastController } from "@ionic/core/components";
-import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
+// The control itself is loaded with the first toast: the first screen shows none.
+const loadToasts = async () => (await import("./toastOverlay")).toastControl();
 
 export type ToastPosition = "top" | "middle" | "bottom";
 
@@ -16,7 +16,7 @@ export async function showToast(
   /** A background colour for the toast (any CSS colour). */
   color?: string,
 ): Promise<void> {
-  defineToast();
+  const toastController = await loadToasts();
   const text = typeof message === "string" && message !== "" ? message : NETWORK_ERROR_TEXT;
   const previous = current;
   current = null;

@@ -141,6 +141,22 @@ describe("progress forms", () => {
     await waitFor(() => expect(nav.stack).toHaveLength(1), { timeout: 3000 });
   });
 
+  it("keeps the chosen day when the picker hands back no day", async () => {
+    const { form, user } = await open("look", 3);
+    await pickHouse(form, user, "滨江", "江岸·滨江壹号");
+    const picker = form.getByLabelText("选择带看日期");
+    // Left without a choice before any day: still none.
+    fireEvent.change(picker, { target: { value: "" } });
+    expect(value(form, "带看日期")).toBe("");
+    fireEvent.change(picker, { target: { value: "2020-05-01" } });
+    fireEvent.change(picker, { target: { value: "" } });
+    expect(value(form, "带看日期")).toBe("2020-05-01");
+    await user.type(form.getByLabelText("备注"), "客户很满意户型");
+    await user.click(form.getByRole("button", { name: "添加" }));
+    await expectToast("添加成功");
+    expect((await posted("look")).map((f) => f?.look_house_time)).toEqual(["2020-05-01 00:00:00.000"]);
+  });
+
   it("keeps everything typed when the post fails, and says so at the top", async () => {
     platform.images = createFakePicker([pngFile("voucher.png")]);
     await backend.faults({ "/api/order/addSign": "500" });

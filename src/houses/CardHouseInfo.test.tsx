@@ -1,11 +1,14 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { UserLoginPage } from "../account/pages";
 import { PREF_USER, prefs } from "../core/preferences";
 import { startTestBackend } from "../test/backend";
-import { lastToast } from "../test/page";
+import { renderWithNav } from "../test/nav";
+import { lastToast, removeToasts } from "../test/page";
 import { CardHouseInfo } from "./CardHouseInfo";
 import { applyToggleReply } from "./CardToggles";
+import { HouseReportPage } from "./pages";
 
 const backend = startTestBackend();
 afterEach(cleanup);
@@ -103,19 +106,42 @@ describe("CardHouseInfo", () => {
     render(<List items={[record()]} />);
     fireEvent.click(document.querySelector(".card-house-info__collect")!);
     await waitFor(() => expect(toastText()).toBe("请先登录"));
+    removeToasts();
     fireEvent.click(screen.getByTestId("like"));
-    await waitFor(() => expect(backend.requests("/api/house/like")).resolves.toHaveLength(1));
+    // The like reply has been handled once its text shows.
+    await waitFor(() => expect(toastText()).toBe("请先登录"));
+    expect(await backend.requests("/api/house/like")).toHaveLength(1);
     expect(screen.getByTestId("collect-icon").getAttribute("data-on")).toBe("0");
     expect(screen.getByTestId("like").textContent).toBe(" 5");
+    expect(screen.getByTestId("like-icon").getAttribute("data-on")).toBe("0");
   });
 
-  it("applies two quick taps in turn", async () => {
+  it("applies two quick taps in turn, each reply to the record the other left", async () => {
     await backend.login("13800000003");
     render(<CardHouseInfo item={record()} />);
     fireEvent.click(screen.getByTestId("like"));
-    fireEvent.click(screen.getByTestId("like"));
-    await waitFor(() => expect(backend.requests("/api/house/like")).resolves.toHaveLength(2));
-    await waitFor(() => expect(screen.getByTestId("like").textContent).toBe(" 5"));
+    fireEvent.click(document.querySelector(".card-house-info__collect")!);
+    await waitFor(() => {
+      expect(screen.getByTestId("like").textContent).toBe(" 6");
+      expect(screen.getByTestId("like-icon").getAttribute("data-on")).toBe("1");
+      expect(screen.getByTestId("collect-icon").getAttribute("data-on")).toBe("1");
+    });
+    expect(await backend.requests("/api/house/like")).toHaveLength(1);
+    expect(await backend.requests("/api/house/collection")).toHaveLength(1);
+  });
+
+  it.each([
+    ["logged out", false, UserLoginPage],
+    ["logged in", true, HouseReportPage],
+  ])("the report button while %s opens the login gate's page", async (_name, loggedIn, expected) => {
+    // A broker's record stays stored after the token is gone: the gate tests the token.
+    if (loggedIn) await backend.login("13800000003");
+    else await prefs.setJSON(PREF_USER, { user_id: 1, group_id: 3 });
+    const { nav } = renderWithNav(<CardHouseInfo item={record()} />, { renderPushed: false });
+    fireEvent.click(await screen.findByText("一键报备"));
+    await waitFor(() => expect(nav.pushed).toHaveLength(1));
+    expect(nav.typeOf(nav.pushed[0])).toBe(expected);
+    if (loggedIn) expect((nav.pushed[0].props as { house: { id: number } }).house.id).toBe(3);
   });
 
   it("shows the face of its record, 待定 for a missing developer, labels in order", () => {

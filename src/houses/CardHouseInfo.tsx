@@ -1,6 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { eye, thumbsUp } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import collectOffUrl from "../assets/images/collect-off.svg";
 import collectOnUrl from "../assets/images/collect-on.svg";
 import messageUrl from "../assets/images/message.svg";
@@ -10,12 +10,14 @@ import { NavigatorUtil } from "../core/NavigatorUtil";
 import { prefs } from "../core/preferences";
 import { showToast } from "../core/toast";
 import { hasRole, readUser, UserGroup, type UserRecord } from "../core/user";
-import { CommentsSheet } from "../ui/commentsSheet";
 import { ImageBuild } from "../ui/imageBuild";
 import { COMMENT_LIST_PATH, COMMENT_SUBMIT_PATH, toggleCollect, toggleLike } from "./api";
 import { applyToggleReply, isOff, type ToggleKind } from "./CardToggles";
 import { HouseDetailPage, HouseReportPage } from "./pages";
 import "./CardHouseInfo.css";
+
+// The comment panel loads with the first card whose comments are opened.
+const CommentsSheet = lazy(() => import("../ui/commentsSheet").then((m) => ({ default: m.CommentsSheet })));
 
 export interface CardHouseInfoProps {
   item: Record<string, any>;
@@ -189,13 +191,15 @@ export function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
       </div>
       {/* Mounted only while open: a long list must not hold a sheet per card. */}
       {commentsOpen && id !== null ? (
-        <CommentsSheet
-          isOpen
-          onClose={() => setCommentsOpen(false)}
-          listPath={COMMENT_LIST_PATH}
-          submitPath={COMMENT_SUBMIT_PATH}
-          id={id}
-        />
+        <Suspense fallback={null}>
+          <CommentsSheet
+            isOpen
+            onClose={() => setCommentsOpen(false)}
+            listPath={COMMENT_LIST_PATH}
+            submitPath={COMMENT_SUBMIT_PATH}
+            id={id}
+          />
+        </Suspense>
       ) : null}
     </div>
   );

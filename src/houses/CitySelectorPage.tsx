@@ -2,6 +2,7 @@ import { type MouseEvent, type TouchEvent, useEffect, useRef } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import cities from "../assets/data/cities.json";
+import { openBackLayer } from "../core/backLayers";
 import type { CityChoice } from "../platform";
 import "./CitySelectorPage.css";
 
@@ -51,9 +52,6 @@ export interface CitySelectorPageProps {
   onDone: (choice: CityChoice | null) => void;
 }
 
-/** Hardware back on devices: above the navigation stack (0) and overlays (100). */
-const BACK_PRIORITY = 150;
-
 export default function CitySelectorPage({ open, current, onDone }: CitySelectorPageProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const html = buildList();
@@ -69,17 +67,14 @@ export default function CitySelectorPage({ open, current, onDone }: CitySelector
         if (el.dataset.code === current.code) el.classList.add("is-current");
       }
     }
-    const onBack = (e: Event) =>
-      (e as CustomEvent<{ register(p: number, h: () => void): void }>).detail?.register(BACK_PRIORITY, () =>
-        onDone(null),
-      );
+    // The back button (and the browser's) leaves the selector, not the page beneath.
+    const closeLayer = openBackLayer(() => onDone(null));
     const onKey = (e: KeyboardEvent) => {
       if (e.key === "Escape") onDone(null);
     };
-    document.addEventListener("ionBackButton", onBack);
     document.addEventListener("keydown", onKey);
     return () => {
-      document.removeEventListener("ionBackButton", onBack);
+      closeLayer();
       document.removeEventListener("keydown", onKey);
     };
   }, [open, current]);

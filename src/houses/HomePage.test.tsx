@@ -1,10 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, describe, expect, it } from "vitest";
 import { EVENT_CHANGE_REGION, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { PREF_REGION, prefs } from "../core/preferences";
 import { type CityChoice, platform } from "../platform";
 import { startTestBackend } from "../test/backend";
-import { HomePage } from "./HomePage";
+import { TALL_SCREEN } from "../test/page";
+import { BANNER_WAIT_MS, HomePage } from "./HomePage";
 
 const backend = startTestBackend();
 afterEach(cleanup);
@@ -76,9 +78,27 @@ describe("home tab", () => {
 
   it("shows no news block when the home reply fails", async () => {
     await backend.faults({ "/api/index/index": "500" });
-    render(<HomePage />);
+    render(
+      <VirtuosoMockContext.Provider value={TALL_SCREEN}>
+        <HomePage />
+      </VirtuosoMockContext.Provider>,
+    );
     await waitFor(async () => expect(await backend.requests("/api/index/index")).toHaveLength(1));
     await waitFor(() => expect(document.querySelectorAll(".card-house-info")).toHaveLength(12));
     expect(screen.queryByText("房产资讯")).toBeNull();
+  });
+
+  it("brings in the banners and the pull control once the first house list shows, not after the wait", async () => {
+    const started = Date.now();
+    render(
+      <VirtuosoMockContext.Provider value={TALL_SCREEN}>
+        <HomePage />
+      </VirtuosoMockContext.Provider>,
+    );
+    expect(screen.queryByTestId("swiper-page")).toBeNull();
+    await screen.findAllByTestId("house-card");
+    await waitFor(() => expect(screen.getAllByTestId("swiper-slide").length).toBeGreaterThan(0));
+    await waitFor(() => expect(customElements.get("ion-refresher")).toBeDefined());
+    expect(Date.now() - started).toBeLessThan(BANNER_WAIT_MS);
   });
 });

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from "@ionic/react";
 import { caretDown, search } from "ionicons/icons";
-import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { type Json, list, obj } from "../core/data";
 import { EVENT_CHANGE_REGION, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { isOk, type ReplyEnvelope } from "../core/Http";
@@ -9,7 +9,7 @@ import { prefs } from "../core/preferences";
 import { RecommendNews } from "../news";
 import { platform } from "../platform";
 import { asset } from "../ui/images";
-import { PullToRefresh } from "../ui/PullToRefresh";
+import { loadRefresherControl, PullToRefresh } from "../ui/PullToRefresh";
 import { useLoad } from "../ui/useLoad";
 import { getHomeIndex } from "./api";
 import { BtnGrid } from "./BtnGrid";
@@ -21,8 +21,12 @@ import "./HomePage.css";
 
 registerCityPicker();
 
-// The carousel library is the biggest piece of the tab; the lists need not wait for it.
+// The carousel library is the biggest piece of the tab; the lists need not wait for it. Its code, and
+// the pull-to-refresh control's, are fetched once the first house list has been painted (the banners
+// were asked for at start-up), or after BANNER_WAIT_MS when that list takes longer.
 const SwiperPage = lazy(() => import("../ui/SwiperPage").then((m) => ({ default: m.SwiperPage })));
+export const BANNER_WAIT_MS = 3000;
+const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 const BANNER_PLACEHOLDER = "assets/images/banner.png";
 
 function BannerPlaceholder() {
@@ -50,6 +54,12 @@ export function HomePage() {
   // An empty list until the first successful reply; the lists below load on their own.
   const home = useLoad<Json[]>({ request: getHomeIndex, pick: pickInformations });
   const informations = home.data ?? [];
+  const [carousel, setCarousel] = useState(false);
+  const afterFirstList = useCallback(() => {
+    setCarousel(true);
+    loadRefresherControl();
+  }, []);
+  const showCarousel = useCallback(() => afterPaint(afterFirstList), [afterFirstList]);
 
   useEffect(() => {
     void prefs.ready.then(() => {
@@ -65,12 +75,14 @@ export function HomePage() {
     // Logout clears the stored city with the rest, and the lists fall back to the default city: the
     // button follows them rather than naming a city they no longer show.
     const onLogout = () => setRegion(readRegion() ?? DEFAULT_REGION);
+    const carouselDue = window.setTimeout(afterFirstList, BANNER_WAIT_MS);
     eventBus.on(EVENT_LOGOUT, onLogout);
     return () => {
       window.clearTimeout(idle);
+      window.clearTimeout(carouselDue);
       eventBus.off(EVENT_LOGOUT, onLogout);
     };
-  }, []);
+  }, [afterFirstList]);
 
   const getCity = async () => {
     const choice = await platform.cityPicker.pickCity(region);
@@ -109,13 +121,17 @@ export function HomePage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="home-page__content">
-        <PullToRefresh onRefresh={home._onRefresh} />
-        <Suspense fallback={<BannerPlaceholder />}>
-          <SwiperPage categoryId={1} height={180} placeholder={BANNER_PLACEHOLDER} />
-        </Suspense>
+        <PullToRefresh onRefresh={home._onRefresh} deferred />
+        {carousel ? (
+          <Suspense fallback={<BannerPlaceholder />}>
+            <SwiperPage categoryId={1} height={180} placeholder={BANNER_PLACEHOLDER} />
+          </Suspense>
+        ) : (
+          <BannerPlaceholder />
+        )}
         <BtnGrid />
         <div className="home-page__divider" />
-        <HomeTabs tabs={HOME_TABS} />
+        <HomeTabs tabs={HOME_TABS} onFirstShown={showCarousel} />
         <RecommendNews informations={informations} />
       </IonContent>
     </IonPage>

@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useMemo, useRef } from "react";
 import { TabView } from "../ui/TabView";
 import { RecommendHouse } from "./RecommendHouse";
 
@@ -11,9 +11,22 @@ export interface HomeTab {
  * Fixed tabs over the house lists. A list is made when its tab is first shown and kept afterwards;
  * only the shown one takes room, so the box is as tall as that list.
  */
-export function HomeTabs({ tabs }: { tabs: readonly HomeTab[] }) {
+export function HomeTabs({ tabs, onFirstShown }: { tabs: readonly HomeTab[]; onFirstShown?: () => void }) {
+  const first = useRef(onFirstShown);
+  first.current = onFirstShown;
   const views = useMemo(
-    () => tabs.map((t) => ({ key: t.type, label: t.title, render: () => <RecommendHouse type={t.type} /> })),
+    () =>
+      tabs.map((t, i) => ({
+        key: t.type,
+        label: t.title,
+        render: (shown: boolean) => (
+          <RecommendHouse
+            type={t.type}
+            shown={shown}
+            onShown={i === 0 ? () => first.current?.() : undefined}
+          />
+        ),
+      })),
     [tabs],
   );
   return <TabView tabs={views} className="home-tabs" />;

@@ -1,12 +1,13 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { VirtuosoMockContext } from "react-virtuoso";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { MyApp } from "../app/MyApp";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { PREF_USER, prefs } from "../core/preferences";
 import { platform } from "../platform";
 import { createRecordingLauncher } from "../platform/urlLauncher";
 import { startTestBackend } from "../test/backend";
-import { lastToast } from "../test/page";
+import { lastToast, TALL_SCREEN } from "../test/page";
 import { AmapAroundWidget } from "./AmapAroundWidget";
 import { openAmap } from "./AmapNavigation";
 import HouseDetailPage from "./HouseDetailPage";
@@ -28,8 +29,12 @@ const topPage = () => {
   return within(pages[pages.length - 1] as HTMLElement);
 };
 
-async function openDetail(item: Record<string, any>) {
-  render(<MyApp />);
+async function openDetail(item: Record<string, any>, screenSize = TALL_SCREEN) {
+  render(
+    <VirtuosoMockContext.Provider value={screenSize}>
+      <MyApp />
+    </VirtuosoMockContext.Provider>,
+  );
   await waitFor(async () => expect(await NavigatorUtil.depth()).toBe(1));
   await NavigatorUtil.push(<HouseDetailPage item={item} />);
   await waitFor(() => expect(document.querySelector("[data-testid='picture-count']")).not.toBeNull());
@@ -50,6 +55,12 @@ describe("HouseDetailPage", () => {
     ]);
     expect(page.getByText(/^楼盘动态\(\d\)$/)).toBeTruthy();
     expect(page.getByTestId("house-detail-html").textContent).toContain("小区内部设有中央景观园林");
+
+    // A tap on a picture opens nothing.
+    const depth = await NavigatorUtil.depth();
+    fireEvent.click(page.getAllByTestId("swiper-slide")[0].firstElementChild!);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await NavigatorUtil.depth()).toBe(depth);
   });
 
   it("stays empty, without a crash, when the load fails or the data is broken", async () => {
@@ -88,6 +99,21 @@ describe("HouseDetailPage", () => {
     await openDetail({ id: 1, house_name: "光谷城建·云璟" });
     fireEvent.click(topPage().getByText("一键报备"));
     await waitFor(() => expect(topPage().queryByText("立即报备")).not.toBeNull());
+  });
+
+  it("builds only what its rows show of a reply with 5,000 pictures, house types, labels and dynamics", async () => {
+    await backend.faults({ "/api/house/detail": "long" });
+    await openDetail({ id: 2 }, { viewportHeight: 640, itemHeight: 60 });
+    const page = topPage();
+    expect(page.getByTestId("picture-count").textContent).toBe("共5000张");
+    expect(page.getByText("户型介绍(5000)")).toBeTruthy();
+    expect(page.getAllByTestId("detail-hold")).toHaveLength(4);
+    expect(page.getByText("楼盘动态(5000)")).toBeTruthy();
+    const built = page.getAllByTestId("detail-dynamic").length;
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(40);
+    expect(document.querySelectorAll(".swiper-slide").length).toBeLessThanOrEqual(3 * 20);
+    expect(document.querySelectorAll(".house-detail__labels .house-chip").length).toBeLessThanOrEqual(24);
   });
 
   it("opens all house types and dynamics with the argument's id", async () => {
@@ -176,9 +202,54 @@ describe("openAmap", () => {
   });
 });
 
+/** Seconds since the epoch as the phone set to China time writes them, to the minute. */
+const chinaMinute = (seconds: number) =>
+  new Intl.DateTimeFormat("sv-SE", {
+    timeZone: "Asia/Shanghai",
+    year: "numeric",
+    month: "2-digit",
+    day: "2-digit",
+    hour: "2-digit",
+    minute: "2-digit",
+    hourCycle: "h23",
+  }).format(new Date(seconds * 1000));
+
 describe("dynamics and house types pages", () => {
+  const savedTz = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = "Asia/Shanghai";
+  });
+  afterAll(() => {
+    process.env.TZ = savedTz;
+  });
+
+  it.each([
+    ["the detail page", "detail-dynamic"],
+    ["the dynamics page", "house-dynamic"],
+  ])("%s shows each dynamic's time to the minute", async (_name, testId) => {
+    const reply = await (await fetch(`${backend.url}/api/house/dynamic?house_id=2`)).json();
+    const times = (reply.data as { createtime: number }[]).map((d) => chinaMinute(d.createtime));
+    expect(times.length).toBeGreaterThan(1);
+    if (testId === "detail-dynamic") await openDetail({ id: 2 });
+    else
+      render(
+        <VirtuosoMockContext.Provider value={TALL_SCREEN}>
+          <HouseDynamicPage id={2} />
+        </VirtuosoMockContext.Provider>,
+      );
+    await waitFor(() => expect(screen.queryAllByTestId(testId).length).toBeGreaterThan(0));
+    const shown = screen
+      .getAllByTestId(testId)
+      .map((r) => r.querySelector(".house-dynamic__time")?.textContent);
+    expect(shown).toEqual(times.slice(0, shown.length));
+  });
+
   it("lists the house types with their rooms", async () => {
-    render(<HouseHoldPage id={1} />);
+    render(
+      <VirtuosoMockContext.Provider value={TALL_SCREEN}>
+        <HouseHoldPage id={1} />
+      </VirtuosoMockContext.Provider>,
+    );
     await waitFor(() => expect(screen.getAllByTestId("house-hold-row")).toHaveLength(2));
     expect(screen.getAllByTestId("house-hold-row")[0].textContent).toMatch(
       /^\d室\d厅1厨\d卫面积 \d+m²朝向 \S+售价 \d+万\/套 \S+$/,
@@ -192,7 +263,11 @@ describe("dynamics and house types pages", () => {
     ["/api/house/hold", "baddata", 2],
   ] as const)("%s with fault %s shows %i rows and no crash", async (path, fault, rows) => {
     await backend.faults({ [path]: fault });
-    render(path.endsWith("hold") ? <HouseHoldPage id={1} /> : <HouseDynamicPage id={1} />);
+    render(
+      <VirtuosoMockContext.Provider value={TALL_SCREEN}>
+        {path.endsWith("hold") ? <HouseHoldPage id={1} /> : <HouseDynamicPage id={1} />}
+      </VirtuosoMockContext.Provider>,
+    );
     await waitFor(() => expect(backend.requests(path)).resolves.toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByText(path.endsWith("hold") ? "全部户型" : "楼盘动态")).toBeTruthy();

@@ -15,10 +15,9 @@ import { emptyDataWidget } from "../ui/EmptyWidget";
 import { HtmlBody } from "../ui/HtmlBody";
 import { HouseMaster } from "../ui/houseMaster";
 import { ImageBuild, resolvePicture } from "../ui/imageBuild";
-import { PhotoGalleryPage } from "../ui/lazy";
 import { PullToRefresh } from "../ui/PullToRefresh";
 import { FailedView, LoadingView } from "../ui/StatusView";
-import { SwiperPage } from "../ui/SwiperPage";
+import { MAX_SLIDES, SwiperPage } from "../ui/SwiperPage";
 import { useLoad } from "../ui/useLoad";
 import { openAmap } from "./AmapNavigation";
 import { AroundTabs, initTabData, type TabTitle } from "./AroundTabs";
@@ -56,6 +55,11 @@ function pickDetail(reply: ReplyEnvelope): DetailState | null {
     hold: objList(detail.hold),
   };
 }
+
+/** House types side by side in the row: more would leave each too narrow to read ("全部户型" lists all). */
+export const HOLD_ROW_MAX = 4;
+/** Chips of each kind in the label line: a few screens' width of the row, however many the reply holds. */
+export const LABEL_CHIPS_MAX = 12;
 
 function Bar({ thin }: { thin?: boolean }) {
   return <div className={thin ? "house-detail__bar house-detail__bar--thin" : "house-detail__bar"} />;
@@ -111,13 +115,19 @@ function DetailBody({
   tabs: TabTitle[];
 }) {
   const { detail, user, tags, hold, dynamic } = state;
-  const pictures = useMemo(
-    () =>
-      list(detail.picimages_text)
+  // The carousel holds only its first few pictures: the rest are counted, not resolved.
+  const { pictures, pictureCount } = useMemo(() => {
+    const given = list<unknown>(detail.picimages_text).filter(
+      (u) => typeof u === "string" && u.trim() !== "",
+    );
+    return {
+      pictures: given
+        .slice(0, MAX_SLIDES)
         .map(resolvePicture)
         .filter((u) => u !== ""),
-    [detail.picimages_text],
-  );
+      pictureCount: given.length,
+    };
+  }, [detail.picimages_text]);
   const pos = parseLatLng(detail.lat, detail.lng);
   const location = pos ? `${pos.lng},${pos.lat}` : "";
 
@@ -133,21 +143,11 @@ function DetailBody({
     void showToast("请认证为经纪人！");
   };
 
-  const openGallery = (index: number) => {
-    if (pictures.length === 0) return;
-    void NavigatorUtil.push(<PhotoGalleryPage images={pictures} index={index} />);
-  };
-
   return (
     <div className="house-detail__list">
       <div className="house-detail__carousel">
-        <SwiperPage
-          images={pictures}
-          height={180}
-          placeholder="assets/images/banner.png"
-          onTap={openGallery}
-        />
-        <span className="house-detail__count" data-testid="picture-count">{`共${pictures.length}张`}</span>
+        <SwiperPage images={pictures} height={180} placeholder="assets/images/banner.png" />
+        <span className="house-detail__count" data-testid="picture-count">{`共${pictureCount}张`}</span>
       </div>
 
       <div className="house-detail__section">
@@ -161,12 +161,14 @@ function DetailBody({
           {str(detail.sale_type_detail) !== "" ? (
             <span className="house-detail__sale">{str(detail.sale_type_detail)}</span>
           ) : null}
-          {objList(detail.house_type_detail).map((t, i) => (
-            <span key={`t${i}`} className="house-chip house-chip--blue">
-              {str(t.title)}
-            </span>
-          ))}
-          {tags.map((t, i) => (
+          {objList(detail.house_type_detail)
+            .slice(0, LABEL_CHIPS_MAX)
+            .map((t, i) => (
+              <span key={`t${i}`} className="house-chip house-chip--blue">
+                {str(t.title)}
+              </span>
+            ))}
+          {tags.slice(0, LABEL_CHIPS_MAX).map((t, i) => (
             <span key={`g${i}`} className="house-chip">
               {str(t.title)}
             </span>
@@ -218,7 +220,7 @@ function DetailBody({
           </button>
         </div>
         <div className="house-detail__holds">
-          {hold.map((t, i) => (
+          {hold.slice(0, HOLD_ROW_MAX).map((t, i) => (
             <div key={i} className="house-detail__hold" data-testid="detail-hold">
               <ImageBuild
                 url={str(t.images)}

@@ -1,5 +1,6 @@
 import { str } from "../core/data";
 import { formatDateTime } from "../core/format";
+import { PageScrollList } from "../ui/PageScrollList";
 
 /** One dynamic of a house: title, time (seconds) and text. */
 export function HouseDynamicRow({
@@ -24,7 +25,10 @@ export function HouseDynamicRow({
   );
 }
 
-/** A house's dynamics in their order; the detail's carry the time under "time", the list's "createtime". */
+/**
+ * A house's dynamics in their order; the detail's carry the time under "time", the list's "createtime".
+ * Only the rows near the screen are built, however many there are.
+ */
 export function HouseDynamicList({
   items,
   timeKey,
@@ -37,10 +41,11 @@ export function HouseDynamicList({
   className?: string;
 }) {
   return (
-    <div className={className}>
-      {items.map((d, i) => (
-        <HouseDynamicRow key={i} title={d.title} time={d[timeKey]} content={d.content} testId={testId} />
-      ))}
-    </div>
+    <PageScrollList
+      className={className}
+      items={items}
+      rowKey={(_d, i) => i}
+      row={(d) => <HouseDynamicRow title={d.title} time={d[timeKey]} content={d.content} testId={testId} />}
+    />
   );
 }

@@ -1,6 +1,7 @@
 import { intId, type Json, str } from "../core/data";
 import { AppPage } from "../ui/AppPage";
 import { ImageBuild } from "../ui/imageBuild";
+import { PageScrollList } from "../ui/PageScrollList";
 import { StatusView } from "../ui/StatusView";
 import { pickList, useLoad } from "../ui/useLoad";
 import { getHouseTypes } from "./api";
@@ -20,9 +21,12 @@ export default function HouseHoldPage({ id }: { id: number }) {
   return (
     <AppPage title="全部户型" testId="house-hold-page">
       {holds.status !== "ready" ? <StatusView status={holds.status} /> : null}
-      <div className="house-holds">
-        {items.map((t, i) => (
-          <div key={i} className="house-hold-row" data-testid="house-hold-row">
+      <PageScrollList
+        className="house-holds"
+        items={items}
+        rowKey={(_t, i) => i}
+        row={(t) => (
+          <div className="house-hold-row" data-testid="house-hold-row">
             <ImageBuild url={str(t.images)} width={120} height={120} fit="cover" />
             <div className="house-hold-row__lines">
               <div className="house-hold-row__rooms">{roomText(t)}</div>
@@ -41,8 +45,8 @@ export default function HouseHoldPage({ id }: { id: number }) {
             </div>
             <div className="house-hold-row__status">{str(t.status)}</div>
           </div>
-        ))}
-      </div>
+        )}
+      />
     </AppPage>
   );
 }

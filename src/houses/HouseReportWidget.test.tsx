@@ -63,8 +63,11 @@ describe("customer report form", () => {
     await user.type(form.getByLabelText("楼盘名称"), "云璟");
     await user.click(await form.findByText("光谷城建·云璟2期"));
     expect((form.getByLabelText("楼盘名称") as HTMLInputElement).value).toBe("光谷城建·云璟2期");
-    const houseId = (await backend.requests("/api/house/search_house")).length;
-    expect(houseId).toBeGreaterThan(0);
+    // The picked suggestion is not the first hit: its own id must go out.
+    const hits = (await (await fetch(`${backend.url}/api/house/search_house?house_name=云璟`)).json()).data;
+    const picked = hits.findIndex((h: { house_name: string }) => h.house_name === "光谷城建·云璟2期");
+    expect(picked).toBeGreaterThan(0);
+    const houseId = String(hits[picked].id);
 
     await user.click(form.getByText("前三后四"));
     chooseDay(form, "2020-05-01");
@@ -92,8 +95,9 @@ describe("customer report form", () => {
       "look_house_time",
       "customer_id",
     ]);
+    expect(staffRequest.query.houseId).toBe(houseId);
     expect(sent).toMatchObject({
-      house_id: staffRequest.query.houseId,
+      house_id: houseId,
       customer_name: "张伟",
       customer_mobile: "13912345678",
       show_type: "2",

@@ -1,6 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { business, call, person, personAdd, search } from "ionicons/icons";
 import { type ReactNode, useRef, useState } from "react";
+import { useBackLayer } from "../core/backLayers";
 import { type Json, str } from "../core/data";
 import { showToast } from "../core/toast";
 import { AppPage } from "../ui/AppPage";
@@ -73,6 +74,7 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
   const [day, setDay] = useState("");
   const [receptionList, setReceptionList] = useState<Json[]>([]);
   const [dialogOpen, setDialogOpen] = useState(false);
+  useBackLayer(dialogOpen, () => setDialogOpen(false));
   const loadingAgents = useRef(false);
   const customerSuggestions = useRef<Json[]>([]);
   const [pickedHouse, setPickedHouse] = useState<PickedHouse | null>(null);

@@ -1,11 +1,21 @@
 import type { AddressInfo } from "node:net";
-import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, render as renderPlain, screen, waitFor } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { VirtuosoMockContext } from "react-virtuoso";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { buildServer, type LoggedRequest } from "../../dev-backend/server";
 import { EVENT_CHANGE_REGION, EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { Http } from "../core/Http";
 import { PREF_KEYS, PREF_REGION, prefs } from "../core/preferences";
+import { TALL_SCREEN } from "../test/page";
 import { mergeToggle, RecommendHouse } from "./RecommendHouse";
+
+const render = (ui: ReactElement, screenSize = TALL_SCREEN) =>
+  renderPlain(ui, {
+    wrapper: ({ children }) => (
+      <VirtuosoMockContext.Provider value={screenSize}>{children}</VirtuosoMockContext.Provider>
+    ),
+  });
 
 // The fake backend in process, with a switch that holds back the replies for one city code so that a
 // later load can overtake an earlier one.
@@ -80,6 +90,18 @@ describe("home house list", () => {
     expect(names()).toHaveLength(0);
   });
 
+  it("builds only the cards near the screen of a 5,000-house reply, and none while its tab is hidden", async () => {
+    await faults({ "/api/index/house_list": "long" });
+    const { rerender } = render(<RecommendHouse type={1} />, { viewportHeight: 640, itemHeight: 100 });
+    await waitFor(() => expect(names().length).toBeGreaterThan(5));
+    expect(names().length).toBeLessThan(30);
+    rerender(<RecommendHouse type={1} shown={false} />);
+    expect(names()).toHaveLength(0);
+    rerender(<RecommendHouse type={1} shown />);
+    await waitFor(() => expect(names().length).toBeGreaterThan(5));
+    expect(await asked()).toHaveLength(1);
+  });
+
   it("drops the reply of a load that a later one superseded", async () => {
     render(<RecommendHouse type={1} />);
     await waitFor(() => expect(names()).toHaveLength(12));
@@ -127,12 +149,24 @@ describe("a toggle's record on a home list", () => {
       5,
     ],
     [
+      "uncollected at 0",
+      { is_house_collection: 1, collection: 0 },
+      { is_house_collection: 0, collection: 0 },
+      0,
+    ],
+    [
+      "collected, the text 0 before",
+      { is_house_collection: "0", collection: 4 },
+      { is_house_collection: 1, collection: 4 },
+      5,
+    ],
+    [
       "liked only",
       { is_house_collection: 0, collection: 4, like: 1 },
       { is_house_collection: 0, collection: 4, like: 2 },
       4,
     ],
-  ])("%s gives the collection count %i", (_what, prev, next, count) => {
+  ])("%s: the list keeps the right collection count", (_what, prev, next, count) => {
     expect(mergeToggle({ id: 1, ...prev }, { id: 1, ...next }).collection).toBe(count);
   });
 });

@@ -1,33 +1,42 @@
-import { useCallback, useLayoutEffect, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { type Json, num } from "../core/data";
 import { EVENT_CHANGE_REGION, EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { prefs } from "../core/preferences";
 import { readUser, type UserRecord } from "../core/user";
 import { EmptyWidget } from "../ui/EmptyWidget";
+import { PageScrollList } from "../ui/PageScrollList";
 import { FailedView, LoadingView } from "../ui/StatusView";
 import { pickList, useLoad } from "../ui/useLoad";
 import { getRecommendHouses } from "./api";
 import { CardHouseInfo } from "./CardHouseInfo";
+import { isOff } from "./CardToggles";
 import { regionCode } from "./region";
 
 export interface RecommendHouseProps {
   /** 1 新房展示, 2 保佣新房, 3 会员新房 */
   type: number;
+  /**
+   * Whether its tab is the one on screen (default true). A hidden list keeps its houses but builds no
+   * cards: only the shown list follows the page's scrolling.
+   */
+  shown?: boolean;
+  /** Called once, after the list first shows its houses, its empty state or its failure. */
+  onShown?: () => void;
 }
 
-const collected = (h: Json) => h.is_house_collection !== 0;
+const collected = (h: Json) => !isOff(h.is_house_collection);
 
 /**
  * A toggle's new record, with "collection" following a change of the collect state when the card left
- * the count as it was.
+ * the count as it was (never below 0: a card that kept 0 on an un-collect has already stopped there).
  */
 export function mergeToggle(prev: Json, next: Json): Json {
   if (collected(prev) === collected(next) || num(next.collection) !== num(prev.collection)) return next;
-  return { ...next, collection: num(prev.collection) + (collected(next) ? 1 : -1) };
+  return { ...next, collection: Math.max(0, num(prev.collection) + (collected(next) ? 1 : -1)) };
 }
 
 /** One of the home tab's house lists: the projects of one kind in the chosen city. */
-export function RecommendHouse({ type }: RecommendHouseProps) {
+export function RecommendHouse({ type, shown = true, onShown }: RecommendHouseProps) {
   // The cards read the user record when they are made; a new login state makes them again.
   const [user, setUser] = useState<{ record: UserRecord | null; version: number }>(() => ({
     record: readUser(),
@@ -69,6 +78,13 @@ export function RecommendHouse({ type }: RecommendHouseProps) {
     [setData],
   );
 
+  const announced = useRef(false);
+  useEffect(() => {
+    if (announced.current || houses.status === "loading") return;
+    announced.current = true;
+    onShown?.();
+  }, [houses.status, onShown]);
+
   const list = houses.data ?? [];
   return (
     <div
@@ -76,6 +92,8 @@ export function RecommendHouse({ type }: RecommendHouseProps) {
       data-type={type}
       data-testid={houses.status !== "loading" ? "home-ready" : undefined}
       data-user={user.record ? "in" : "out"}
+      // How many houses the list holds: only those near the screen are built.
+      data-count={list.length}
     >
       {houses.status === "loading" ? (
         <LoadingView />
@@ -83,11 +101,14 @@ export function RecommendHouse({ type }: RecommendHouseProps) {
         <FailedView retry={() => void getRecommendData()} />
       ) : list.length === 0 ? (
         <EmptyWidget />
-      ) : (
-        list.map((h, i) => (
-          <CardHouseInfo key={`${String(h.id)}-${i}-${user.version}`} item={h} onChange={onChange} />
-        ))
-      )}
+      ) : shown ? (
+        // However long the reply, only the cards on screen and near it are built.
+        <PageScrollList
+          items={list}
+          rowKey={(h, i) => `${String(h.id)}-${i}-${user.version}`}
+          row={(h) => <CardHouseInfo item={h} onChange={onChange} />}
+        />
+      ) : null}
     </div>
   );
 }

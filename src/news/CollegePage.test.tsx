@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { ReplyEnvelope } from "../core/Http";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
-import { cleanupPage, expectToast } from "../test/page";
+import { cleanupPage, expectToast, TALL_SCREEN } from "../test/page";
 import { usePagedList } from "../ui/usePagedList";
 import CollegeDetailPage from "./CollegeDetailPage";
 import CollegePage, { collegeListOptions } from "./CollegePage";
@@ -88,7 +88,11 @@ const likeCount = () => screen.getByTestId("like-count").textContent?.trim();
 describe("lesson page", () => {
   it("shows the lesson under 内容 with its comment count, which a sent comment leaves as it was", async () => {
     await backend.login();
-    render(<CollegeDetailPage item={{ id: 1 }} />);
+    render(
+      <VirtuosoMockContext.Provider value={TALL_SCREEN}>
+        <CollegeDetailPage item={{ id: 1 }} />
+      </VirtuosoMockContext.Provider>,
+    );
     await screen.findByText("新人经纪人入门：如何快速熟悉楼盘");
     expect(document.querySelector(".app-title")!.textContent).toBe("内容");
     expect(screen.getByTestId("article").querySelector(".article__meta")!.textContent).toMatch(

@@ -50,7 +50,7 @@ const comments = () => screen.queryAllByTestId("comment");
 describe("news detail", () => {
   it("shows the article with its counts and comments; a sent comment reloads the comments, not the counts", async () => {
     await backend.login();
-    render(<NewsDetailPage item={{ id: 1, title: "列表里的标题" }} />);
+    render(tall(<NewsDetailPage item={{ id: 1, title: "列表里的标题" }} />));
     await screen.findByText("武汉发布楼市新政：首套房首付比例下调至15%");
     const article = screen.getByTestId("article");
     expect(article.querySelector(".article__meta")!.textContent).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);

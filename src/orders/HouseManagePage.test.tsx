@@ -1,10 +1,12 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { describe, expect, it } from "vitest";
+import type { Json } from "../core/data";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
 import { expectToast } from "../test/page";
+import { getMyHouses } from "./api";
 import HouseManagePage from "./HouseManagePage";
 
 const backend = startTestBackend({ hangMs: 1500 });
@@ -12,14 +14,14 @@ const backend = startTestBackend({ hangMs: 1500 });
 const names = () => [...document.querySelectorAll(".own-house-card__name")].map((n) => n.textContent);
 
 /** Opens the own-house list as marketing staff, then the records page of its first house. */
-async function openFirstRecords() {
+async function openFirstRecords(rows = 6) {
   await backend.login("13800000004");
   const r = renderWithNav(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 120 }}>
       <HouseManagePage />
     </VirtuosoMockContext.Provider>,
   );
-  await waitFor(() => expect(names().length).toBeGreaterThan(5));
+  await waitFor(() => expect(names().length).toBeGreaterThanOrEqual(rows));
   const first = names()[0]!;
   await userEvent.click(screen.getByText(first));
   const records = await screen.findByTestId("house-records", {}, { timeout: 5000 });
@@ -33,6 +35,17 @@ const buttons = (dialog: HTMLElement) =>
     .getAllByRole("button")
     .map((b) => (b as HTMLButtonElement).disabled);
 
+/** Scrolls the list away from its end and back to it, then to the top again, where every row is built. */
+async function reachEnd() {
+  const el = document.querySelector(".paged-list") as HTMLElement;
+  Object.defineProperty(el, "scrollHeight", { configurable: true, value: 10000 });
+  for (const top of [0, 10000, 0]) {
+    el.scrollTop = top;
+    fireEvent.scroll(el);
+    await new Promise((r) => setTimeout(r, 300));
+  }
+}
+
 describe("deleting an own house", () => {
   it("waits for the reply, then closes the records page and drops the house from the list", async () => {
     const { nav, first, dialog } = await openFirstRecords();
@@ -44,6 +57,20 @@ describe("deleting an own house", () => {
     expect(names()).not.toContain(first);
     const sent = await backend.requests("/api/my/del_house");
     expect(sent.map((r) => r.url)).toEqual(["/api/my/del_house?id=1"]);
+  });
+
+  it("skips and repeats no house on the pages loaded after a delete", async () => {
+    // Two of three pages are shown when the first house goes.
+    const { nav, dialog } = await openFirstRecords(20);
+    await userEvent.click(within(dialog).getByRole("button", { name: "确定" }));
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
+    await reachEnd();
+    await reachEnd();
+    const left: string[] = [];
+    for (const page of [1, 2, 3])
+      left.push(...(await getMyHouses(page)).data.data.map((h: Json) => h.house_name));
+    expect(left).toHaveLength(27);
+    expect(names()).toEqual(left);
   });
 
   it("keeps the dialog and the house when the delete fails", async () => {

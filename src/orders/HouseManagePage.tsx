@@ -9,16 +9,23 @@ import { OwnHouseCard } from "./OwnHouseCard";
 import { HouseRecordsPage } from "./pages";
 import "./orders.css";
 
-/** The houses of the user's account, page by page; a house deleted from its records page leaves the list. */
+/**
+ * The houses of the user's account, page by page. A house deleted from its records page leaves the list
+ * at once, and the list loads again from its first page: the backend's pages close up over the deleted
+ * house, so the page after the loaded ones would otherwise begin one house too late.
+ */
 export default function HouseManagePage() {
   const list = usePagedList<Json>({ request: getMyHouses });
-  const { setItems } = list;
+  const { setItems, getData } = list;
   const open = useCallback(
     (house: Json) => {
-      const dropHouse = (id: number) => setItems((items) => items.filter((h) => intId(h.id) !== id));
+      const dropHouse = (id: number) => {
+        setItems((items) => items.filter((h) => intId(h.id) !== id));
+        void getData(1);
+      };
       void NavigatorUtil.push(<HouseRecordsPage house={house} onDeleted={dropHouse} />);
     },
-    [setItems],
+    [setItems, getData],
   );
   return (
     <AppPage title="房源管理" bare testId="house-manage">

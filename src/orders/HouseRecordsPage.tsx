@@ -1,6 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { ellipsisVertical } from "ionicons/icons";
 import { useState } from "react";
+import { useBackLayer } from "../core/backLayers";
 import { intId, type Json } from "../core/data";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
@@ -23,6 +24,8 @@ export default function HouseRecordsPage({ house, onDeleted }: HouseRecordsPageP
   const houseId = intId(house.id) ?? 0;
   const [menu, setMenu] = useState(false);
   const [confirming, setConfirming] = useState(false);
+  useBackLayer(menu, () => setMenu(false));
+  useBackLayer(confirming, () => setConfirming(false));
 
   const choose = (value: "edit" | "delete") => {
     setMenu(false);

@@ -1,4 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from "@capacitor/camera";
 import { Capacitor } from "@capacitor/core";
 
 export interface PickOptions {
@@ -87,6 +86,9 @@ async function fromWebPath(webPath: string, index: number): Promise<File> {
   return new File([blob], fileName(webPath, `image${index}.jpg`), { type: blob.type || "image/jpeg" });
 }
 
+// The camera plugin is used on devices only, and loaded there with the first pick.
+const loadCamera = () => import("@capacitor/camera");
+
 const picked = (file: File): PickedImage => ({ file, previewUrl: URL.createObjectURL(file) });
 
 export const cameraPicker: ImagePicker = {
@@ -94,6 +96,7 @@ export const cameraPicker: ImagePicker = {
     try {
       let file: File | undefined;
       if (Capacitor.isNativePlatform()) {
+        const { Camera, CameraResultType, CameraSource } = await loadCamera();
         const photo = await Camera.getPhoto({
           source: CameraSource.Photos,
           resultType: CameraResultType.Uri,
@@ -117,6 +120,7 @@ export const cameraPicker: ImagePicker = {
     try {
       let files: File[];
       if (Capacitor.isNativePlatform()) {
+        const { Camera } = await loadCamera();
         const res = await Camera.pickImages({ limit, quality: options.quality ?? 90 });
         files = await Promise.all(res.photos.map((p, i) => fromWebPath(p.webPath, i)));
       } else {

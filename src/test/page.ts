@@ -29,3 +29,6 @@ export function cleanupPage(): void {
   cleanup();
   removeToasts();
 }
+
+/** A screen tall enough for every row of a short virtualised list (jsdom measures nothing itself). */
+export const TALL_SCREEN = { viewportHeight: 3000, itemHeight: 100 };

@@ -1,11 +1,21 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, render as renderPlain, screen, waitFor, within } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { VirtuosoMockContext } from "react-virtuoso";
 import { describe, expect, it } from "vitest";
 import { httpPost } from "../core/Http";
 import { startTestBackend } from "../test/backend";
-import { lastToast } from "../test/page";
+import { lastToast, TALL_SCREEN } from "../test/page";
 import { CommentsWidget } from "./CommentsWidget";
 
 const backend = startTestBackend();
+
+/** Rendered on a screen tall enough for every comment of the seed threads. */
+const render = (ui: ReactElement) =>
+  renderPlain(ui, {
+    wrapper: ({ children }) => (
+      <VirtuosoMockContext.Provider value={TALL_SCREEN}>{children}</VirtuosoMockContext.Provider>
+    ),
+  });
 
 const LIST = "/api/house/house_comment";
 const SUBMIT = "/api/house/comment";
@@ -59,6 +69,15 @@ describe("comment list", () => {
     await waitFor(() => expect(comments().length).toBeGreaterThan(0));
     fireEvent.click(within(comments()[0]).getByRole("button"));
     expect(input().placeholder).toBe("回复");
+  });
+
+  it("builds only the comments near the screen of a 5,000-comment thread, and they answer a tap", async () => {
+    await backend.faults({ [LIST]: "long" });
+    panel(1);
+    await waitFor(() => expect(comments().length).toBeGreaterThan(10));
+    expect(comments().length).toBeLessThan(60);
+    fireEvent.click(within(comments()[0]).getByRole("button"));
+    expect(input().placeholder).toBe("回复张三");
   });
 });
 

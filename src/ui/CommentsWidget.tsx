@@ -1,4 +1,5 @@
 // Comment panel: comments with one level of replies over an input bar for a new comment or a reply.
+import { useState } from "react";
 import { failureReply, httpPost } from "../core/Http";
 import { COMMENT_HINT, useCommentThread } from "./commentThread";
 import { emptyDataWidget } from "./EmptyWidget";
@@ -17,6 +18,8 @@ const hasId = (id: unknown) =>
   (typeof id === "number" && Number.isFinite(id)) || (typeof id === "string" && id !== "");
 
 export function CommentsWidget({ listPath, submitPath, id }: CommentsWidgetProps) {
+  // The list box scrolls the comments; they are built once it is mounted.
+  const [listBox, setListBox] = useState<HTMLDivElement | null>(null);
   const thread = useCommentThread({
     id: hasId(id) ? id : null,
     // Without a list path nothing is listed.
@@ -29,7 +32,9 @@ export function CommentsWidget({ listPath, submitPath, id }: CommentsWidgetProps
   });
   return (
     <div className="comments-widget" data-testid="comments-widget">
-      <div className="comments-widget__list">{thread.commentListBox(emptyDataWidget())}</div>
+      <div className="comments-widget__list" ref={setListBox}>
+        {thread.commentListBox(emptyDataWidget(), listBox)}
+      </div>
       {thread.msgInputBox()}
     </div>
   );

@@ -1,6 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { caretDown, caretUp, checkmark } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
+import { useBackLayer } from "../core/backLayers";
 import "./filter-bar.css";
 
 export const FILTER_ROW_HEIGHT = 45;
@@ -48,6 +49,8 @@ const menuHeight = (menu: FilterMenu): number =>
  */
 export function FilterBar({ titles, menus, onSelect, className }: FilterBarProps) {
   const [open, setOpen] = useState<number | null>(null);
+  // The back button closes an open menu without a choice.
+  useBackLayer(open !== null, () => setOpen(null));
   const [chosen, setChosen] = useState<(string | null)[]>(() => titles.map(() => null));
   const [selected, setSelected] = useState<Selection[]>(() => menus.map(() => ({ index: 0, subIndex: 0 })));
   // The tree's parent on show, which a tap on a parent changes without choosing.

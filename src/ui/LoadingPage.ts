@@ -1,7 +1,8 @@
-import { loadingController } from "@ionic/core/components";
-import { defineCustomElement as defineLoading } from "@ionic/core/components/ion-loading.js";
 import { useRef } from "react";
 import { SPINNER_CYCLE_MS } from "../core/timing";
+
+// The control itself is loaded with the first spinner shown.
+const loadOverlay = async () => (await import("./loadingOverlay")).loadingControl();
 
 /** The modal spinner a page shows while it submits. `close` only ever closes the overlay it opened. */
 export class LoadingPage {
@@ -9,9 +10,15 @@ export class LoadingPage {
   private opening: Promise<HTMLIonLoadingElement> | null = null;
 
   show(): void {
-    defineLoading();
-    const opening = loadingController
-      .create({ spinner: "circles", cssClass: "app-loading", backdropDismiss: true, showBackdrop: true })
+    const opening = loadOverlay()
+      .then((loadingController) =>
+        loadingController.create({
+          spinner: "circles",
+          cssClass: "app-loading",
+          backdropDismiss: true,
+          showBackdrop: true,
+        }),
+      )
       .then(async (el) => {
         const spinner = el.querySelector("ion-spinner");
         if (spinner) spinner.duration = SPINNER_CYCLE_MS;

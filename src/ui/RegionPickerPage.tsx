@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import regions from "../assets/data/regions.json";
+import { openBackLayer } from "../core/backLayers";
 import type { CityChoice, RegionChoice } from "../platform";
 import "./region-picker.css";
 
@@ -37,9 +38,6 @@ export interface RegionPickerPageProps {
   onDone: (choice: RegionChoice | null) => void;
 }
 
-/** Hardware back on devices: above the navigation stack (0) and overlays (100). */
-const BACK_PRIORITY = 150;
-
 export default function RegionPickerPage({ open, current, onDone }: RegionPickerPageProps) {
   const [place, setPlace] = useState<Place>(() => placeOf(current));
   const listRef = useRef<HTMLDivElement>(null);
@@ -56,17 +54,14 @@ export default function RegionPickerPage({ open, current, onDone }: RegionPicker
 
   useEffect(() => {
     if (!open) return;
-    const onBack = (e: Event) =>
-      (e as CustomEvent<{ register(p: number, h: () => void): void }>).detail?.register(BACK_PRIORITY, () =>
-        onDone(null),
-      );
+    // The back button (and the browser's) leaves the selector, not the page beneath.
+    const closeLayer = openBackLayer(() => onDone(null));
     const onKey = (e: KeyboardEvent) => {
       if (e.key === "Escape") onDone(null);
     };
-    document.addEventListener("ionBackButton", onBack);
     document.addEventListener("keydown", onKey);
     return () => {
-      document.removeEventListener("ionBackButton", onBack);
+      closeLayer();
       document.removeEventListener("keydown", onKey);
     };
   }, [open, onDone]);

@@ -71,17 +71,21 @@ describe("banner mode", () => {
 });
 
 describe("picture mode", () => {
-  afterEach(() => vi.useRealTimers());
+  const saved = platform.urls;
+  afterEach(() => {
+    vi.useRealTimers();
+    platform.urls = saved;
+  });
 
-  it("shows the given pictures without a request, reports turns and taps", async () => {
+  it("shows the given pictures without a request and reports turns; a tap does nothing", async () => {
     vi.useFakeTimers();
+    const launcher = createRecordingLauncher();
+    platform.urls = launcher;
     const seen: number[] = [];
-    const taps: number[] = [];
     const { container } = render(
       <SwiperPage
         images={["/static/house/1.svg", "/static/house/2.svg", "/static/house/3.svg"]}
         onIndexChange={(i) => seen.push(i)}
-        onTap={(i) => taps.push(i)}
       />,
     );
     expect(screen.getAllByTestId("swiper-slide")).toHaveLength(3);
@@ -93,8 +97,10 @@ describe("picture mode", () => {
       vi.advanceTimersByTime(200);
     });
     expect(seen).toEqual([1]);
-    fireEvent.click(slideButton(container, 2));
-    expect(taps).toEqual([2]);
+    // Nothing on a picture takes a tap.
+    expect(container.querySelector(".swiper-slide button, .swiper-slide a")).toBeNull();
+    fireEvent.click(container.querySelector("[data-swiper-slide-index='2'] .swiper-page__slide")!);
+    expect(launcher.asked).toEqual([]);
     vi.useRealTimers();
     expect(await backend.requests("/api/index/banner")).toEqual([]);
   });

@@ -16,6 +16,8 @@ import { asset } from "./images";
 
 export const AUTOPLAY_DELAY_MS = 5000;
 export const TURN_MS = 300;
+/** The slides a carousel holds at most: as many dots as its row can show. A longer list shows its first. */
+export const MAX_SLIDES = 20;
 
 export interface SwiperPageProps {
   /** Banner category: its banners are loaded when no pictures are given. */
@@ -24,8 +26,6 @@ export interface SwiperPageProps {
   placeholder?: string;
   /** Picture mode: these addresses instead of a category's banners. */
   images?: string[];
-  /** Picture mode: a tap on picture `index` (the house detail opens the gallery). */
-  onTap?: (index: number) => void;
   /** Picture mode: reports the shown picture's index. */
   onIndexChange?: (index: number) => void;
 }
@@ -66,13 +66,12 @@ export function SwiperPage({
   height = 180,
   placeholder = "assets/images/banner.png",
   images,
-  onTap,
   onIndexChange,
 }: SwiperPageProps) {
   const pictureMode = Array.isArray(images) && images.length > 0;
   // The items are taken once per showing: a rebuild of the host with other props does not reload.
   const [items, setItems] = useState<Slide[] | null>(() =>
-    pictureMode ? images.map((p) => ({ picture: str(p), url: "" })) : null,
+    pictureMode ? images.slice(0, MAX_SLIDES).map((p) => ({ picture: str(p), url: "" })) : null,
   );
   const [mode] = useState(pictureMode);
   const shownIndex = useRef(0);
@@ -90,7 +89,11 @@ export function SwiperPage({
     void getBanners(categoryId).then((reply) => {
       if (!alive) return;
       setItems(
-        isOk(reply) ? objList(reply.data).map((b) => ({ picture: str(b.picimage), url: str(b.url) })) : [],
+        isOk(reply)
+          ? objList(reply.data)
+              .slice(0, MAX_SLIDES)
+              .map((b) => ({ picture: str(b.picimage), url: str(b.url) }))
+          : [],
       );
     });
     return () => {
@@ -109,10 +112,6 @@ export function SwiperPage({
   }
 
   const several = items.length > 1;
-  const tap = (index: number) => {
-    if (mode) onTap?.(index);
-    else openBannerLink(items[index].url);
-  };
 
   return (
     <div className="swiper-page" style={{ height: boxHeight }} data-testid="swiper-page">
@@ -136,14 +135,21 @@ export function SwiperPage({
       >
         {items.map((item, i) => (
           <SwiperSlide key={i} data-testid="swiper-slide">
-            <button
-              type="button"
-              className="swiper-page__slide"
-              data-url={item.url || undefined}
-              onClick={() => tap(i)}
-            >
-              <ImageBuild url={item.picture} height="100%" width="100%" fit="cover" />
-            </button>
+            {mode ? (
+              // A picture is only shown: a tap on it does nothing.
+              <div className="swiper-page__slide">
+                <ImageBuild url={item.picture} height="100%" width="100%" fit="cover" />
+              </div>
+            ) : (
+              <button
+                type="button"
+                className="swiper-page__slide"
+                data-url={item.url || undefined}
+                onClick={() => openBannerLink(item.url)}
+              >
+                <ImageBuild url={item.picture} height="100%" width="100%" fit="cover" />
+              </button>
+            )}
           </SwiperSlide>
         ))}
       </Swiper>

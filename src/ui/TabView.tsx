@@ -9,7 +9,8 @@ export interface TabSpec {
   picture?: string;
   /** Built afresh every time the tab is shown (a list that loads again); kept once built by default. */
   fresh?: boolean;
-  render: () => ReactNode;
+  /** The panel; `shown` tells whether it is the one on screen (a kept panel stays built while hidden). */
+  render: (shown: boolean) => ReactNode;
 }
 
 export interface TabViewProps {
@@ -103,7 +104,7 @@ export function TabView({ tabs, color, initial = 0, swipe = true, fill, onChange
               className={`tab-view__panel ${shown ? "is-shown" : ""}`}
               hidden={!shown}
             >
-              {tab.render()}
+              {tab.render(shown)}
             </div>
           );
         })}

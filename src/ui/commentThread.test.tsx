@@ -1,11 +1,29 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render as renderPlain,
+  screen,
+  waitFor,
+  within,
+} from "@testing-library/react";
+import type { ReactElement } from "react";
+import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, describe, expect, it } from "vitest";
 import type { ReplyEnvelope } from "../core/Http";
 import { startTestBackend } from "../test/backend";
-import { expectToast } from "../test/page";
+import { expectToast, TALL_SCREEN } from "../test/page";
 import { type ArticleHost, type CommentThread, useArticleComments, useCommentThread } from "./commentThread";
 
 const backend = startTestBackend();
+
+/** Rendered on a screen tall enough for every comment of the seed threads. */
+const render = (ui: ReactElement) =>
+  renderPlain(ui, {
+    wrapper: ({ children }) => (
+      <VirtuosoMockContext.Provider value={TALL_SCREEN}>{children}</VirtuosoMockContext.Provider>
+    ),
+  });
 afterEach(() => {
   cleanup();
   for (const t of document.querySelectorAll("ion-toast")) t.remove();

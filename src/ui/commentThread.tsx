@@ -19,6 +19,7 @@ import { httpGet, httpPost, isOk, type ReplyEnvelope, withQuery } from "../core/
 import { showToast } from "../core/toast";
 import { useSubmit } from "./form/useSubmit";
 import { ImageBuild, resolvePicture } from "./imageBuild";
+import { PageScrollList } from "./PageScrollList";
 import { useLatestRequest } from "./useLatestRequest";
 import "./comments-widget.css";
 
@@ -98,8 +99,11 @@ export interface CommentThread {
   getComment: (id?: number | string | null) => Promise<void>;
   clickComment: (opts?: { label?: string; pid?: number }) => void;
   _handleSubmitted: (content: string) => Promise<void>;
-  /** The comments, or `empty` (nothing by default) while there are none. */
-  commentListBox: (empty?: ReactNode) => ReactNode;
+  /**
+   * The comments, or `empty` (nothing by default) while there are none. They scroll with the enclosing
+   * page, or with `scrollParent` when given (`null` while that element is not mounted yet).
+   */
+  commentListBox: (empty?: ReactNode, scrollParent?: HTMLElement | null) => ReactNode;
   msgInputBox: () => ReactNode;
 }
 
@@ -162,12 +166,13 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
     await submit();
   };
 
-  const commentListBox = (empty: ReactNode = null) =>
+  const commentListBox = (empty: ReactNode = null, scrollParent?: HTMLElement | null) =>
     comments.length === 0 ? (
       empty
     ) : (
       <CommentRows
         comments={comments}
+        scrollParent={scrollParent}
         avatarPlaceholder={options.avatarPlaceholder}
         onTap={(c) =>
           clickComment({ label: `${REPLY_PREFIX}${str(obj(c.user).nickname)}`, pid: intId(c.id) ?? 0 })
@@ -235,17 +240,25 @@ export interface CommentRowsProps {
   /** A tap on a top comment's content; replies do not react. */
   onTap: (comment: Json) => void;
   avatarPlaceholder?: string;
+  /** The element that scrolls the rows; the enclosing page's scroller by default. */
+  scrollParent?: HTMLElement | null;
 }
 
-/** Top comments with their replies in a grey box; missing names and texts show empty. */
-export function CommentRows({ comments, onTap, avatarPlaceholder }: CommentRowsProps) {
+/**
+ * Top comments with their replies in a grey box; missing names and texts show empty. Only the comments
+ * on screen and near it are built, however many the thread holds.
+ */
+export function CommentRows({ comments, onTap, avatarPlaceholder, scrollParent }: CommentRowsProps) {
   return (
-    <>
-      {comments.map((c, i) => {
+    <PageScrollList
+      items={comments}
+      scrollParent={scrollParent}
+      rowKey={(c, i) => `${str(c.id)}-${i}`}
+      row={(c) => {
         const user = obj(c.user);
         const replies = objList(c.comment);
         return (
-          <div className="comments-widget__item" key={`${str(c.id)}-${i}`} data-testid="comment">
+          <div className="comments-widget__item" data-testid="comment">
             <div className="comments-widget__author">
               {avatarPlaceholder ? (
                 <ImageBuild
@@ -278,8 +291,8 @@ export function CommentRows({ comments, onTap, avatarPlaceholder }: CommentRowsP
             </div>
           </div>
         );
-      })}
-    </>
+      }}
+    />
   );
 }
 

@@ -9,7 +9,8 @@ export const LAST_DAY = "2100-12-31";
 
 /**
  * A day chosen with the platform's date picker, shown as yyyy-MM-dd; `value` is that text or "".
- * With `clearable`, a button sets it back to "".
+ * A picker left without a day (some pickers hand back an empty value on their own clear or dismiss)
+ * keeps the day shown; with `clearable`, the field's own button sets it back to "".
  */
 export function DayField({
   label,
@@ -72,7 +73,9 @@ export function DayField({
         min={FIRST_DAY}
         max={LAST_DAY}
         value={value}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={(e) => {
+          if (e.target.value !== "") onChange(e.target.value);
+        }}
       />
     </div>
   );

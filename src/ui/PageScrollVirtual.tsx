@@ -1,0 +1,62 @@
+import { useLayoutEffect, useRef, useState } from "react";
+import { Virtuoso } from "react-virtuoso";
+import { defaultRowKey, type PageScrollListProps } from "./PageScrollList";
+
+/** How far beyond the screen rows are built, so a quick scroll does not show blank space. */
+const AHEAD_PX = 600;
+
+/** The virtual list behind `PageScrollList`: builds only the rows on screen and near it. */
+export default function PageScrollVirtual<T>({
+  items,
+  row,
+  rowKey,
+  scrollParent,
+  className,
+  testId,
+}: PageScrollListProps<T>) {
+  const anchor = useRef<HTMLDivElement>(null);
+  // The enclosing content's scroller; the window's when the list stands in none.
+  const [contentScroller, setContentScroller] = useState<HTMLElement | "window" | null>(null);
+  const own = scrollParent !== undefined;
+
+  useLayoutEffect(() => {
+    if (own) return;
+    const content = anchor.current?.closest("ion-content") as HTMLIonContentElement | null;
+    if (!content) {
+      setContentScroller("window");
+      return;
+    }
+    // The page's scroller sits in the content's shadow root, there once the content has rendered.
+    const ready = content.shadowRoot?.querySelector<HTMLElement>(".inner-scroll");
+    if (ready) {
+      setContentScroller(ready);
+      return;
+    }
+    let alive = true;
+    void content
+      .getScrollElement?.()
+      .then((el) => {
+        if (alive) setContentScroller(el);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [own]);
+
+  const parent = own ? scrollParent : contentScroller;
+  return (
+    <div ref={anchor} className={className} data-testid={testId}>
+      {parent ? (
+        <Virtuoso
+          customScrollParent={parent === "window" ? undefined : parent}
+          useWindowScroll={parent === "window"}
+          data={items as T[]}
+          computeItemKey={(i, item) => (rowKey ?? defaultRowKey)(item, i)}
+          itemContent={(i, item) => row(item, i)}
+          increaseViewportBy={AHEAD_PX}
+        />
+      ) : null}
+    </div>
+  );
+}
