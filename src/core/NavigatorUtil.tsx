@@ -94,7 +94,7 @@ export const NavigatorUtil = {
   attach(el: HTMLIonNavElement | null): void {
     // The stack's host hands its element over again on every render: listen once, on the element now held.
     if (el === navEl) return;
-    navEl?.removeEventListener("ionNavDidChange", stackChanged);
+    navEl?.removeEventListener?.("ionNavDidChange", stackChanged);
     navEl = el;
     el?.addEventListener("ionNavDidChange", stackChanged);
   },
