@@ -4,6 +4,9 @@
 
 const ROWS = 1000;
 const PER_PAGE = 10;
+// Rounds before the heap's "before": the engine compiles the pages' code, and optimises what runs often,
+// in the first rounds (well over a megabyte of code); that fills once and is not what the figure is after.
+const WARM_UP = 10;
 
 async function login(backend, account = "13800000003") {
   const form = new FormData();
@@ -113,7 +116,7 @@ export async function longListFigure(
   return { longest: Math.round(longest), rows: pages * PER_PAGE };
 }
 
-/** The JS heap after opening and closing a customer's page and its signing list 50 times, against before. */
+/** The JS heap after opening and closing a customer's page and its signing list 50 times, against before (after the warm-up). */
 export async function customerHeapFigure(browser, { base, backend }, times = 50) {
   await fetch(`${backend}/__test/reset`, { method: "POST" });
   const { context, page, cdp } = await loggedInPage(browser, base, backend);
@@ -132,14 +135,80 @@ export async function customerHeapFigure(browser, { base, backend }, times = 50)
     await page.locator("[data-testid='customer-manage']:not(.ion-page-hidden)").waitFor();
     await page.waitForTimeout(400);
   };
-  const heap = async () => {
-    await cdp.send("HeapProfiler.collectGarbage");
-    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
-  };
-  await cycle();
+  const heap = () => heapUsed(cdp);
+  for (let i = 0; i < WARM_UP; i++) await cycle();
   const before = await heap();
   for (let i = 0; i < times; i++) await cycle();
   const after = await heap();
   await context.close();
   return { before, after, change: (after - before) / before };
+}
+
+/** The JS heap in use after a full collection, in bytes. */
+async function heapUsed(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+}
+
+/**
+ * Opens and closes a news detail from the home tab's news block `times` times; answers the heap after the
+ * warm-up rounds and after the rest.
+ */
+export async function newsDetailHeapFigure(browser, { base, ready }, times = 50) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: "zh-CN" });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${base}/`);
+  await page.locator(ready).first().waitFor({ state: "visible", timeout: 60000 });
+  const banner = page.locator(".recommend-news__banner").first();
+  // The detail page sits inside the frame the stack slides in; it is found by its own test id.
+  const detail = page.locator("[data-testid='news-detail-page']");
+  const round = async () => {
+    await banner.scrollIntoViewIfNeeded();
+    await banner.click();
+    await detail.locator(".article__title").waitFor({ state: "visible" });
+    await detail.locator("ion-back-button").click();
+    await detail.waitFor({ state: "detached" });
+  };
+  try {
+    for (let i = 0; i < WARM_UP; i++) await round();
+    const before = await heapUsed(cdp);
+    for (let i = 0; i < times; i++) await round();
+    return { before, after: await heapUsed(cdp) };
+  } finally {
+    await context.close();
+  }
+}
+
+// `node scripts/bench-list.mjs [messages|customers|ownHouses|heap|news]…` measures only these figures
+// (all by default), BENCH_RUNS times (3 by default); BENCH_SKIP_BUILD=1 measures dist/ as it is.
+async function standalone(names) {
+  const { launchBrowser, startServers } = await import("./bench-env.mjs");
+  const servers = await startServers(Number(process.env.BENCH_PORT ?? 4501));
+  try {
+    const browser = await launchBrowser();
+    const listServers = { ...servers, ready: "[data-testid='home-ready']" };
+    for (let run = 0; run < Number(process.env.BENCH_RUNS ?? 3); run++) {
+      for (const name of names) {
+        let figure;
+        if (name in LONG_LISTS) figure = await longListFigure(browser, servers, LONG_LISTS[name]);
+        else if (name === "heap") figure = await customerHeapFigure(browser, servers);
+        else if (name === "news") figure = await newsDetailHeapFigure(browser, listServers);
+        else throw new Error(`no figure called ${name}`);
+        console.log(name, JSON.stringify(figure));
+      }
+    }
+    await browser.close();
+  } finally {
+    servers.stop();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const names = process.argv.slice(2);
+  standalone(names.length ? names : [...Object.keys(LONG_LISTS), "heap", "news"]).catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
 }

@@ -49,4 +49,21 @@ describe("page navigation and the login gate", () => {
     await NavigatorUtil.pushPage(null);
     expect(await NavigatorUtil.depth()).toBe(2);
   });
+
+  it("tells of each change of the stack once, however often the stack is rebuilt", async () => {
+    render(<MyApp />);
+    await screen.findAllByText("首页");
+    const changes: boolean[] = [];
+    const off = NavigatorUtil.onChange((opening) => changes.push(opening));
+    for (let round = 1; round <= 3; round++) {
+      await NavigatorUtil.push(<Target />);
+      await screen.findByText("目标页");
+      screen.getByText("关闭").click();
+      await waitFor(() => expect(screen.queryByText("目标页")).toBeNull());
+      await waitFor(() => expect(changes.filter((o) => !o)).toHaveLength(2 * round));
+    }
+    await new Promise((r) => setTimeout(r, 50));
+    expect(changes.filter((o) => !o)).toHaveLength(6);
+    off();
+  });
 });

@@ -62,6 +62,11 @@ async function indexOf(component: unknown): Promise<number> {
   return -1;
 }
 
+function stackChanged(): void {
+  void syncOpen();
+  for (const listener of changeListeners) listener(false);
+}
+
 function frame(page: ReactElement): () => ReactElement {
   const handle: PageHandle = {
     isOpen: () => openComponents.has(component),
@@ -87,11 +92,11 @@ function frame(page: ReactElement): () => ReactElement {
 export const NavigatorUtil = {
   /** The app's one navigation stack. */
   attach(el: HTMLIonNavElement | null): void {
+    // The stack's host hands its element over again on every render: listen once, on the element now held.
+    if (el === navEl) return;
+    navEl?.removeEventListener?.("ionNavDidChange", stackChanged);
     navEl = el;
-    el?.addEventListener("ionNavDidChange", () => {
-      void syncOpen();
-      for (const listener of changeListeners) listener(false);
-    });
+    el?.addEventListener("ionNavDidChange", stackChanged);
   },
   /** Called when a page starts to open (true) and after every change of the stack (false). */
   onChange(listener: (opening: boolean) => void): () => void {

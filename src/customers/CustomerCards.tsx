@@ -1,7 +1,7 @@
-import { IonIcon } from "@ionic/react";
 import { call } from "ionicons/icons";
 import type { MouseEvent, ReactNode } from "react";
 import { NavigatorUtil } from "../core/NavigatorUtil";
+import { Glyph, pathsOf } from "../ui/Glyph";
 import { asset } from "../ui/images";
 import { dial } from "../ui/moekPhone";
 import { CustomDetailPage } from "./pages";
@@ -12,6 +12,8 @@ import "./customer.css";
 export function openCustomer(id: number | null): void {
   if (id !== null) void NavigatorUtil.push(<CustomDetailPage id={id} />);
 }
+
+const PHONE = pathsOf(call);
 
 /** Dials without letting the tap reach the card. */
 function PhoneButton({ number }: { number: string }) {
@@ -25,7 +27,7 @@ function PhoneButton({ number }: { number: string }) {
         dial(number);
       }}
     >
-      <IonIcon icon={call} />
+      <Glyph className="customer-card__phone-icon" paths={PHONE} />
     </button>
   );
 }
@@ -52,7 +54,14 @@ function Card({
         if (e.key === "Enter") openCustomer(id);
       }}
     >
-      <img className="customer-card__avatar" src={asset(avatar)} alt="" />
+      <img
+        className="customer-card__avatar"
+        src={asset(avatar)}
+        alt=""
+        width={60}
+        height={60}
+        decoding="async"
+      />
       <div className="customer-card__lines">{children}</div>
       <PhoneButton number={number} />
     </div>

@@ -1,22 +1,11 @@
 import { call, notifications } from "ionicons/icons";
 import { memo, type ReactNode } from "react";
+import { Glyph, pathsOf } from "../ui/Glyph";
 import { dial } from "../ui/moekPhone";
 import { readReport, readSystem, readText } from "./types";
 
-/** The path data of an icon, drawn inline: a long list builds many rows, and plain SVG is cheap to build. */
-const pathsOf = (icon: string) => [...icon.matchAll(/\sd='([^']+)'/g)].map((m) => m[1]);
 const BELL = pathsOf(notifications);
 const PHONE = pathsOf(call);
-
-function Glyph({ paths, className }: { paths: string[]; className: string }) {
-  return (
-    <svg className={className} viewBox="0 0 512 512" aria-hidden="true">
-      {paths.map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
-}
 
 function NoticeRow({ lines, mobile, tall }: { lines: ReactNode; mobile?: string; tall?: boolean }) {
   return (

@@ -1,5 +1,5 @@
 import { IonContent } from "@ionic/react";
-import { type ReactNode, useCallback, useRef } from "react";
+import { memo, type ReactNode, useCallback, useRef } from "react";
 import { type ListRange, Virtuoso } from "react-virtuoso";
 import { PullToRefresh } from "./PullToRefresh";
 import { StatusView } from "./StatusView";
@@ -46,6 +46,20 @@ function Header({ context }: { context?: Ctx }) {
 function Footer({ context }: { context?: Ctx }) {
   return <>{context?.status ?? null}</>;
 }
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  build: (item: any, index: number) => ReactNode;
+}
+
+/**
+ * One row, built again only when its item, its place or the page's row builder changes: scrolling
+ * moves the shown range, and the rows already shown are not built once more for it.
+ */
+const Row = memo(function Row({ item, index, build }: RowProps) {
+  return <>{build(item, index)}</>;
+});
 
 const defaultKey = (item: unknown, i: number): string | number => {
   const id = (item as { id?: unknown } | null)?.id;
@@ -113,7 +127,7 @@ export function PagedListView<T>({
         style={{ height: "100%" }}
         data={items ?? []}
         computeItemKey={(i, item) => (rowKey ?? defaultKey)(item, i)}
-        itemContent={(i, item) => row(item, i)}
+        itemContent={(i, item) => <Row item={item} index={i} build={row} />}
         atBottomStateChange={atBottom}
         rangeChanged={rangeChanged}
         atBottomThreshold={40}

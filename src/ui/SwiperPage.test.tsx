@@ -118,3 +118,44 @@ describe("picture mode", () => {
     expect(screen.getByTestId("swiper-page").querySelector("img")).not.toBeNull();
   });
 });
+
+describe("turning while off screen", () => {
+  // What the carousel is told about its place on screen.
+  let report: ((shown: boolean) => void)[] = [];
+  beforeEach(() => {
+    report = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
+          report.push((shown) => cb([{ isIntersecting: shown }]));
+        }
+        observe() {}
+        disconnect() {
+          report = [];
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+  const tell = (shown: boolean) =>
+    act(() => {
+      for (const r of report) r(shown);
+    });
+
+  it("stops while hidden and turns again when shown; a single picture never turns", async () => {
+    const { container, unmount } = render(<SwiperPage images={["/a.svg", "/b.svg"]} />);
+    const swiper = swiperOf(container);
+    expect(swiper.autoplay.running).toBe(true);
+    tell(false);
+    expect(swiper.autoplay.running).toBe(false);
+    tell(true);
+    expect(swiper.autoplay.running).toBe(true);
+    unmount();
+    expect(report).toHaveLength(0);
+
+    const one = render(<SwiperPage images={["/a.svg"]} />);
+    tell(true);
+    expect(swiperOf(one.container).autoplay.running).toBe(false);
+  });
+});

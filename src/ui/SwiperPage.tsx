@@ -1,5 +1,6 @@
 // Banner carousel: a category's banners from the backend, or pictures its page already holds.
 import { useEffect, useRef, useState } from "react";
+import type { Swiper as SwiperClass } from "swiper";
 import { Autoplay, Pagination } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
@@ -40,6 +41,26 @@ export function openBannerLink(url: string): void {
   platform.urls.open(url).catch(() => undefined);
 }
 
+/**
+ * Turns the carousel only while it is on screen: a carousel on a hidden tab, under another page or
+ * scrolled out of view would otherwise redraw its timer every frame. Shown again, it waits a full delay.
+ */
+function useTurningWhileShown(swiper: SwiperClass | null): void {
+  useEffect(() => {
+    const turns = swiper?.params.autoplay;
+    if (!swiper || typeof turns !== "object" || !turns.enabled || typeof IntersectionObserver === "undefined")
+      return;
+    const observer = new IntersectionObserver((entries) => {
+      const shown = entries[entries.length - 1].isIntersecting;
+      if (swiper.destroyed) return;
+      if (shown && !swiper.autoplay.running) swiper.autoplay.start();
+      else if (!shown && swiper.autoplay.running) swiper.autoplay.stop();
+    });
+    observer.observe(swiper.el);
+    return () => observer.disconnect();
+  }, [swiper]);
+}
+
 export function SwiperPage({
   categoryId,
   height = 180,
@@ -54,6 +75,8 @@ export function SwiperPage({
   );
   const [mode] = useState(pictureMode);
   const shownIndex = useRef(0);
+  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  useTurningWhileShown(swiper);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the banners are asked for once, when the carousel is made
   useEffect(() => {
@@ -94,6 +117,7 @@ export function SwiperPage({
     <div className="swiper-page" style={{ height: boxHeight }} data-testid="swiper-page">
       <Swiper
         modules={[Autoplay, Pagination]}
+        onSwiper={setSwiper}
         className="swiper-page__swiper"
         speed={TURN_MS}
         loop={several}
