@@ -55,6 +55,39 @@ function cspPlugin(apiBase: string, mapKey: string): Plugin {
 }
 
 /**
+ * The entry only sends the first requests and then imports the views' chunk; the page asks for that
+ * chunk (and its styles) at once, beside the entry, so it is not fetched only after the entry ran.
+ */
+function preloadViewsPlugin(): Plugin {
+  return {
+    name: "preload-views",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const views = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === "chunk" && c.facadeModuleId?.replace(/\\/g, "/").endsWith("/src/app/start.tsx"),
+        );
+        if (views?.type !== "chunk") return [];
+        const css = [...(views.viteMetadata?.importedCss ?? [])];
+        return [
+          ...css.map((f) => ({
+            tag: "link",
+            attrs: { rel: "stylesheet", crossorigin: true, href: `/${f}` },
+            injectTo: "head" as const,
+          })),
+          {
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `/${views.fileName}` },
+            injectTo: "head" as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
+/**
  * The pictures of the home tab's first frame (the banner placeholder, the entry grid, a house card's
  * buttons) are small enough to travel inside the first chunk; every other picture is a file of its own,
  * fetched when a page shows it.
@@ -64,8 +97,8 @@ export const FIRST_FRAME_PICTURES =
 const inlinePicture = (file: string): boolean | undefined =>
   /[\\/]src[\\/]assets[\\/]/.test(file) ? FIRST_FRAME_PICTURES.test(file) : undefined;
 
-/** Modules of the app imported for their effect alone (`import "./x"`). */
-const SIDE_EFFECT_MODULES = /[\\/]src[\\/]app[\\/]boot\.ts$/;
+/** Modules of the app imported for their effect alone (`import "./x"`, or `import("./x")` unused). */
+const SIDE_EFFECT_MODULES = /[\\/]src[\\/]app[\\/](boot\.ts|start\.tsx)$/;
 
 const ICON_PREFIX = "\0ionicon:";
 
@@ -128,7 +161,7 @@ export default defineConfig(({ mode }) => {
   }
   const proxy = Object.fromEntries(proxied.map((p) => [p, { target: backend, changeOrigin: false }]));
   return {
-    plugins: [iconModulesPlugin(), react(), cspPlugin(base, env.VITE_MAP_KEY ?? "")],
+    plugins: [iconModulesPlugin(), react(), cspPlugin(base, env.VITE_MAP_KEY ?? ""), preloadViewsPlugin()],
     server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: "127.0.0.1", proxy },
     preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: "127.0.0.1", proxy },
     build: {

@@ -85,8 +85,14 @@ export const FIRST_HOUSE_WATCH = `(() => {
     requestAnimationFrame(() => setTimeout(() => { window.__firstHouse = performance.now(); }, 0));
     return true;
   };
-  new MutationObserver((_, obs) => { if (seen()) obs.disconnect(); })
-    .observe(document, { childList: true, subtree: true });
+  // Milestones on the way, for the start-up profile.
+  window.__marks = {};
+  const marks = { "tab frame": "[data-testid='tabs-page']", "home tab": "[data-testid='home-page']", "house list": "[data-tab='首页'] .recommend-house" };
+  new MutationObserver((_, obs) => {
+    for (const [name, s] of Object.entries(marks))
+      if (window.__marks[name] === undefined && document.querySelector(s)) window.__marks[name] = performance.now();
+    if (seen()) obs.disconnect();
+  }).observe(document, { childList: true, subtree: true });
 })();`;
 
 /**
@@ -116,9 +122,10 @@ export async function coldStart(browser, base, { onCdp } = {}) {
   await onCdp?.(cdp, page);
   await page.goto(`${base}/`);
   await page.waitForFunction(() => window.__firstHouse > 0, null, { timeout: 60000, polling: 50 });
-  const { firstHouse, timeOrigin } = await page.evaluate(() => ({
+  const { firstHouse, timeOrigin, marks } = await page.evaluate(() => ({
     firstHouse: window.__firstHouse,
     timeOrigin: performance.timeOrigin,
+    marks: window.__marks,
   }));
   // Requests by their start, in ms since navigation (the document request's start).
   const all = [...requests.values()].sort((a, b) => a.sent - b.sent);
@@ -134,5 +141,14 @@ export async function coldStart(browser, base, { onCdp } = {}) {
     (r) => (r.type === "Script" || r.type === "Stylesheet") && r.end !== undefined && r.end <= cutoff,
   );
   const bytes = firstScreen.reduce((s, r) => s + (r.bytes ?? 0), 0);
-  return { context, page, cdp, firstHouse: Math.round(firstHouse), bytes, requests: list, firstScreen };
+  return {
+    context,
+    page,
+    cdp,
+    firstHouse: Math.round(firstHouse),
+    marks,
+    bytes,
+    requests: list,
+    firstScreen,
+  };
 }

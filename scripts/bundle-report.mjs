@@ -86,13 +86,17 @@ const walk = (file) => {
   for (const f of chunks.get(file).imports) walk(f);
 };
 for (const c of chunks.values()) if (c.isEntry) walk(c.file);
+// Chunks the page itself asks for beside the entry (modulepreload links).
+for (const m of html.matchAll(/rel="modulepreload"[^>]*href="\/?(assets\/[^"]+\.js)"/g)) walk(m[1]);
 const startCss = new Set([...atStart].flatMap((f) => chunks.get(f).css));
 for (const m of html.matchAll(/href="\/?(assets\/[^"]+\.css)"/g)) startCss.add(m[1]);
 
 const startJs = [...atStart].reduce((s, f) => s + chunks.get(f).gzip, 0);
 const startCssGz = [...startCss].reduce((s, f) => s + (assets.get(f)?.gzip ?? 0), 0);
 
-console.log("\nChunks loaded at start (the entry, its static imports and their CSS):");
+console.log(
+  "\nChunks loaded at start (the entry, the chunks the page preloads, their static imports and CSS):",
+);
 console.log("| chunk | raw | gzip |\n|-|-|-|");
 for (const f of atStart) console.log(`| ${f} | ${kb(chunks.get(f).size)} | ${kb(chunks.get(f).gzip)} |`);
 for (const f of startCss)

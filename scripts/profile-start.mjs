@@ -79,7 +79,9 @@ try {
     .reduce((s, e) => s + e.dur / 1000, 0);
 
   console.log(`\nFirst house card painted ${run.firstHouse} ms after navigation (4× CPU, cache off).`);
-  console.log(`JS + CSS fetched before it: ${(run.bytes / 1024).toFixed(1)} KB on the wire (gzip).\n`);
+  console.log(`JS + CSS fetched before it: ${(run.bytes / 1024).toFixed(1)} KB on the wire (gzip).`);
+  const marks = Object.entries(run.marks ?? {}).map(([k, ms]) => `${k} ${Math.round(ms)} ms`);
+  console.log(`In the page (since navigation): ${marks.join(", ")}.\n`);
   console.log("| request | type | starts | ends | KB on the wire | before first house |\n|-|-|-|-|-|-|");
   for (const r of run.requests) {
     if (r.url.startsWith("data:")) continue;

@@ -1,21 +1,5 @@
-// First: opens the preference store and starts the home tab's requests (see there).
+// The entry. The small first chunk opens the preference store and sends the home tab's first requests
+// (see boot); the toolkit and the views come in a chunk of their own, fetched alongside, evaluated after.
 import "./app/boot";
-import { setupIonicReact } from "@ionic/react";
-import { createRoot } from "react-dom/client";
-import "@ionic/react/css/core.css";
-import "@ionic/react/css/normalize.css";
-import "@ionic/react/css/structure.css";
-import "@ionic/react/css/typography.css";
-import "./theme.css";
-import { MyApp } from "./app/MyApp";
 
-// Material look on every platform; backend texts shown in overlays stay plain text. The back event is
-// on in the browser too: the browser's back button is turned into it.
-setupIonicReact({
-  mode: "md",
-  innerHTMLTemplatesEnabled: false,
-  swipeBackEnabled: false,
-  hardwareBackButton: true,
-});
-
-createRoot(document.getElementById("root")!).render(<MyApp />);
+void import("./app/start");
