@@ -62,13 +62,13 @@ describe("SettingPage", () => {
     await user.clear(field);
     await user.type(field, "王大经纪");
     await user.click(screen.getByRole("button", { name: "保存" }));
-    await waitFor(() => expect(nav.stack).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
     expect(nickname()).toBe("王大经纪");
 
     await user.click(screen.getByRole("button", { name: /^性别/ }));
     await user.click(await screen.findByText(newGender, { selector: "label *, label" }));
     await user.click(screen.getByRole("button", { name: "保存" }));
-    await waitFor(() => expect(nav.stack).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
     expect(gender()).toBe(newGender);
 
     platform.images = createFakePicker([pngFile("face.png")]);

@@ -60,7 +60,7 @@ describe("UserLoginPage", () => {
       expect(fields).toEqual({ account: "13800000003", password: "123456" });
 
       expect(nav.stack).toHaveLength(2);
-      await waitFor(() => expect(nav.stack).toHaveLength(1), { timeout: 3000 });
+      await waitFor(() => expect(nav.stack).toHaveLength(1));
     } finally {
       eventBus.off(EVENT_LOGIN, onLogin);
     }

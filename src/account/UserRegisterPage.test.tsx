@@ -130,7 +130,7 @@ describe("UserRegisterPage", () => {
       expect(screen.getByRole("button", { name: "退出登陆" })).toBeTruthy();
       expect(screen.queryByRole("button", { name: "账号登陆" })).toBeNull();
       expect(screen.getByText("赵新人")).toBeTruthy();
-      await waitFor(() => expect(nav.stack).toHaveLength(1), { timeout: 2000 });
+      await waitFor(() => expect(nav.stack).toHaveLength(1));
       // The new account logs in.
       expect((await backend.login(NEW_MOBILE, "abc123")).nickname).toBe("赵新人");
     } finally {
@@ -177,7 +177,7 @@ describe("ResetPasswordPage", () => {
       ],
     ]);
     expect(prefs.peek(PREF_TOKEN)).toBe("old");
-    await waitFor(() => expect(nav.stack).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
     expect((await backend.login("13800000003", "newpass1")).user_id).toBe(13);
   });
 

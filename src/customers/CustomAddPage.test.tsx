@@ -70,7 +70,7 @@ describe("adding a customer", () => {
     ]);
     expect((screen.getByRole("button", { name: "添加客户" }) as HTMLButtonElement).disabled).toBe(true);
     expect(nav.stack).toHaveLength(2);
-    await waitFor(() => expect(nav.stack).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
   });
 
   it("keeps the form and what was typed when the backend refuses", async () => {

@@ -106,7 +106,7 @@ describe("adding a channel company", () => {
       },
     ]);
     expect((await backend.requests(UPLOAD))[0].fields.file).toMatchObject({ filename: "licence.png" });
-    await waitFor(() => expect(nav.stack).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
   });
 
   it.each([

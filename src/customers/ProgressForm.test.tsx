@@ -138,7 +138,7 @@ describe("progress forms", () => {
       },
     ]);
     expect((document.querySelector("ion-toast") as HTMLIonToastElement | null)?.position).toBe("top");
-    await waitFor(() => expect(nav.stack).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
   });
 
   it("keeps the chosen day when the picker hands back no day", async () => {

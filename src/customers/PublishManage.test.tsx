@@ -148,7 +148,7 @@ describe("publishing a need", () => {
     await expectToast("发布成功");
     expect((await backend.requests(ADD))[0].fields).toMatchObject({ type_id: "2", area_type: "13" });
     expect((screen.getByRole("button", { name: "发布" }) as HTMLButtonElement).disabled).toBe(true);
-    await waitFor(() => expect(nav.stack).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
   });
 
   it("shows each failed check under its field and sends nothing", async () => {

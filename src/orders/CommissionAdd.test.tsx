@@ -43,7 +43,7 @@ describe("CommissionAdd", () => {
     await user.dblClick(screen.getByRole("button", { name: "申请" }));
     await expectToast("申请成功，请等待审核");
     expect((screen.getByRole("button", { name: "申请" }) as HTMLButtonElement).disabled).toBe(true);
-    await waitFor(() => expect(nav.stack).toHaveLength(1), { timeout: 2500 });
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
     const sent = await backend.requests("/api/order/addCommission");
     expect(sent.map((r) => r.fields)).toEqual([{ order_sn: "QY202604090004", amount: "8800.5" }]);
   });
