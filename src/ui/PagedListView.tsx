@@ -1,5 +1,5 @@
 import { IonContent } from "@ionic/react";
-import { memo, type ReactNode, useCallback, useRef } from "react";
+import { memo, type ReactNode, useCallback, useMemo, useRef } from "react";
 import { type ListRange, Virtuoso } from "react-virtuoso";
 import { PullToRefresh } from "./PullToRefresh";
 import { StatusView } from "./StatusView";
@@ -98,6 +98,9 @@ export function PagedListView<T>({
     const rows = current.current.items?.length ?? 0;
     if (bottom && rows > 0 && lastBuilt.current >= rows - 1) reachedEnd(current.current);
   }, []);
+  // The scroller gets the same callbacks while the page's row builder and key stay the same.
+  const itemContent = useCallback((i: number, item: T) => <Row item={item} index={i} build={row} />, [row]);
+  const itemKey = useCallback((i: number, item: T) => (rowKey ?? defaultKey)(item, i), [rowKey]);
   const isEmpty = !items || items.length === 0;
   const status = list.status;
   const pull = !noRefresh && (!isEmpty || status === "failed" || (status === "ready" && refreshWhenEmpty));
@@ -109,6 +112,10 @@ export function PagedListView<T>({
       failText={list.failMessage}
     />
   ) : undefined;
+  const context = useMemo<Ctx>(
+    () => ({ topInset, header, status: statusView }),
+    [topInset, header, statusView],
+  );
   if (isEmpty && header === undefined) {
     return (
       <IonContent className={className}>
@@ -126,12 +133,12 @@ export function PagedListView<T>({
         data-testid={testId}
         style={{ height: "100%" }}
         data={items ?? []}
-        computeItemKey={(i, item) => (rowKey ?? defaultKey)(item, i)}
-        itemContent={(i, item) => <Row item={item} index={i} build={row} />}
+        computeItemKey={itemKey}
+        itemContent={itemContent}
         atBottomStateChange={atBottom}
         rangeChanged={rangeChanged}
         atBottomThreshold={40}
-        context={{ topInset, header, status: statusView }}
+        context={context}
         components={{ Header, Footer }}
         increaseViewportBy={400}
       />
