@@ -88,16 +88,31 @@ export function PagedListView<T>({
   const current = useRef(list);
   current.current = list;
   const lastBuilt = useRef(-1);
-  const rangeChanged = useCallback((range: ListRange) => {
-    lastBuilt.current = range.endIndex;
+  const atEnd = useRef(false);
+  // Asks for the next page once the user is at the bottom with the last row built. The scroller reports
+  // the two apart, in either order, so each report checks both.
+  const askIfAtEnd = useCallback(() => {
+    const rows = current.current.items?.length ?? 0;
+    if (atEnd.current && rows > 0 && lastBuilt.current >= rows - 1) reachedEnd(current.current);
   }, []);
+  const rangeChanged = useCallback(
+    (range: ListRange) => {
+      const rows = current.current.items?.length ?? 0;
+      const reached = lastBuilt.current < rows - 1 && range.endIndex >= rows - 1;
+      lastBuilt.current = range.endIndex;
+      if (reached) askIfAtEnd();
+    },
+    [askIfAtEnd],
+  );
   // Fires on every arrival at the bottom, so a failed or ignored next page is asked for again; not when
   // the last row is merely built ahead of view (the list would ask before the user has reached its end).
-  // Only with the last row built: the bottom state can be reported before the rows are measured.
-  const atBottom = useCallback((bottom: boolean) => {
-    const rows = current.current.items?.length ?? 0;
-    if (bottom && rows > 0 && lastBuilt.current >= rows - 1) reachedEnd(current.current);
-  }, []);
+  const atBottom = useCallback(
+    (bottom: boolean) => {
+      atEnd.current = bottom;
+      if (bottom) askIfAtEnd();
+    },
+    [askIfAtEnd],
+  );
   // The scroller gets the same callbacks while the page's row builder and key stay the same.
   const itemContent = useCallback((i: number, item: T) => <Row item={item} index={i} build={row} />, [row]);
   const itemKey = useCallback((i: number, item: T) => (rowKey ?? defaultKey)(item, i), [rowKey]);
