@@ -137,6 +137,9 @@ export class Http {
       responseType: "text",
       transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: true },
       validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
+      // The backend takes the token header, no cookie. Without a cookie name the request is sent at
+      // once, not after an asynchronous cookie read that waits behind whatever the page is doing.
+      xsrfCookieName: "",
     });
     client.interceptors.request.use(async (req) => {
       await prefs.ready;
