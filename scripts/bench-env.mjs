@@ -2,7 +2,7 @@
 // backend, and a headless Chromium at 360 × 640.
 import { execSync, spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
-import { findChromium } from "./chromium.mjs";
+import { CHROMIUM_ARGS, findChromium } from "./chromium.mjs";
 
 export const VIEWPORT = { width: 360, height: 640 };
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -65,14 +65,7 @@ export function launchBrowser() {
   if (!executablePath) throw new Error("no Chromium found (set CHROMIUM_PATH)");
   return chromium.launch({
     executablePath,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 

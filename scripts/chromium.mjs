@@ -4,6 +4,16 @@ import { existsSync } from "node:fs";
 
 export const CHROMIUM_NAMES = ["chromium", "chromium-browser", "google-chrome"];
 
+/** Flags for a quiet headless run: no GPU, no background traffic that would disturb tests or figures. */
+export const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
 /** @returns {string | undefined} */
 export function findChromium() {
   const given = process.env.CHROMIUM_PATH;

@@ -16,7 +16,12 @@ function NoticeList({ type, row }: { type: NoticeType; row: (item: Json) => Reac
   );
 }
 
-export const MessageListReport = () => <NoticeList type={2} row={(item) => <ReportRow item={item} />} />;
-export const MessageListTrade = () => <NoticeList type={3} row={(item) => <TextRow item={item} />} />;
-export const MessageListCheck = () => <NoticeList type={4} row={(item) => <TextRow item={item} />} />;
-export const MessageListSystem = () => <NoticeList type={1} row={(item) => <SystemRow item={item} />} />;
+// The row builders are made once, so a page's arrival does not build the rows already shown again.
+const reportRow = (item: Json) => <ReportRow item={item} />;
+const textRow = (item: Json) => <TextRow item={item} />;
+const systemRow = (item: Json) => <SystemRow item={item} />;
+
+export const MessageListReport = () => <NoticeList type={2} row={reportRow} />;
+export const MessageListTrade = () => <NoticeList type={3} row={textRow} />;
+export const MessageListCheck = () => <NoticeList type={4} row={textRow} />;
+export const MessageListSystem = () => <NoticeList type={1} row={systemRow} />;

@@ -1,5 +1,5 @@
 import { IonContent } from "@ionic/react";
-import { memo, type ReactNode, useCallback, useRef } from "react";
+import { memo, type ReactNode, useCallback, useMemo, useRef } from "react";
 import { type ListRange, Virtuoso } from "react-virtuoso";
 import { PullToRefresh } from "./PullToRefresh";
 import { StatusView } from "./StatusView";
@@ -88,16 +88,34 @@ export function PagedListView<T>({
   const current = useRef(list);
   current.current = list;
   const lastBuilt = useRef(-1);
-  const rangeChanged = useCallback((range: ListRange) => {
-    lastBuilt.current = range.endIndex;
+  const atEnd = useRef(false);
+  // Asks for the next page once the user is at the bottom with the last row built. The scroller reports
+  // the two apart, in either order, so each report checks both.
+  const askIfAtEnd = useCallback(() => {
+    const rows = current.current.items?.length ?? 0;
+    if (atEnd.current && rows > 0 && lastBuilt.current >= rows - 1) reachedEnd(current.current);
   }, []);
+  const rangeChanged = useCallback(
+    (range: ListRange) => {
+      const rows = current.current.items?.length ?? 0;
+      const reached = lastBuilt.current < rows - 1 && range.endIndex >= rows - 1;
+      lastBuilt.current = range.endIndex;
+      if (reached) askIfAtEnd();
+    },
+    [askIfAtEnd],
+  );
   // Fires on every arrival at the bottom, so a failed or ignored next page is asked for again; not when
   // the last row is merely built ahead of view (the list would ask before the user has reached its end).
-  // Only with the last row built: the bottom state can be reported before the rows are measured.
-  const atBottom = useCallback((bottom: boolean) => {
-    const rows = current.current.items?.length ?? 0;
-    if (bottom && rows > 0 && lastBuilt.current >= rows - 1) reachedEnd(current.current);
-  }, []);
+  const atBottom = useCallback(
+    (bottom: boolean) => {
+      atEnd.current = bottom;
+      if (bottom) askIfAtEnd();
+    },
+    [askIfAtEnd],
+  );
+  // The scroller gets the same callbacks while the page's row builder and key stay the same.
+  const itemContent = useCallback((i: number, item: T) => <Row item={item} index={i} build={row} />, [row]);
+  const itemKey = useCallback((i: number, item: T) => (rowKey ?? defaultKey)(item, i), [rowKey]);
   const isEmpty = !items || items.length === 0;
   const status = list.status;
   const pull = !noRefresh && (!isEmpty || status === "failed" || (status === "ready" && refreshWhenEmpty));
@@ -109,6 +127,10 @@ export function PagedListView<T>({
       failText={list.failMessage}
     />
   ) : undefined;
+  const context = useMemo<Ctx>(
+    () => ({ topInset, header, status: statusView }),
+    [topInset, header, statusView],
+  );
   if (isEmpty && header === undefined) {
     return (
       <IonContent className={className}>
@@ -126,12 +148,12 @@ export function PagedListView<T>({
         data-testid={testId}
         style={{ height: "100%" }}
         data={items ?? []}
-        computeItemKey={(i, item) => (rowKey ?? defaultKey)(item, i)}
-        itemContent={(i, item) => <Row item={item} index={i} build={row} />}
+        computeItemKey={itemKey}
+        itemContent={itemContent}
         atBottomStateChange={atBottom}
         rangeChanged={rangeChanged}
         atBottomThreshold={40}
-        context={{ topInset, header, status: statusView }}
+        context={context}
         components={{ Header, Footer }}
         increaseViewportBy={400}
       />

@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { platform } from "../platform";
-import { createRecordingLauncher, type UrlLauncher } from "../platform/urlLauncher";
 import { startTestBackend } from "../test/backend";
+import { recordLaunches } from "../test/launcher";
 import { SwiperPage } from "./SwiperPage";
 
 const backend = startTestBackend();
@@ -13,16 +12,7 @@ const slideButton = (container: HTMLElement, index: number) =>
   container.querySelector(`[data-swiper-slide-index="${index}"] button`) as HTMLElement;
 
 describe("banner mode", () => {
-  let launcher: ReturnType<typeof createRecordingLauncher>;
-  let saved: UrlLauncher;
-  beforeEach(() => {
-    saved = platform.urls;
-    launcher = createRecordingLauncher();
-    platform.urls = launcher;
-  });
-  afterEach(() => {
-    platform.urls = saved;
-  });
+  const launches = recordLaunches();
 
   it("loads the category's banners once and turns them every 5 s in a 300 ms loop", async () => {
     const { container, rerender } = render(<SwiperPage categoryId={1} height={180} />);
@@ -52,7 +42,7 @@ describe("banner mode", () => {
     await waitFor(() => expect(screen.getAllByTestId("swiper-slide")).toHaveLength(4));
     fireEvent.click(slideButton(container, index));
     await new Promise((r) => setTimeout(r, 0));
-    expect(launcher.opened).toEqual(opened);
+    expect(launches.current().opened).toEqual(opened);
   });
 
   it.each([
@@ -71,16 +61,13 @@ describe("banner mode", () => {
 });
 
 describe("picture mode", () => {
-  const saved = platform.urls;
+  const launches = recordLaunches();
   afterEach(() => {
     vi.useRealTimers();
-    platform.urls = saved;
   });
 
   it("shows the given pictures without a request and reports turns; a tap does nothing", async () => {
     vi.useFakeTimers();
-    const launcher = createRecordingLauncher();
-    platform.urls = launcher;
     const seen: number[] = [];
     const { container } = render(
       <SwiperPage
@@ -100,7 +87,7 @@ describe("picture mode", () => {
     // Nothing on a picture takes a tap.
     expect(container.querySelector(".swiper-slide button, .swiper-slide a")).toBeNull();
     fireEvent.click(container.querySelector("[data-swiper-slide-index='2'] .swiper-page__slide")!);
-    expect(launcher.asked).toEqual([]);
+    expect(launches.current().asked).toEqual([]);
     vi.useRealTimers();
     expect(await backend.requests("/api/index/banner")).toEqual([]);
   });

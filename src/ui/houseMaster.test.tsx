@@ -1,20 +1,10 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { platform } from "../platform";
-import { createRecordingLauncher, type UrlLauncher } from "../platform/urlLauncher";
+import { afterEach, describe, expect, it } from "vitest";
+import { recordLaunches } from "../test/launcher";
 import { HouseMaster } from "./houseMaster";
 
-let launcher: ReturnType<typeof createRecordingLauncher>;
-let saved: UrlLauncher;
-beforeEach(() => {
-  saved = platform.urls;
-  launcher = createRecordingLauncher();
-  platform.urls = launcher;
-});
-afterEach(() => {
-  cleanup();
-  platform.urls = saved;
-});
+const launches = recordLaunches();
+afterEach(cleanup);
 
 describe("houseMaster", () => {
   it.each([
@@ -30,7 +20,7 @@ describe("houseMaster", () => {
     expect(row.querySelector(".house-master__job")?.textContent).toBe("  (项目经理)");
     fireEvent.click(screen.getByRole("button", { name: "拨打项目经理电话" }));
     await new Promise((r) => setTimeout(r, 0));
-    await waitFor(() => expect(launcher.opened).toEqual(dialled));
-    if (dialled.length === 0) expect(launcher.asked).toEqual([]);
+    await waitFor(() => expect(launches.current().opened).toEqual(dialled));
+    if (dialled.length === 0) expect(launches.current().asked).toEqual([]);
   });
 });

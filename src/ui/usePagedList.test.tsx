@@ -138,6 +138,19 @@ function Notices({ type = 2 }: { type?: number }) {
   );
 }
 
+// A list whose rows record each build, by id, with a builder made once.
+const builds: number[] = [];
+const countedRow = (n: Record<string, any>) => {
+  builds.push(n.id);
+  return <div data-testid="notice">{n.title}</div>;
+};
+let shown: PagedList<Record<string, any>> | undefined;
+function Grown() {
+  const list = usePagedList({ path });
+  shown = list;
+  return <PagedListView list={list} row={countedRow} />;
+}
+
 describe("paged list view", () => {
   it("shows a spinner until the first reply, then the rows", async () => {
     await backend.login();
@@ -166,5 +179,19 @@ describe("paged list view", () => {
     await userEvent.click(screen.getByRole("button", { name: "重新加载" }));
     await waitFor(() => expect(screen.getAllByTestId("notice").length).toBeGreaterThan(0));
     expect(screen.getByTestId("notices")).toBeTruthy();
+  });
+
+  it("a page's arrival builds only its own rows, not those already shown", async () => {
+    await backend.login();
+    builds.length = 0;
+    renderWithNav(<Grown />);
+    await waitFor(() => expect(shown?.items).toHaveLength(10));
+    await waitFor(() => expect(builds.length).toBeGreaterThan(0));
+    const first = [...builds];
+    await act(() => shown?.getMore());
+    await waitFor(() => expect(shown?.items).toHaveLength(20));
+    await tick();
+    // No row of page 1 was built again for page 2.
+    expect(builds.slice(first.length).filter((id) => first.includes(id))).toEqual([]);
   });
 });
