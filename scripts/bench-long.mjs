@@ -1,6 +1,7 @@
 // The long-reply figures of the bench: how soon a list answered with 5,000 rows shows its first row
 // against one of 50 rows, and the longest main-thread task meanwhile, CPU slowed 4× — the home tab's
 // first house list from navigation, and a house card's comment sheet from the tap.
+import { pathToFileURL } from "node:url";
 
 export const LONG_ROWS = 5000;
 export const SHORT_ROWS = 50;
@@ -149,6 +150,8 @@ export function longReplyRows({ home, tab, comments }) {
     ["tap on 保佣新房 → its first house", tab],
     ["tap → the comment sheet's first comment", comments],
   ]) {
+    // A figure left out of a run alone has no rows.
+    if (!f) continue;
     rows.push(
       [
         `${label}, 5,000 rows against 50, 4× CPU (median of ${RUNS})`,
@@ -168,4 +171,30 @@ export function longReplyRows({ home, tab, comments }) {
 /** The bench's rows of these figures (scripts/bench.mjs calls this). */
 export async function benchRows(browser, servers) {
   return longReplyRows(await longReplyFigures(browser, servers));
+}
+
+// Run alone: `node scripts/bench-long.mjs [home] [tab] [comments]` (all three when none is named)
+// builds, starts the servers on BENCH_PORT (4501) and its next port, and prints the rows of those figures.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const runs = { home: homeRun, tab: tabRun, comments: commentRun };
+  const names = process.argv.slice(2);
+  const unknown = names.filter((n) => !(n in runs));
+  if (unknown.length) {
+    console.error(`unknown figure ${unknown.join(", ")}: name home, tab or comments`);
+    process.exit(2);
+  }
+  const { startServers, launchBrowser } = await import("./bench-env.mjs");
+  const servers = await startServers(Number(process.env.BENCH_PORT ?? 4501));
+  const browser = await launchBrowser();
+  try {
+    const figures = { home: null, tab: null, comments: null };
+    for (const name of names.length ? names : Object.keys(runs))
+      figures[name] = await figure(runs[name], browser, servers);
+    const rows = longReplyRows(figures);
+    console.log("\n| figure | value | target |\n|-|-|-|");
+    for (const r of rows) console.log(`| ${r.join(" | ")} |`);
+  } finally {
+    await browser.close();
+    servers.stop();
+  }
 }

@@ -4,6 +4,11 @@ import { defaultRowKey, type PageScrollListProps } from "./PageScrollList";
 
 /** How far beyond the screen rows are built, so a quick scroll does not show blank space. */
 const AHEAD_PX = 600;
+/**
+ * Rows built with the list itself, before anything is measured: the first screen's rows come in that
+ * build, and the measuring frame only adds the rows ahead, so the two never make one long task.
+ */
+const FIRST_BUILT = 3;
 
 /** The virtual list behind `PageScrollList`: builds only the rows on screen and near it. */
 export default function PageScrollVirtual<T>({
@@ -55,6 +60,7 @@ export default function PageScrollVirtual<T>({
           computeItemKey={(i, item) => (rowKey ?? defaultRowKey)(item, i)}
           itemContent={(i, item) => row(item, i)}
           increaseViewportBy={AHEAD_PX}
+          initialItemCount={Math.min(items.length, FIRST_BUILT)}
         />
       ) : null}
     </div>
