@@ -14,6 +14,7 @@
 import { IonIcon } from "@ionic/react";
 import { send } from "ionicons/icons";
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { ARTICLE_COMMENT_PATHS } from "../core/api";
 import { intId, type Json, obj, objList, str } from "../core/data";
 import { httpGet, httpPost, isOk, type ReplyEnvelope, withQuery } from "../core/Http";
 import { showToast } from "../core/toast";
@@ -44,29 +45,29 @@ export type ArticleHost = "news" | "reputation" | "college" | "estate";
 
 export const ARTICLE_HOSTS: Readonly<Record<ArticleHost, ArticleHostRow>> = {
   news: {
-    listPath: "/api/information/information_comment",
-    submitPath: "/api/information/comment",
+    listPath: ARTICLE_COMMENT_PATHS.news.list,
+    submitPath: ARTICLE_COMMENT_PATHS.news.submit,
     startHint: SEND_HINT,
     replyLabel: COMMENT_HINT,
     afterSendHint: COMMENT_HINT,
   },
   reputation: {
-    listPath: "/api/reputation/reputation_comment",
-    submitPath: "/api/reputation/comment",
+    listPath: ARTICLE_COMMENT_PATHS.reputation.list,
+    submitPath: ARTICLE_COMMENT_PATHS.reputation.submit,
     startHint: SEND_HINT,
     replyLabel: SEND_HINT,
     afterSendHint: SEND_HINT,
   },
   college: {
-    listPath: "/api/college/college_comment",
-    submitPath: "/api/college/comment",
+    listPath: ARTICLE_COMMENT_PATHS.college.list,
+    submitPath: ARTICLE_COMMENT_PATHS.college.submit,
     startHint: SEND_HINT,
     replyLabel: SEND_HINT,
     afterSendHint: SEND_HINT,
   },
   estate: {
-    listPath: "/api/demand/demand_comment",
-    submitPath: "/api/demand/comment",
+    listPath: ARTICLE_COMMENT_PATHS.estate.list,
+    submitPath: ARTICLE_COMMENT_PATHS.estate.submit,
     startHint: SEND_HINT,
     replyLabel: SEND_HINT,
     afterSendHint: SEND_HINT,
