@@ -168,11 +168,6 @@ export function longReplyRows({ home, tab, comments }) {
   return rows;
 }
 
-/** The bench's rows of these figures (scripts/bench.mjs calls this). */
-export async function benchRows(browser, servers) {
-  return longReplyRows(await longReplyFigures(browser, servers));
-}
-
 // Run alone: `node scripts/bench-long.mjs [home] [tab] [comments]` (all three when none is named)
 // builds, starts the servers on BENCH_PORT (4501) and its next port, and prints the rows of those figures.
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

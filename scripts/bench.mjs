@@ -3,9 +3,9 @@
 //   BENCH_RUNS=5        cold starts for the time to the first house (median)
 //   BENCH_PORT=4501     preview server (the fake backend takes the next port)
 //   BENCH_SKIP_BUILD=1  measure dist/ as it is
-import { existsSync } from "node:fs";
 import { coldStart, launchBrowser, median, startServers, VIEWPORT } from "./bench-env.mjs";
 import * as list from "./bench-list.mjs";
+import { longReplyFigures, longReplyRows } from "./bench-long.mjs";
 import { regionPickerFigure } from "./bench-region.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -40,43 +40,6 @@ async function longestTaskScrollingBoard(browser, { base }) {
   const longest = await page.evaluate(() => window.__longest);
   await context.close();
   return Math.round(longest);
-}
-
-const TOP_PAGE = "ion-nav > .ion-page:not(.ion-page-hidden), ion-nav > div > .ion-page:not(.ion-page-hidden)";
-
-/** The JS heap in use after a full collection, in bytes. */
-async function heapUsed(cdp) {
-  await cdp.send("HeapProfiler.collectGarbage");
-  await cdp.send("HeapProfiler.collectGarbage");
-  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
-}
-
-/**
- * Opens and closes a news detail from the home tab's news block `times` times; answers the heap after one
- * warm-up round (the page's code loaded) and after the rest. Used until scripts/bench-list.mjs has its own.
- */
-async function newsDetailHeap(browser, { base }, times) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: "zh-CN" });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(`${base}/`);
-  await page.locator(READY).first().waitFor({ state: "visible", timeout: 60000 });
-  const banner = page.locator(".recommend-news__banner").first();
-  const round = async () => {
-    await banner.scrollIntoViewIfNeeded();
-    await banner.click();
-    await page.locator(`${TOP_PAGE} .article__title`).last().waitFor({ state: "visible" });
-    await page.locator(`${TOP_PAGE} ion-back-button`).last().click();
-    await page.locator("[data-testid='news-detail-page']").waitFor({ state: "detached" });
-  };
-  try {
-    await round();
-    const before = await heapUsed(cdp);
-    for (let i = 1; i < times; i++) await round();
-    return { before, after: await heapUsed(cdp) };
-  } finally {
-    await context.close();
-  }
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -136,8 +99,7 @@ function figures(servers) {
     {
       labels: ["JS heap after opening and closing 50 news details, against before"],
       async rows(browser) {
-        const measure = list.newsDetailHeapFigure ?? newsDetailHeap;
-        return [heapRow(this.labels[0], await measure(browser, listServers, 50))];
+        return [heapRow(this.labels[0], await list.newsDetailHeapFigure(browser, listServers, 50))];
       },
     },
     {
@@ -157,14 +119,7 @@ function figures(servers) {
       // Figures of other bench modules: each answers its own rows.
       labels: ["figures of scripts/bench-long.mjs"],
       async rows(browser) {
-        if (!existsSync(new URL("./bench-long.mjs", import.meta.url))) return [];
-        const long = await import("./bench-long.mjs");
-        if (typeof long.longReplyFigures === "function" && typeof long.longReplyRows === "function")
-          return long.longReplyRows(await long.longReplyFigures(browser, listServers));
-        if (typeof long.benchRows === "function") return await long.benchRows(browser, listServers);
-        throw new Error(
-          "scripts/bench-long.mjs exports neither longReplyFigures/longReplyRows nor benchRows",
-        );
+        return longReplyRows(await longReplyFigures(browser, listServers));
       },
     },
   ];
