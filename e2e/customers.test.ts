@@ -132,10 +132,22 @@ test("a broker pages through 未报备, walks a customer's six lists, reports th
   await back(page);
   await back(page);
 
-  // Add a customer, then pull 未报备 to see it first.
+  // Add a customer: 未报备 shows it first when the form closes, without a pull.
   await top(page).getByRole("tab", { name: "未报备" }).click();
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  const firstPages = async () =>
+    (await receivedRequests(request, "/api/customer/index")).filter(
+      (r) => r.url === "/api/customer/index?type=1",
+    ).length;
+  const firstAsks = await firstPages();
   await top(page).getByRole("button", { name: "添加" }).click();
   await expect(top(page).locator(".app-title")).toHaveText("添加客户");
+  // The label's two leading blanks are drawn, not collapsed.
+  expect(
+    await top(page)
+      .locator(".custom-add__gender .radio-row__label")
+      .evaluate((e) => [e.textContent, getComputedStyle(e).whiteSpace]),
+  ).toEqual(["  性别：", "pre"]);
   await top(page).getByRole("button", { name: "添加客户" }).click();
   await expect(top(page).getByText("格式不正确！", { exact: true })).toBeVisible();
   await top(page).getByLabel("姓名").fill("钱多多");
@@ -147,10 +159,9 @@ test("a broker pages through 未报备, walks a customer's six lists, reports th
   await expect(top(page).locator(".app-title")).toHaveText("客户管理");
   const [sent] = await receivedRequests(request, "/api/customer/add_customer");
   expect(sent.fields).toEqual({ name: "钱多多", gender: "2", tel: "13511112222" });
-  await scroller.evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(600);
-  await pull(page, shownPanel(page));
-  await expect(shownPanel(page).locator(".customer-card").first()).toContainText("钱多多", { timeout: 6000 });
+  await expect(shownPanel(page).locator(".customer-card").first()).toContainText("钱多多");
+  await screenshot(page, "customers-added-shown");
+  expect(await firstPages()).toBe(firstAsks + 1);
   expect(errors).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import { deflateSync } from "node:zlib";
 import { expect, type Page, test } from "@playwright/test";
-import { loginAs, openTab, receivedRequests, resetBackend, screenshot, top } from "./helpers";
+import { loginAs, openTab, receivedRequests, resetBackend, screenshot, setFaults, top } from "./helpers";
 
 const BOARD = "/api/discover/index";
 
@@ -62,20 +62,6 @@ async function choose(page: Page, menu: number, ...rows: string[]) {
     await panel.getByRole("option", { name: rows[0], exact: true }).click();
   }
   await expect(panel).toHaveCount(0);
-}
-
-/** A pull on the content of the page on top; the refresher follows touches, not the mouse. */
-async function pull(page: Page) {
-  const box = (await top(page).locator("ion-content").boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: y === undefined ? [] : [{ x: box.x + 180, y: box.y + y }],
-    });
-  await touch("touchStart", 20);
-  for (let y = 40; y <= 300; y += 20) await touch("touchMove", y);
-  await touch("touchEnd");
 }
 
 async function boardFields(request: Parameters<typeof receivedRequests>[0]) {
@@ -149,6 +135,9 @@ test("a slow reply to an older choice is dropped", async ({ page }) => {
 test("a broker publishes a need and finds it in own needs and on the board", async ({ page, request }) => {
   await loginAs(page, request, "13800000003");
   await page.goto("/");
+  // The board is built first, so that it has to follow the new need by itself.
+  await openTab(page, "客户");
+  await expect(boardCards(page).first()).toBeVisible();
   await openTab(page, "我的");
   await page.locator("[data-testid='user-page']").getByRole("button", { name: "我的需求" }).click();
   await expect(top(page).locator("[data-testid='own-need']").first()).toBeVisible();
@@ -193,20 +182,59 @@ test("a broker publishes a need and finds it in own needs and on the board", asy
       unit_price: "260,320",
     },
   ]);
-  // The list shows the new need only after a pull.
-  await expect(top(page).locator("[data-testid='own-need']")).toHaveCount(before);
-  await page.waitForTimeout(500);
-  await pull(page);
+  // The list shows the new need without a pull.
   await expect(top(page).locator("[data-testid='own-need']")).toHaveCount(before + 1);
   await expect(top(page).locator("[data-testid='own-need']").first()).toContainText("价格：260,320");
   await expect(top(page).locator("[data-testid='own-need']").first()).toContainText("地区：武汉市洪山区");
 
+  await screenshot(page, "needs-own-published");
+
   await top(page).locator("ion-back-button").click();
   await openTab(page, "客户");
+  // Newest first on the unfiltered board, reloaded when the need was accepted.
+  await expect(boardCards(page).first()).toContainText("目标区域：武汉市洪山区");
+  // The time keeps its four trailing blanks on screen.
+  expect(
+    await boardCards(page)
+      .first()
+      .locator(".need-card__time")
+      .evaluate((e) => [
+        /^\d{4}-\d\d-\d\d \d\d:\d\d {4}$/.test(e.textContent ?? ""),
+        getComputedStyle(e).whiteSpace,
+      ]),
+  ).toEqual([true, "pre"]);
   await choose(page, 1, "别墅", "200平以下");
   await expect(boardCards(page).first()).toContainText("目标区域：武汉市洪山区");
   await expect(boardCards(page).first()).toContainText("260,320万");
   await expect(boardCards(page).first()).toContainText("王经纪");
+});
+
+test("the need form says when its area classes failed and loads them again", async ({ page, request }) => {
+  await loginAs(page, request, "13800000003");
+  await setFaults(request, { "/api/common/AreaTypeList": "500" });
+  await page.goto("/");
+  await openTab(page, "我的");
+  await page.locator("[data-testid='user-page']").getByRole("button", { name: "我的需求" }).click();
+  await top(page).getByRole("button", { name: "添加" }).click();
+  const form = top(page);
+  const area = form.locator(".form-field", { hasText: "面积" });
+  await expect(area.getByText("网络异常，请稍后重试")).toBeVisible();
+  await form.getByLabel("标题").fill("光谷改善三房");
+  await form.getByLabel("最高价(万/套)").fill("320");
+  await form.getByLabel("最低价(万/套)").fill("260");
+  await form.getByLabel("备注").fill("客户在光谷上班，希望带花园。");
+  await form.getByRole("button", { name: "发布" }).click();
+  await expect(area.getByText("This field cannot be empty.")).toBeVisible();
+  await screenshot(page, "needs-publish-areas-failed");
+  expect(await receivedRequests(request, "/api/discover/add_discover")).toEqual([]);
+
+  await setFaults(request, {});
+  await area.getByRole("button", { name: "重新加载" }).click();
+  await expect(form.getByLabel("面积").locator("option:checked")).toHaveText("一室");
+  await expect(area.getByText("网络异常，请稍后重试")).toHaveCount(0);
+  await form.getByRole("button", { name: "发布" }).click();
+  await expect(page.locator("ion-toast").last()).toHaveJSProperty("message", "发布成功");
+  expect((await receivedRequests(request, "/api/discover/add_discover"))[0].fields.area_type).toBe("1");
 });
 
 test("marketing staff add a channel company with its picture", async ({ page, request }) => {

@@ -3,7 +3,6 @@ import {
   loginAs,
   openTab,
   pickPicture,
-  pullDown,
   receivedRequests,
   resetBackend,
   screenshot,
@@ -51,11 +50,9 @@ async function pickHouse(page: Page, text: string, name: string) {
   await top(page).getByRole("option", { name, exact: true }).click();
 }
 
-/** The form closes and its list shows again; a pull shows the new record. */
+/** The form closes and its list shows again, with the new record, without a pull. */
 async function closedAndListed(page: Page, list: string, text: string) {
   await expect(top(page).locator(".app-title")).toHaveText(list, { timeout: 4000 });
-  await page.waitForTimeout(400);
-  await pullDown(page, top(page).locator("ion-content"));
   await expect(top(page).locator(".record-card").first()).toContainText(text);
 }
 
@@ -211,9 +208,16 @@ test("a failed upload posts nothing; a failed post keeps the form filled", async
   await openCustomer(page, request, BROKER);
   const form = await openForm(page, "大定记录", "添加付定记录");
   await pickHouse(page, "滨江", "江岸·滨江壹号");
-  await form.getByLabel("定金金额").fill("20000");
   await form.getByLabel("备注").fill("客户已交意向金");
   await pickPicture(page, () => form.getByRole("button", { name: "选择图片" }).click(), "voucher.png");
+  // An amount that is not one is refused before anything is sent.
+  await form.getByLabel("定金金额").fill("12.3.4");
+  await form.getByRole("button", { name: "提交" }).click();
+  await expect(form.getByText("请输入正确的金额")).toBeVisible();
+  await expect(form.getByLabel("定金金额")).toHaveAttribute("inputmode", "decimal");
+  await screenshot(page, "progress-deposit-bad-amount");
+  expect(await posted(request, "/api/common/upload")).toEqual([]);
+  await form.getByLabel("定金金额").fill("20000");
 
   await setFaults(request, { "/api/common/upload": "500" });
   await form.getByRole("button", { name: "提交" }).click();

@@ -41,6 +41,8 @@ describe("adding a customer", () => {
 
   it("shows both messages and sends nothing for empty fields; the fields take no more than their limits", async () => {
     await openForm();
+    // The gender label keeps its two leading blanks.
+    expect(document.querySelector(".custom-add__gender .radio-row__label")?.textContent).toBe("  性别：");
     await userEvent.click(screen.getByRole("button", { name: "添加客户" }));
     expect(screen.getByText(NAME_ERROR)).toBeTruthy();
     expect(screen.getByText(MOBILE_ERROR)).toBeTruthy();

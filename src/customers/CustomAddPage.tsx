@@ -1,5 +1,6 @@
 import { idCardOutline, phonePortraitOutline } from "ionicons/icons";
 import { useState } from "react";
+import { emitChanged } from "../core/changes";
 import { replyMessage } from "../core/toast";
 import { AppPage } from "../ui/AppPage";
 import { FormField, RadioRow, useSubmit } from "../ui/form";
@@ -25,6 +26,7 @@ export default function CustomAddPage() {
     send: () => addCustomer({ name, gender, tel }),
     toastPosition: "top",
     message: (reply, accepted) => (accepted ? "添加成功" : replyMessage(reply)),
+    onAccepted: () => emitChanged("customers"),
   });
 
   const clickSubmit = () => {
@@ -70,7 +72,7 @@ export default function CustomAddPage() {
         />
         <RadioRow
           className="custom-add__gender"
-          label="性别："
+          label="  性别："
           options={GENDERS}
           value={gender}
           onChange={setGender}

@@ -148,8 +148,8 @@ describe("a need's card", () => {
     expect(card.querySelector(".need-card__nickname")?.textContent).toBe(nickname);
     expect(card.querySelector(".need-card__mobile")?.textContent ?? null).toBe(mobileLine);
     expect(screen.queryByRole("button", { name: "拨打电话" }) !== null).toBe(canCall);
-    // The time is shown in every case, in local time.
-    expect(card.querySelector(".need-card__time")?.textContent).toMatch(/^2020-05-01 \d\d:30$/);
+    // The time is shown in every case, in local time, with its four trailing blanks.
+    expect(card.querySelector(".need-card__time")?.textContent).toMatch(/^2020-05-01 \d\d:30 {4}$/);
     expect(card.textContent).toContain("目标区域：武汉市洪山区");
     expect(card.textContent).toContain("100,150万");
     expect(card.textContent).toContain("备注：<b>近地铁</b>");

@@ -22,7 +22,12 @@ export default function CustomPage() {
   const [builtAt] = useState(() => `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`);
   const filter = useRef(emptyFilter());
   // Each choice starts a new load; only the newest load's reply is applied.
-  const list = usePagedList({ request: () => getNeedsBoard(filter.current), firstPageOnly: true });
+  const list = usePagedList({
+    request: () => getNeedsBoard(filter.current),
+    firstPageOnly: true,
+    // The user's own new need shows on the board too, under the current filter.
+    reloadOn: "needs",
+  });
   const { getData } = list;
 
   const onSelect = useCallback(

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { NavigatorUtil } from "../core/NavigatorUtil";
+import { NETWORK_ERROR_TEXT } from "../core/toast";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
 import { cleanupPage, expectToast } from "../test/page";
 import { registerRegionPicker } from "../ui/regionPicker";
 import CustomerAddDemandPage from "./CustomerAddDemandPage";
+import { DEMAND_EMPTY_TEXT } from "./demandForm";
 
 const backend = startTestBackend();
 registerRegionPicker();
@@ -44,12 +46,18 @@ const tapRegion = (name: string) =>
   fireEvent.click([...picker().querySelectorAll("button")].find((b) => b.textContent === name)!);
 
 describe("customer demand form", () => {
-  it("sends every key at once for a form left empty, in order", async () => {
+  it("sends nothing for a form left empty; one choice sends every key, the others empty, in order", async () => {
     const { form, user } = await open(2);
+    await user.click(form.getByRole("button", { name: "添加" }));
+    await expectToast(DEMAND_EMPTY_TEXT);
+    expect(await backend.requests(PATH)).toHaveLength(0);
+    choose(form, "预算范围", "50~100万");
     await user.click(form.getByRole("button", { name: "添加" }));
     await expectToast("添加成功");
     const [sent] = await backend.requests(PATH);
-    expect(Object.entries(sent.fields)).toEqual(KEYS.map((k) => [k, k === "customer_id" ? "2" : ""]));
+    expect(Object.entries(sent.fields)).toEqual(
+      KEYS.map((k) => [k, k === "customer_id" ? "2" : k === "budgetary_price" ? "1" : ""]),
+    );
   });
 
   it("sends the picked region's codes and the last choice of each drop-down", async () => {
@@ -86,17 +94,26 @@ describe("customer demand form", () => {
     });
   });
 
-  it("offers no property types when they fail to load, and keeps the choices when the send is refused", async () => {
+  it("says when the property types failed and loads them again; a refused send keeps the choices", async () => {
     await backend.faults({ "/api/house/house_type_tag": "500" });
     // Another broker's customer: the backend refuses it.
     const { form, user } = await open(10);
-    await waitFor(async () => expect(await backend.requests("/api/house/house_type_tag")).toHaveLength(1));
-    expect((form.getByLabelText("房产类型") as HTMLSelectElement).options).toHaveLength(1);
+    const types = () => form.getByLabelText("房产类型") as HTMLSelectElement;
+    const field = () => types().closest(".form-field") as HTMLElement;
+    expect(await within(field()).findByText(NETWORK_ERROR_TEXT)).toBeTruthy();
+    expect(types().options).toHaveLength(1);
+    await backend.faults({});
+    await user.click(within(field()).getByRole("button", { name: "重新加载" }));
+    await waitFor(() => expect(types().options.length).toBeGreaterThan(1));
+    expect(within(field()).queryByText(NETWORK_ERROR_TEXT)).toBeNull();
+    // Loaded, but nothing is chosen until the user chooses.
+    expect(types().selectedOptions[0].textContent).toBe("");
     choose(form, "需求类型", "首套");
     await user.click(form.getByRole("button", { name: "添加" }));
     await expectToast("客户不存在");
     expect((document.querySelector("ion-toast") as HTMLIonToastElement | null)?.position).toBe("bottom");
     expect((await backend.requests(PATH))[0].fields).toMatchObject({ buy_type: "1", property_type: "" });
+    expect(await backend.requests("/api/house/house_type_tag")).toHaveLength(2);
     expect((form.getByLabelText("需求类型") as HTMLSelectElement).selectedOptions[0].textContent).toBe(
       "首套",
     );

@@ -1,23 +1,26 @@
 import { IonIcon } from "@ionic/react";
 import { chevronForward, map, document as page } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
-import { replyMessage } from "../core/toast";
+import { emitChanged } from "../core/changes";
+import { replyMessage, showToast } from "../core/toast";
 import { platform, type RegionChoice } from "../platform";
 import { FormField, SelectField, type SelectOption, useSubmit } from "../ui/form";
 import { preloadRegionPicker } from "../ui/regionPicker";
-import { useLoad } from "../ui/useLoad";
 import { addCustomerDemand, getHouseTypeTags } from "./api";
 import {
   BUDGET_BANDS,
   BUY_TYPES,
+  DEMAND_EMPTY_TEXT,
   type DemandRecord,
   type DemandValue,
   emptyDemand,
+  isEmptyDemand,
   propertyTypes,
   ROOM_COUNTS,
   regionFields,
   regionText,
 } from "./demandForm";
+import { useOptionList } from "./optionList";
 import { ADDED_TEXT } from "./progressForms";
 import { RecordFormPage } from "./RecordFormPage";
 
@@ -27,7 +30,7 @@ export default function CustomerAddDemandPage({ customerId }: { customerId: numb
   const formRef = useRef(form);
   const [regionController, setRegionText] = useState("");
   const region = useRef<RegionChoice | null>(null);
-  const types = useLoad<SelectOption<DemandValue>[]>({ request: getHouseTypeTags, pick: propertyTypes });
+  const types = useOptionList<DemandValue>(getHouseTypeTags, propertyTypes);
 
   // The picker and its table load while the user looks at the form, so the first tap opens it at once.
   useEffect(() => {
@@ -54,9 +57,23 @@ export default function CustomerAddDemandPage({ customerId }: { customerId: numb
   const { submit, disabled } = useSubmit({
     send: () => addCustomerDemand({ ...formRef.current }),
     message: (reply, ok) => (ok ? ADDED_TEXT : replyMessage(reply)),
+    onAccepted: () => emitChanged("customerRecords"),
   });
 
-  const select = (label: string, key: keyof DemandRecord, options: readonly SelectOption<DemandValue>[]) => (
+  const clickSubmit = () => {
+    if (!disabled && isEmptyDemand(formRef.current)) {
+      void showToast(DEMAND_EMPTY_TEXT, "bottom");
+      return;
+    }
+    void submit();
+  };
+
+  const select = (
+    label: string,
+    key: keyof DemandRecord,
+    options: readonly SelectOption<DemandValue>[],
+    failed?: { text: string; retry: () => void } | null,
+  ) => (
     <SelectField<DemandValue>
       label={label}
       icon={page}
@@ -64,11 +81,12 @@ export default function CustomerAddDemandPage({ customerId }: { customerId: numb
       options={options}
       value={form[key] === "" ? null : form[key]}
       onChange={(v) => set({ [key]: v })}
+      failed={failed}
     />
   );
 
   return (
-    <RecordFormPage title="添加客户需求" testId="demand-form" onSubmit={() => void submit()}>
+    <RecordFormPage title="添加客户需求" testId="demand-form" onSubmit={clickSubmit}>
       <div onPointerDown={preloadRegionPicker}>
         <FormField
           label="选择区域"
@@ -79,7 +97,12 @@ export default function CustomerAddDemandPage({ customerId }: { customerId: numb
         />
       </div>
       {select("需求类型", "buy_type", BUY_TYPES)}
-      {select("房产类型", "property_type", types.data ?? [])}
+      {select(
+        "房产类型",
+        "property_type",
+        types.options,
+        types.failText === null ? null : { text: types.failText, retry: types.retry },
+      )}
       {select("期望户型", "house_type", ROOM_COUNTS)}
       {select("预算范围", "budgetary_price", BUDGET_BANDS)}
       <button type="submit" className="submit-button demand-form__submit" disabled={disabled}>

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { emitChanged } from "../core/changes";
 import { dayDateTime } from "../core/format";
 import { replyMessage } from "../core/toast";
 import { DayField, FormField, useSubmit } from "../ui/form";
@@ -29,6 +30,7 @@ export default function CustomerCallbackAdd({ customerId }: { customerId: number
     send: () => addCallback(callbackRecord(customerId, content, day)),
     toastPosition: "top",
     message: (reply, ok) => (ok ? ADDED_TEXT : replyMessage(reply)),
+    onAccepted: () => emitChanged("customerRecords"),
   });
 
   const clickSubmit = () => {

@@ -11,7 +11,7 @@ const agencyRow = (item: Record<string, any>) => (
 
 /** The staff's customers reported (2) or viewed (3) at their houses, paged. */
 export function CustomerListAgency({ type }: { type: number }) {
-  const list = usePagedList({ path: (page) => staffCustomersPath(type, page) });
+  const list = usePagedList({ path: (page) => staffCustomersPath(type, page), reloadOn: "customers" });
   return (
     <PagedListView
       list={list}

@@ -9,7 +9,7 @@ const customerRow = (item: Record<string, any>) => <CustomerCard row={readCustom
 
 /** The broker's customers of one status, paged. */
 export function CustomerListDistributor({ type }: { type: number }) {
-  const list = usePagedList({ path: (page) => brokerCustomersPath(type, page) });
+  const list = usePagedList({ path: (page) => brokerCustomersPath(type, page), reloadOn: "customers" });
   return (
     <PagedListView
       list={list}

@@ -9,7 +9,7 @@ const signedRow = (item: Record<string, any>) => <StaffCustomerCard row={readSta
 
 /** The staff's signed customers, paged; built afresh each time its tab shows. */
 export function CustomerListSign() {
-  const list = usePagedList({ path: signedCustomersPath });
+  const list = usePagedList({ path: signedCustomersPath, reloadOn: "customers" });
   return (
     <PagedListView
       list={list}

@@ -84,6 +84,22 @@ describe("the broker's customer management", () => {
   });
 });
 
+describe("a customer added from +", () => {
+  it("shows in 未报备 when the form closes, without a pull", async () => {
+    await backend.login("13800000003");
+    const { nav } = open(<CoustomManagePage />);
+    await waitFor(() => expect(panel("未报备").getAllByText(/^姓名：/)).toHaveLength(10));
+    expect(screen.queryByText("姓名：钱多多")).toBeNull();
+    fireEvent.click(screen.getAllByRole("button", { name: "添加" })[0]);
+    const form = within(await screen.findByTestId("custom-add-page"));
+    fireEvent.change(form.getByLabelText("姓名"), { target: { value: "钱多多" } });
+    fireEvent.change(form.getByLabelText("电话"), { target: { value: "13511112222" } });
+    fireEvent.click(form.getByRole("button", { name: "添加客户" }));
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
+    expect(await panel("未报备").findByText("姓名：钱多多")).toBeTruthy();
+  });
+});
+
 describe.each([
   ["市场部", "13800000004", CustomerManageDistributor, "客户管理(市场部)"],
   ["案场部", "13800000005", CustomManageAgentPage, "客户管理(案场部)"],

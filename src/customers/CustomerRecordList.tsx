@@ -41,6 +41,7 @@ export function CustomerRecordList({
     path: () => customerRecordsPath(kind, id ?? 0),
     firstPageOnly: true,
     autoLoad: id !== null,
+    reloadOn: id !== null ? "customerRecords" : undefined,
   });
   return (
     <AppPage title={title} bare testId="customer-record-list" end={<TitleAddButton onClick={onAdd} />}>

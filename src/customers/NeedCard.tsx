@@ -9,7 +9,8 @@ export const NO_CONTACT = "无联系方式";
 
 /** The poster's phone: only the time when the poster left the mobile empty. */
 function Contact({ need }: { need: NeedView }) {
-  const time = <div className="need-card__time">{need.time}</div>;
+  // Four blanks after the time keep it off the card's edge.
+  const time = <div className="need-card__time">{`${need.time}    `}</div>;
   if (need.mobile === "") return <div className="need-card__contact">{time}</div>;
   return (
     <div className="need-card__contact">

@@ -1,13 +1,14 @@
 import { IonIcon } from "@ionic/react";
 import { bookmarkOutline, cashOutline, chevronForward, locationOutline } from "ionicons/icons";
 import { useRef, useState } from "react";
+import { emitChanged } from "../core/changes";
 import { objList, str } from "../core/data";
-import { isOk } from "../core/Http";
+import { isOk, type ReplyEnvelope } from "../core/Http";
 import { platform, type RegionChoice } from "../platform";
 import { AppPage } from "../ui/AppPage";
-import { FormField, SelectField, type SelectOption, useSubmit } from "../ui/form";
-import { useLoad } from "../ui/useLoad";
+import { FormField, REQUIRED_TEXT, SelectField, type SelectOption, useSubmit } from "../ui/form";
 import { addNeed, getAreaTypes, type NeedFields } from "./api";
+import { useOptionList } from "./optionList";
 import "./needs.css";
 
 export const TITLE_MAX = 20;
@@ -34,7 +35,7 @@ export interface NeedTexts {
   remark: string;
 }
 
-export type NeedErrors = Partial<Record<keyof NeedTexts, string>>;
+export type NeedErrors = Partial<Record<keyof NeedTexts | "area_type", string>>;
 
 /** The messages of the fields that fail their check; empty when the form may be sent. */
 export function checkNeed(t: NeedTexts): NeedErrors {
@@ -61,8 +62,13 @@ const initialForm = (): NeedFields => ({
   unit_price: "",
 });
 
-const pickAreaTypes = (reply: { code?: unknown; data?: unknown }) =>
-  isOk(reply) && Array.isArray(reply.data) ? objList(reply.data) : null;
+/** The area classes of a reply as options; null when the reply holds no list. */
+const pickAreaTypes = (reply: ReplyEnvelope): SelectOption<string>[] | null =>
+  isOk(reply) && Array.isArray(reply.data)
+    ? objList(reply.data)
+        .map((a) => ({ value: str(a.id), label: str(a.name) }))
+        .filter((a) => a.value !== "")
+    : null;
 
 /** The form that publishes a customer need to the customers tab's board. */
 export default function NeedPublishPage() {
@@ -72,12 +78,15 @@ export default function NeedPublishPage() {
   const [errors, setErrors] = useState<NeedErrors>({});
   const sending = useRef<NeedFields | null>(null);
 
-  const getArea = useLoad({ request: getAreaTypes, pick: pickAreaTypes });
-  const areaTypes: SelectOption<string>[] = (getArea.data ?? [])
-    .map((a) => ({ value: str(a.id), label: str(a.name) }))
-    .filter((a) => a.value !== "");
+  const getArea = useOptionList(getAreaTypes, pickAreaTypes);
+  const areaTypes = getArea.options;
+  // The starting class counts only once it is on screen among the loaded ones: never sent unseen.
+  const areaShown = areaTypes.some((a) => a.value === form.area_type);
 
-  const posting = useSubmit({ send: () => addNeed(sending.current ?? form) });
+  const posting = useSubmit({
+    send: () => addNeed(sending.current ?? form),
+    onAccepted: () => emitChanged("needs"),
+  });
 
   const setText = (key: keyof NeedTexts) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
 
@@ -102,6 +111,7 @@ export default function NeedPublishPage() {
       return;
     }
     const found = checkNeed(texts);
+    if (!areaShown) found.area_type = REQUIRED_TEXT;
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     const saved: NeedFields = { ...form, ...texts, unit_price: `${texts.priceMin},${texts.priceMax}` };
@@ -156,7 +166,12 @@ export default function NeedPublishPage() {
           label="面积"
           options={areaTypes}
           value={form.area_type}
-          onChange={(v) => setForm((f) => ({ ...f, area_type: v }))}
+          onChange={(v) => {
+            setForm((f) => ({ ...f, area_type: v }));
+            setErrors((e) => ({ ...e, area_type: undefined }));
+          }}
+          error={errors.area_type}
+          failed={getArea.failText === null ? null : { text: getArea.failText, retry: getArea.retry }}
         />
         <FormField
           label="最高价(万/套)"

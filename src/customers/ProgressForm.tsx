@@ -1,5 +1,6 @@
 import { card, cash } from "ionicons/icons";
 import { useRef, useState } from "react";
+import { emitChanged } from "../core/changes";
 import { replyMessage, showToast } from "../core/toast";
 import type { UploadResult } from "../core/upload";
 import { HouseTypeAhead, type PickedHouse } from "../houses";
@@ -49,6 +50,8 @@ export function ProgressForm({ kind, customerId }: { kind: ProgressKind; custome
       ),
     toastPosition: "top",
     message: (reply, ok) => (ok ? ADDED_TEXT : replyMessage(reply)),
+    // A viewing or an order moves the customer on in the status lists too.
+    onAccepted: () => emitChanged("customerRecords", "customers"),
   });
 
   const recheck = (next: { amount?: string; remark?: string }, field: "amount" | "remark") => {

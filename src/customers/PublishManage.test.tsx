@@ -1,13 +1,15 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, describe, expect, it } from "vitest";
 import { NavigatorUtil } from "../core/NavigatorUtil";
+import { NETWORK_ERROR_TEXT } from "../core/toast";
 import { platform } from "../platform";
 import type { RegionPicker } from "../platform/regionPicker";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
 import { cleanupPage, expectToast } from "../test/page";
+import { REQUIRED_TEXT } from "../ui/form";
 import NeedPublishPage from "./NeedPublishPage";
 import PublishManage from "./PublishManage";
 import * as pages from "./pages";
@@ -57,6 +59,24 @@ describe("own needs", () => {
     expect(lines[3]).toMatch(/^时间：\d{4}-\d\d-\d\d \d\d:\d\d$/);
     await userEvent.click(screen.getByRole("button", { name: "添加" }));
     await waitFor(() => expect(nav.typeOf(nav.pushed[0])).toBe(pages.NeedPublishPage));
+  });
+
+  it("shows a need published from its + without a pull", async () => {
+    await backend.login("13800000003");
+    const { nav } = renderWithNav(withList(<PublishManage />));
+    await waitFor(() => expect(screen.getAllByTestId("own-need").length).toBeGreaterThan(0));
+    const before = screen.getAllByTestId("own-need").length;
+    await userEvent.click(screen.getByRole("button", { name: "添加" }));
+    await screen.findByTestId("need-publish-page");
+    await waitFor(() =>
+      expect((screen.getByLabelText("面积") as HTMLSelectElement).selectedIndex).toBeGreaterThan(0),
+    );
+    await fill({ ...VALID, 备注: "刚发布的一条需求" });
+    await publish();
+    await expectToast("发布成功");
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId("own-need")).toHaveLength(before + 1));
+    expect(screen.getAllByTestId("own-need")[0].textContent).toContain("备注：刚发布的一条需求");
   });
 
   it("shows an empty area that can still be pulled", async () => {
@@ -149,6 +169,27 @@ describe("publishing a need", () => {
     expect((await backend.requests(ADD))[0].fields).toMatchObject({ type_id: "2", area_type: "13" });
     expect((screen.getByRole("button", { name: "发布" }) as HTMLButtonElement).disabled).toBe(true);
     await waitFor(() => expect(nav.stack).toHaveLength(1));
+  });
+
+  it("says when the area classes failed, sends nothing unchosen, and loads them again", async () => {
+    await backend.login("13800000003");
+    await backend.faults({ "/api/common/AreaTypeList": "500" });
+    renderWithNav(<NeedPublishPage />);
+    const area = () => screen.getByLabelText("面积") as HTMLSelectElement;
+    const areaField = () => within(area().closest(".form-field") as HTMLElement);
+    expect(await areaField().findByText(NETWORK_ERROR_TEXT)).toBeTruthy();
+    await fill(VALID);
+    await publish();
+    expect(areaField().getByText(REQUIRED_TEXT)).toBeTruthy();
+    expect(document.querySelector("ion-toast")).toBeNull();
+    expect(await backend.requests(ADD)).toHaveLength(0);
+    await backend.faults({});
+    await userEvent.click(areaField().getByRole("button", { name: "重新加载" }));
+    await waitFor(() => expect(area().selectedOptions[0]?.textContent).toBe("一室"));
+    expect(areaField().queryByText(NETWORK_ERROR_TEXT)).toBeNull();
+    await publish();
+    await expectToast("发布成功");
+    expect((await backend.requests(ADD))[0].fields).toMatchObject({ area_type: "1" });
   });
 
   it("shows each failed check under its field and sends nothing", async () => {

@@ -22,9 +22,9 @@ function OwnNeed({ item }: { item: unknown }) {
   );
 }
 
-/** The needs the user has published; a need published from here shows after a pull. */
+/** The needs the user has published; one published from here shows as soon as it is accepted. */
 export default function PublishManage() {
-  const list = usePagedList({ request: getOwnNeeds, firstPageOnly: true });
+  const list = usePagedList({ request: getOwnNeeds, firstPageOnly: true, reloadOn: "needs" });
   return (
     <AppPage
       title="客户需求"

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -221,6 +221,20 @@ describe("add buttons", () => {
     await waitFor(() => expect(nav.pushed).toHaveLength(1));
     expect(nav.typeOf(nav.pushed[0])).toBe(form);
     expect(nav.pushed[0].props).toEqual({ customerId: 2 });
+  });
+
+  it("shows a callback added from its + when the form closes, without a pull", async () => {
+    await backend.login("13800000003");
+    const { nav } = open(<CustomeCallbackDetail id={2} />);
+    await waitFor(() => expect(screen.getAllByText(/^内容：/)).toHaveLength(2));
+    fireEvent.click(screen.getByRole("button", { name: "添加" }));
+    const form = within(await screen.findByTestId("callback-form"));
+    fireEvent.change(form.getByLabelText("备注"), { target: { value: "客户已看过样板间" } });
+    fireEvent.click(form.getByRole("button", { name: "添加" }));
+    await expectToast("添加成功");
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByText(/^内容：/)).toHaveLength(3));
+    expect(screen.getByText("内容：客户已看过样板间")).toBeTruthy();
   });
 
   it("the report list's + opens the report form with the customer filled in", async () => {

@@ -57,6 +57,15 @@ export const emptyDemand = (customerId: number): DemandRecord => ({
   budgetary_price: "",
 });
 
+/** Said when "添加" is tapped with nothing picked or chosen. */
+export const DEMAND_EMPTY_TEXT = "请至少填写一项需求";
+
+/** True while neither a region nor any option is set: such a record says nothing about the customer. */
+export const isEmptyDemand = (d: DemandRecord): boolean =>
+  (["province_code", "buy_type", "property_type", "house_type", "budgetary_price"] as const).every(
+    (k) => d[k] === "",
+  );
+
 /** The region keys of a pick: the district's code goes under "district" too. */
 export const regionFields = (r: RegionChoice) => ({
   province_code: r.province.code,

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { customerStatus } from "../../dev-backend/seed/customers";
 import { httpGet } from "../core/Http";
 import { startTestBackend } from "../test/backend";
+import { AMOUNT_TEXT } from "../ui/form";
 import { addSign, addViewing } from "./api";
 import { CALLBACK_NOTE_MIN, checkCallbackNote } from "./CustomerCallbackAdd";
 import {
@@ -42,6 +43,18 @@ describe("field checks", () => {
     ["look", "", "五个字符呀", null, null],
   ] as const)("%s: amount %j, remark %j", (kind, amount, remark, amountError, remarkError) => {
     expect(checkProgress(kind, amount, remark)).toEqual({ amount: amountError, remark: remarkError });
+  });
+
+  it.each([
+    // the length message comes first, the amount message only for a text long enough
+    ["deposit", "a", "金额不正确！"],
+    ["deposit", "ab", AMOUNT_TEXT],
+    ["deposit", "-5", AMOUNT_TEXT],
+    ["sign", "0", AMOUNT_TEXT],
+    ["sign", "1e3", AMOUNT_TEXT],
+    ["sign", "12.5", null],
+  ] as const)("%s refuses the amount %j with %j", (kind, amount, expected) => {
+    expect(checkProgress(kind, amount, "客户已付定金").amount).toBe(expected);
   });
 
   it("counts the callback note in UTF-16 units", () => {

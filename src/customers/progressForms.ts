@@ -2,6 +2,7 @@
 import { dayDateTime, daySeconds } from "../core/format";
 import type { FormFields, ReplyEnvelope } from "../core/Http";
 import { checkPicture, type UploadResult, uploadOne } from "../core/upload";
+import { AMOUNT_TEXT, isAmount } from "../ui/form/amount";
 import { addDeposit, addSign, addViewing } from "./api";
 
 export type ProgressKind = "look" | "deposit" | "sign";
@@ -69,12 +70,19 @@ export interface ProgressErrors {
   remark: string | null;
 }
 
+/** The amount's message: too short first, then not an amount; null when it may be sent. */
+function checkAmount(kind: ProgressKind, amount: string): string | null {
+  const c = PROGRESS[kind].amount;
+  if (!c) return null;
+  if (amount.length < c.min) return c.error;
+  return isAmount(amount) ? null : AMOUNT_TEXT;
+}
+
 /** The messages under the amount and remark fields; lengths in UTF-16 units, as the fields count. */
 export function checkProgress(kind: ProgressKind, amount: string, remark: string): ProgressErrors {
-  const c = PROGRESS[kind];
   return {
-    amount: c.amount && amount.length < c.amount.min ? c.amount.error : null,
-    remark: remark.length < c.remarkMin ? REMARK_ERROR : null,
+    amount: checkAmount(kind, amount),
+    remark: remark.length < PROGRESS[kind].remarkMin ? REMARK_ERROR : null,
   };
 }
 

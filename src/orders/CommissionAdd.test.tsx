@@ -5,6 +5,7 @@ import { NavigatorUtil } from "../core/NavigatorUtil";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
 import { expectToast } from "../test/page";
+import { AMOUNT_TEXT } from "../ui/form";
 import CommissionAdd, { checkCommission } from "./CommissionAdd";
 
 const backend = startTestBackend();
@@ -24,8 +25,16 @@ describe("CommissionAdd", () => {
       { order_sn: "格式不正确！", amount: "金额不正确！" },
     ],
     [
-      { order_sn: " ", amount: "abc" },
+      { order_sn: " ", amount: "8800.5" },
       { order_sn: "", amount: "" },
+    ],
+    [
+      { order_sn: "QY1", amount: "abc" },
+      { order_sn: "", amount: AMOUNT_TEXT },
+    ],
+    [
+      { order_sn: "QY1", amount: "-5" },
+      { order_sn: "", amount: AMOUNT_TEXT },
     ],
   ])("checks %j", (form, errors) => {
     expect(checkCommission(form)).toEqual(errors);

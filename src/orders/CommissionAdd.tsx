@@ -1,7 +1,7 @@
 import { cardOutline, readerOutline } from "ionicons/icons";
 import { useState } from "react";
 import { AppPage } from "../ui/AppPage";
-import { FormField, useSubmit } from "../ui/form";
+import { AMOUNT_TEXT, FormField, isAmount, useSubmit } from "../ui/form";
 import { addCommission } from "./api";
 import "./orders.css";
 
@@ -10,11 +10,11 @@ export interface CommissionForm {
   amount: string;
 }
 
-/** The messages of an application form; only empty fields are refused. */
+/** The messages of an application form: empty fields, and an amount that is not one. */
 export function checkCommission(form: CommissionForm) {
   return {
     order_sn: form.order_sn === "" ? "格式不正确！" : "",
-    amount: form.amount === "" ? "金额不正确！" : "",
+    amount: form.amount === "" ? "金额不正确！" : isAmount(form.amount) ? "" : AMOUNT_TEXT,
   };
 }
 

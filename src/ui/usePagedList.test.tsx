@@ -2,6 +2,8 @@ import { act, renderHook, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import type { FaultKind } from "../../dev-backend/server";
+import { emitChanged } from "../core/changes";
+import { eventBus } from "../core/EventBus";
 import { withQuery } from "../core/Http";
 import { NETWORK_ERROR_TEXT } from "../core/toast";
 import { startTestBackend } from "../test/backend";
@@ -193,5 +195,22 @@ describe("paged list view", () => {
     await tick();
     // No row of page 1 was built again for page 2.
     expect(builds.slice(first.length).filter((id) => first.includes(id))).toEqual([]);
+  });
+});
+
+describe("following a change", () => {
+  it("loads page 1 again when its data changed, and stops listening once closed", async () => {
+    await backend.login();
+    const hook = renderHook(() => usePagedList({ path, reloadOn: ["needs", "customers"] }));
+    await waitFor(() => expect(hook.result.current.items).toHaveLength(10));
+    await act(() => hook.result.current.getMore());
+    act(() => emitChanged("customerRecords"));
+    await tick();
+    expect(await pagesAsked()).toEqual([1, 2]);
+    act(() => emitChanged("customers"));
+    await waitFor(async () => expect(await pagesAsked()).toEqual([1, 2, 1]));
+    await waitFor(() => expect(hook.result.current.items).toHaveLength(10));
+    hook.unmount();
+    expect(eventBus.count("changed:customers") + eventBus.count("changed:needs")).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { type ChangedData, onChanged } from "../core/changes";
 import { num, obj, objList } from "../core/data";
 import { Http, httpGet, isOk, type ReplyEnvelope } from "../core/Http";
 import { REFRESH_WAIT_MS, wait } from "../core/timing";
@@ -29,6 +30,8 @@ export interface PagedListOptions {
   firstPageOnly?: boolean;
   /** A debug line written after the refresh wait, before page 1 is asked for. */
   refreshLine?: string;
+  /** Loads page 1 again when a form of the app changed this data. */
+  reloadOn?: ChangedData | readonly ChangedData[];
 }
 
 export interface PagedList<T> {
@@ -177,6 +180,14 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
   useEffect(() => {
     if (options.autoLoad !== false) void getData(1);
   }, []);
+
+  const reloadOn = options.reloadOn;
+  const reloadKey = reloadOn === undefined ? "" : typeof reloadOn === "string" ? reloadOn : reloadOn.join();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: subscribes again only when the names change
+  useEffect(() => {
+    if (!reloadOn) return;
+    return onChanged(reloadOn, () => void getData(1));
+  }, [reloadKey, getData]);
 
   return {
     items: state.items,

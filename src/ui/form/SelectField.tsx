@@ -19,6 +19,7 @@ export function SelectField<V extends string | number>({
   value,
   onChange,
   error,
+  failed,
   className,
 }: {
   label: string;
@@ -29,12 +30,14 @@ export function SelectField<V extends string | number>({
   value: V | null | undefined;
   onChange: (value: V) => void;
   error?: string | null;
+  /** The options could not be loaded: why, and how to ask again. */
+  failed?: { text: string; retry: () => void } | null;
   className?: string;
 }) {
   const id = useId();
   const index = options.findIndex((o) => o.value === value);
   return (
-    <div className={`form-field form-field--plain ${error ? "has-error" : ""} ${className ?? ""}`}>
+    <div className={`form-field form-field--plain ${error || failed ? "has-error" : ""} ${className ?? ""}`}>
       <div className="form-field__row">
         {icon ? <IonIcon className="form-field__icon" icon={icon} aria-hidden="true" /> : null}
         <div className="form-field__main">
@@ -61,6 +64,16 @@ export function SelectField<V extends string | number>({
           </select>
         </div>
       </div>
+      {failed ? (
+        <div className="form-field__foot form-field__foot--failed">
+          <span className="form-field__error" role="alert">
+            {failed.text}
+          </span>
+          <button type="button" className="form-field__retry" onClick={failed.retry}>
+            重新加载
+          </button>
+        </div>
+      ) : null}
       {error ? (
         <div className="form-field__foot">
           <span className="form-field__error" role="alert">

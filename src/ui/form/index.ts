@@ -1,3 +1,4 @@
+export { AMOUNT_TEXT, isAmount } from "./amount";
 export { DayField } from "./DayField";
 export { FormField, type FormFieldProps } from "./FormField";
 export { type RadioOption, RadioRow } from "./RadioRow";
