@@ -1,6 +1,7 @@
 import { type Json, num } from "../core/data";
 import { httpGet, withQuery } from "../core/Http";
 import { showToast } from "../core/toast";
+import { BUSY_TEXT } from "./form/useSubmit";
 
 export const LIKE_ON = "点赞成功";
 export const LIKE_OFF = "取消点赞";
@@ -15,14 +16,35 @@ export function applyLikeReply<T extends Json>(record: T, msg: unknown): T | nul
   return null;
 }
 
+// The toggles whose request is on its way, by control.
+const inFlight = new Set<string>();
+
 /**
- * Sends a like toggle for the record `id` (an integer, or nothing is sent) and shows the message at the
- * top when it names a change; answers that message, or null.
+ * Runs one toggle of the control `key` (a like or collect of one record) unless that control's last
+ * toggle is still on its way: a second tap would send the opposite toggle before the first is known. A
+ * tap meanwhile says the control is busy, as a busy form does, and answers null.
+ */
+export async function oneToggleAtATime<T>(key: string, send: () => Promise<T>): Promise<T | null> {
+  if (inFlight.has(key)) {
+    void showToast(BUSY_TEXT, "middle");
+    return null;
+  }
+  inFlight.add(key);
+  try {
+    return await send();
+  } finally {
+    inFlight.delete(key);
+  }
+}
+
+/**
+ * Sends a like toggle for the record `id` (an integer, or nothing is sent; one at a time per record) and
+ * shows the message at the top when it names a change; answers that message, or null.
  */
 export async function sendLike(likePath: string, id: number | null): Promise<string | null> {
   if (id === null) return null;
-  const reply = await httpGet(withQuery(likePath, { id }));
-  if (reply.msg !== LIKE_ON && reply.msg !== LIKE_OFF) return null;
+  const reply = await oneToggleAtATime(`${likePath}?id=${id}`, () => httpGet(withQuery(likePath, { id })));
+  if (reply === null || (reply.msg !== LIKE_ON && reply.msg !== LIKE_OFF)) return null;
   void showToast(reply.msg, "top");
   return reply.msg;
 }
