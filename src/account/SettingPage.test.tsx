@@ -6,7 +6,7 @@ import { platform } from "../platform";
 import { createFakePicker } from "../platform/imagePicker";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
-import { cleanupPage, expectToast, pngFile } from "../test/page";
+import { cleanupPage, expectToast, pngFile, svgAsJpg } from "../test/page";
 import { userAfterAvatarSave } from "./profileUser";
 import SettingPage, { uploadAvatar } from "./SettingPage";
 
@@ -85,15 +85,16 @@ describe("SettingPage", () => {
   });
 
   it.each([
-    ["上传失败！", "an upload the backend refused", "500"],
-    ["请上传头像", "an upload answered without an address", "baddata"],
-  ] as const)("shows %s after %s and posts nothing", async (text, _n, fault) => {
+    ["上传失败！", "an upload the backend refused", "500", pngFile("face.png"), 1],
+    ["请上传头像", "an upload answered without an address", "baddata", pngFile("face.png"), 1],
+    ["请选择图片文件", "a file that is no picture", null, svgAsJpg("face.jpg"), 0],
+  ] as const)("shows %s after %s and posts nothing", async (text, _n, fault, file, uploads) => {
     await backend.login("13800000003");
     const before = prefs.peek(PREF_USER);
-    await backend.faults({ "/api/common/upload": fault });
-    await pickAndSave();
+    if (fault) await backend.faults({ "/api/common/upload": fault });
+    await pickAndSave(file);
     await expectToast(text);
-    expect(await backend.requests("/api/common/upload")).toHaveLength(1);
+    expect(await backend.requests("/api/common/upload")).toHaveLength(uploads);
     expect(await backend.requests("/api/user/profile")).toHaveLength(0);
     expect(document.querySelector("ion-loading")).toBeNull();
     expect(screen.queryByRole("button", { name: "保存" })).toBeNull();

@@ -29,7 +29,7 @@ const refused = (msg: string): ReplyEnvelope => ({ code: 0, msg, local: true });
 export async function uploadAvatar(file: File | null): Promise<string | ReplyEnvelope> {
   if (!file) return refused("请选择！");
   const reply = await uploadPicture(file);
-  if (!isOk(reply)) return refused("上传失败！");
+  if (!isOk(reply)) return refused(reply.local ? str(reply.msg) : "上传失败！");
   return uploadedUrl(reply) ?? refused("请上传头像");
 }
 

@@ -7,7 +7,7 @@ import { platform } from "../platform";
 import { createFakePicker } from "../platform/imagePicker";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
-import { cleanupPage, expectToast, pngFile } from "../test/page";
+import { cleanupPage, expectToast, pngFile, svgAsJpg } from "../test/page";
 import CustomAddDistributorPage from "./CustomAddDistributorPage";
 import DistributorManage from "./DistributorManage";
 import * as pages from "./pages";
@@ -110,10 +110,11 @@ describe("adding a channel company", () => {
   });
 
   it.each([
-    ["a failed upload", "13800000004", true, "上传失败", 0],
-    ["a refused post", "13800000003", false, "添加失败", 1],
-  ])("keeps the form open after %s", async (_name, user, failUpload, toast, posts) => {
-    const { nav } = await openForm(user, [pngFile("licence.png")]);
+    ["a failed upload", "13800000004", pngFile("licence.png"), true, "上传失败", 0, 1],
+    ["a file that is no picture", "13800000004", svgAsJpg("licence.jpg"), false, "请选择图片文件", 0, 0],
+    ["a refused post", "13800000003", pngFile("licence.png"), false, "添加失败", 1, 1],
+  ])("keeps the form open after %s", async (_name, user, file, failUpload, toast, posts, uploads) => {
+    const { nav } = await openForm(user, [file]);
     if (failUpload) await backend.faults({ [UPLOAD]: "500" });
     await userEvent.click(screen.getByRole("button", { name: "选择公司图片" }));
     await userEvent.type(name(), "汉阳渠道有限公司");
@@ -121,6 +122,7 @@ describe("adding a channel company", () => {
     await submit();
     await expectToast(toast);
     expect(await backend.requests(ADD)).toHaveLength(posts);
+    expect(await backend.requests(UPLOAD)).toHaveLength(uploads);
     await new Promise((r) => setTimeout(r, 1200));
     expect(nav.stack).toHaveLength(2);
     expect(name().value).toBe("汉阳渠道有限公司");
