@@ -84,17 +84,27 @@ describe("SettingPage", () => {
     });
   });
 
+  it("refuses a picked file that is no picture at once, saying why", async () => {
+    await backend.login("13800000003");
+    platform.images = createFakePicker([svgAsJpg("face.jpg")]);
+    render(<SettingPage />);
+    await userEvent.click(await screen.findByText("头像"));
+    await expectToast("请选择图片文件");
+    expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
+    expect(screen.queryByAltText("头像")?.getAttribute("src")).not.toBe("blob:fake/face.jpg");
+    expect(await backend.requests("/api/common/upload")).toEqual([]);
+  });
+
   it.each([
-    ["上传失败！", "an upload the backend refused", "500", pngFile("face.png"), 1],
-    ["请上传头像", "an upload answered without an address", "baddata", pngFile("face.png"), 1],
-    ["请选择图片文件", "a file that is no picture", null, svgAsJpg("face.jpg"), 0],
-  ] as const)("shows %s after %s and posts nothing", async (text, _n, fault, file, uploads) => {
+    ["上传失败！", "an upload the backend refused", "500"],
+    ["请上传头像", "an upload answered without an address", "baddata"],
+  ] as const)("shows %s after %s and posts nothing", async (text, _n, fault) => {
     await backend.login("13800000003");
     const before = prefs.peek(PREF_USER);
-    if (fault) await backend.faults({ "/api/common/upload": fault });
-    await pickAndSave(file);
+    await backend.faults({ "/api/common/upload": fault });
+    await pickAndSave();
     await expectToast(text);
-    expect(await backend.requests("/api/common/upload")).toHaveLength(uploads);
+    expect(await backend.requests("/api/common/upload")).toHaveLength(1);
     expect(await backend.requests("/api/user/profile")).toHaveLength(0);
     expect(document.querySelector("ion-loading")).toBeNull();
     expect(screen.queryByRole("button", { name: "保存" })).toBeNull();

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import companyPicture from "../assets/images/company.svg";
 import type { ReplyEnvelope } from "../core/Http";
 import { showToast } from "../core/toast";
-import { uploadOne } from "../core/upload";
+import { checkPicture, uploadOne } from "../core/upload";
 import { platform } from "../platform";
 import type { PickedImage } from "../platform/imagePicker";
 import { AppPage } from "../ui/AppPage";
@@ -71,8 +71,15 @@ export default function CustomAddDistributorPage() {
 
   const getImage = async () => {
     if (posting.disabled) return;
-    // A cancelled picker clears an earlier choice.
-    setImage(await platform.images.pickImage());
+    const picked = await platform.images.pickImage();
+    // A file that is no picture, or too large, is refused at once, with its reason.
+    const refused = picked ? await checkPicture(picked.file) : null;
+    if (refused) {
+      void showToast(refused, "top");
+      if (picked?.previewUrl.startsWith("blob:")) URL.revokeObjectURL(picked.previewUrl);
+    }
+    // A cancelled picker, or a refused file, clears an earlier choice.
+    setImage(refused ? null : picked);
   };
 
   const submit = () => {

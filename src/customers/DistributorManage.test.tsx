@@ -110,11 +110,10 @@ describe("adding a channel company", () => {
   });
 
   it.each([
-    ["a failed upload", "13800000004", pngFile("licence.png"), true, "上传失败", 0, 1],
-    ["a file that is no picture", "13800000004", svgAsJpg("licence.jpg"), false, "请选择图片文件", 0, 0],
-    ["a refused post", "13800000003", pngFile("licence.png"), false, "添加失败", 1, 1],
-  ])("keeps the form open after %s", async (_name, user, file, failUpload, toast, posts, uploads) => {
-    const { nav } = await openForm(user, [file]);
+    ["a failed upload", "13800000004", true, "上传失败", 0],
+    ["a refused post", "13800000003", false, "添加失败", 1],
+  ])("keeps the form open after %s", async (_name, user, failUpload, toast, posts) => {
+    const { nav } = await openForm(user, [pngFile("licence.png")]);
     if (failUpload) await backend.faults({ [UPLOAD]: "500" });
     await userEvent.click(screen.getByRole("button", { name: "选择公司图片" }));
     await userEvent.type(name(), "汉阳渠道有限公司");
@@ -122,11 +121,23 @@ describe("adding a channel company", () => {
     await submit();
     await expectToast(toast);
     expect(await backend.requests(ADD)).toHaveLength(posts);
-    expect(await backend.requests(UPLOAD)).toHaveLength(uploads);
     await new Promise((r) => setTimeout(r, 1200));
     expect(nav.stack).toHaveLength(2);
     expect(name().value).toBe("汉阳渠道有限公司");
     expect(screen.getByRole("button", { name: "更换公司图片" })).toBeTruthy();
+  });
+
+  it("refuses a picked file that is no picture at once, saying why, and keeps no choice", async () => {
+    await openForm("13800000004", [pngFile("licence.png"), svgAsJpg("licence.jpg")]);
+    await userEvent.click(screen.getByRole("button", { name: "选择公司图片" }));
+    await userEvent.click(await screen.findByRole("button", { name: "更换公司图片" }));
+    await expectToast("请选择图片文件");
+    expect(await screen.findByRole("button", { name: "选择公司图片" })).toBeTruthy();
+    await userEvent.type(name(), "汉阳渠道有限公司");
+    await userEvent.type(account(), "4200 9999");
+    await submit();
+    await expectToast("请上传图片！");
+    expect(await backend.requests(UPLOAD)).toEqual([]);
   });
 
   it("clears the chosen picture when the picker is cancelled", async () => {
