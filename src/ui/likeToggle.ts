@@ -1,7 +1,6 @@
 import { type Json, num } from "../core/data";
 import { httpGet, withQuery } from "../core/Http";
 import { showToast } from "../core/toast";
-import { BUSY_TEXT } from "./form/useSubmit";
 
 export const LIKE_ON = "点赞成功";
 export const LIKE_OFF = "取消点赞";
@@ -15,6 +14,12 @@ export function applyLikeReply<T extends Json>(record: T, msg: unknown): T | nul
   if (msg === LIKE_OFF) return { ...record, is_like: 0, like: Math.max(0, num(record.like) - 1) };
   return null;
 }
+
+/**
+ * What a tap on a busy toggle says: the forms' busy text, kept here so that the house cards of the first
+ * screen do not load the form kit for it.
+ */
+export const BUSY_TEXT = "请稍候";
 
 // The toggles whose request is on its way, by control.
 const inFlight = new Set<string>();
