@@ -95,6 +95,25 @@ test("posting from the board: a guest logs in first; a user posts with a picture
   );
 });
 
+test("the posting form says why a file that is no picture is refused, and uploads nothing", async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request);
+  await openEntry(page, "地产圈");
+  await top(page).getByRole("button", { name: "发布信息" }).click();
+  const form = top(page);
+  const chooser = page.waitForEvent("filechooser");
+  await form.getByRole("button", { name: "选择图片" }).click();
+  // An SVG drawing renamed .jpg: the browser declares it a JPEG from its name.
+  const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><rect width="9" height="9"/></svg>');
+  await (await chooser).setFiles({ name: "drawing.jpg", mimeType: "image/jpeg", buffer: svg });
+  await toast(page, "请选择图片文件");
+  await expect(form.getByAltText("已选图片")).toHaveCount(0);
+  await screenshot(page, "estate-add-refused-file");
+  expect(await receivedRequests(request, "/api/common/upload")).toEqual([]);
+});
+
 test("reputation tabs page on and reload, and a tip-off is posted as type 2", async ({ page, request }) => {
   await loginAs(page, request);
   await openEntry(page, "口碑");

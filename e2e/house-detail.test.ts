@@ -48,6 +48,23 @@ test("the house card toggles collect and like and opens its comment sheet", asyn
     .toEqual({ id: expect.any(String) });
 });
 
+test("a double tap on a card's like sends one like while the first is on its way", async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request);
+  await page.goto("/");
+  const like = firstCard(page).getByTestId("like");
+  const likes = Number((await like.textContent())!.trim());
+  await setFaults(request, { "/api/house/like": "slow" });
+  await like.dblclick();
+  await expect(toast(page)).toHaveJSProperty("message", "请稍候");
+  await screenshot(page, "house-card-like-busy");
+  await expect(toast(page)).toHaveJSProperty("message", "点赞成功", { timeout: 8000 });
+  await expect(like).toHaveText(` ${likes + 1}`);
+  expect(await receivedRequests(request, "/api/house/like")).toHaveLength(1);
+});
+
 test("a broker reads a house in full: pictures, description, surroundings, dynamics and house types", async ({
   page,
   request,

@@ -133,3 +133,34 @@ test("posting three pictures, one deleted, sends two files and then the post", a
   // The form closes a second later; the feed shows the post after a refresh, which the test reloads.
   await expect(top(page).getByText("东湖的樱花开了")).toHaveCount(0, { timeout: 4000 });
 });
+
+test("a picked file that is no picture is refused with its reason; the other pictures are posted", async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request);
+  await openLife(page);
+  await top(page).getByRole("button", { name: "发布内容" }).click();
+  const form = top(page);
+  const chooser = page.waitForEvent("filechooser");
+  await form.getByRole("button", { name: "添加图片" }).first().click();
+  await (await chooser).setFiles([
+    { name: "a.png", mimeType: "image/png", buffer: PNG },
+    // An SVG drawing renamed .jpg: the browser declares it a JPEG from its name.
+    {
+      name: "drawing.jpg",
+      mimeType: "image/jpeg",
+      buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+    },
+    { name: "c.png", mimeType: "image/png", buffer: PNG },
+  ]);
+  await toast(page, "请选择图片文件");
+  await expect(form.getByRole("button", { name: "删除图片" })).toHaveCount(2);
+  await screenshot(page, "life-add-refused-file");
+  await form.getByRole("textbox", { name: "文字内容" }).fill("东湖的樱花开了");
+  await form.getByRole("button", { name: "发布" }).click();
+  await toast(page, "发布成功");
+  const uploads = await receivedRequests(request, "/api/common/multiUpload");
+  expect(uploads).toHaveLength(1);
+  expect(Object.keys(uploads[0].fields).sort()).toEqual(["files[0]", "files[1]"]);
+});

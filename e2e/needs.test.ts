@@ -262,6 +262,22 @@ test("marketing staff add a channel company with its picture", async ({ page, re
   await form.getByRole("button", { name: "添加客户" }).click();
   await expect(page.locator("ion-toast").last()).toHaveJSProperty("message", "请上传图片！");
 
+  // An SVG drawing renamed .jpg is refused with its reason, before anything is sent.
+  const svgChooser = page.waitForEvent("filechooser");
+  await form.getByRole("button", { name: "选择公司图片" }).click();
+  await (await svgChooser).setFiles({
+    name: "licence.jpg",
+    mimeType: "image/jpeg",
+    buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><text>执照</text></svg>'),
+  });
+  await expect(page.locator("ion-toast").last()).toHaveJSProperty("message", "请选择图片文件");
+  await expect(form.getByRole("button", { name: "选择公司图片" })).toBeVisible();
+  // The earlier toast is gone once its successor has taken over.
+  await expect(page.locator("ion-toast")).toHaveCount(1);
+  await screenshot(page, "channels-add-refused-file");
+  expect(await receivedRequests(request, "/api/common/upload")).toEqual([]);
+  expect(await receivedRequests(request, "/api/channel/add_channel")).toEqual([]);
+
   const chooser = page.waitForEvent("filechooser");
   await form.getByRole("button", { name: "选择公司图片" }).click();
   await (await chooser).setFiles({

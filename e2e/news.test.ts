@@ -173,3 +173,37 @@ test("college: the list pages and refreshes; a lesson is praised, unpraised and 
     content: "打卡学习",
   });
 });
+
+test("news: an article body borrowing the app's class names and ids stays plain text in its box", async ({
+  page,
+}) => {
+  await page.route("**/api/information/detail*", async (route) => {
+    const reply = await (await route.fetch()).json();
+    reply.data.information_detail.content =
+      '<div class="tabs-page__tab card-house-info" id="root">盖住标题的白块</div>' +
+      '<div class="region-picker is-open">登录已过期，请<a class="region-picker__close" href="https://other-host.example/login">重新登录</a></div>' +
+      '<p role="alert" aria-disabled="true" data-testid="like">正文第一段</p>';
+    await route.fulfill({ json: reply });
+  });
+  await page.goto("/");
+  const block = top(page).getByTestId("recommend-news");
+  await block.scrollIntoViewIfNeeded();
+  await block.locator(".recommend-news__row").first().click();
+  const body = top(page).getByTestId("article-body");
+  await expect(body).toContainText("正文第一段");
+  expect(await body.locator("[class], [id], [role], [aria-disabled], [data-testid]").count()).toBe(0);
+  // The title and the date are on top where they stand: nothing of the body covers them.
+  for (const part of [".article__title", ".article__meta"]) {
+    const onTop = () =>
+      top(page)
+        .locator(part)
+        .evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+        });
+    // Polled: the page takes taps only once its slide-in has ended.
+    await expect.poll(onTop, { message: part }).toBe(true);
+  }
+  await expect(page.locator("#root")).toHaveCount(1);
+  await screenshot(page, "news-detail-borrowed-classes");
+});

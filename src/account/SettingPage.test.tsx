@@ -6,7 +6,7 @@ import { platform } from "../platform";
 import { createFakePicker } from "../platform/imagePicker";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
-import { cleanupPage, expectToast, pngFile } from "../test/page";
+import { cleanupPage, expectToast, pngFile, svgAsJpg } from "../test/page";
 import { userAfterAvatarSave } from "./profileUser";
 import SettingPage, { uploadAvatar } from "./SettingPage";
 
@@ -82,6 +82,17 @@ describe("SettingPage", () => {
       nickname: "王大经纪",
       gender: newGender === "男" ? 1 : 2,
     });
+  });
+
+  it("refuses a picked file that is no picture at once, saying why", async () => {
+    await backend.login("13800000003");
+    platform.images = createFakePicker([svgAsJpg("face.jpg")]);
+    render(<SettingPage />);
+    await userEvent.click(await screen.findByText("头像"));
+    await expectToast("请选择图片文件");
+    expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
+    expect(screen.queryByAltText("头像")?.getAttribute("src")).not.toBe("blob:fake/face.jpg");
+    expect(await backend.requests("/api/common/upload")).toEqual([]);
   });
 
   it.each([

@@ -5,7 +5,8 @@ import { obj, str } from "../core/data";
 import { isOk, type ReplyEnvelope } from "../core/Http";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { CLOSE_AFTER_SUCCESS_MS, OVERLAY_CLOSE_MS, PROFILE_CLOSE_MS } from "../core/timing";
-import { uploadedUrl, uploadPicture } from "../core/upload";
+import { showToast } from "../core/toast";
+import { checkPicture, uploadedUrl, uploadPicture } from "../core/upload";
 import { platform } from "../platform";
 import type { PickedImage } from "../platform/imagePicker";
 import { AppPage } from "../ui/AppPage";
@@ -29,7 +30,7 @@ const refused = (msg: string): ReplyEnvelope => ({ code: 0, msg, local: true });
 export async function uploadAvatar(file: File | null): Promise<string | ReplyEnvelope> {
   if (!file) return refused("请选择！");
   const reply = await uploadPicture(file);
-  if (!isOk(reply)) return refused("上传失败！");
+  if (!isOk(reply)) return refused(reply.local ? str(reply.msg) : "上传失败！");
   return uploadedUrl(reply) ?? refused("请上传头像");
 }
 
@@ -85,7 +86,11 @@ export default function SettingPage(_props: Record<string, never>) {
   const getAvatar = async () => {
     if (busy) return;
     const result = await platform.images.pickImage(AVATAR_PICK);
-    if (mounted()) takePicked(result);
+    // A file that is no picture, or too large, is refused at once, with its reason.
+    const refused = result ? await checkPicture(result.file) : null;
+    if (!mounted()) return;
+    if (refused) void showToast(refused, "bottom");
+    takePicked(refused ? null : result);
   };
 
   // The rows show what the editor saved, and a later avatar save stores it with the rest.

@@ -5,7 +5,7 @@ import { PREF_USER, prefs } from "../core/preferences";
 import { platform } from "../platform";
 import { createFakePicker } from "../platform/imagePicker";
 import { startTestBackend } from "../test/backend";
-import { cleanupPage, expectToast, pngFile } from "../test/page";
+import { cleanupPage, expectToast, pngFile, svgAsJpg } from "../test/page";
 import UserCertificate from "./UserCertificate";
 
 const backend = startTestBackend();
@@ -134,6 +134,17 @@ describe("UserCertificate", () => {
     ]);
     // Applying writes nothing to the stored record.
     expect(prefs.peekJSON(PREF_USER)).toMatchObject({ is_ren: 0, group_id: 1 });
+  });
+
+  it("says why a file that is no picture is refused, and sends nothing", async () => {
+    await backend.login("13800000001");
+    platform.images = createFakePicker([svgAsJpg("front.jpg")]);
+    render(<UserCertificate />);
+    const front = screen.getByRole("button", { name: "身份证正面" });
+    await userEvent.click(front);
+    await expectToast("请选择图片文件");
+    expect(front.getAttribute("data-uploaded")).toBe("false");
+    expect(await backend.requests("/api/common/upload")).toEqual([]);
   });
 
   it("keeps the placeholder when an upload fails", async () => {

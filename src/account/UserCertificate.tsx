@@ -118,8 +118,9 @@ function CertificateForm() {
     const result = await uploadSlots[key](file);
     if (!result) return;
     setUploading((u) => ({ ...u, [key]: false }));
-    // A failed upload changes nothing and says nothing.
+    // A refused file says why; any other failed upload changes nothing and says nothing.
     if (result.ok) setSlots((s) => ({ ...s, [key]: { url: result.url, preview } }));
+    else if (result.local) void showToast(result.msg, "top");
   };
 
   const getImage = async (key: PictureKey) => {

@@ -5,11 +5,11 @@ import { platform } from "../platform";
 import { cameraPicker, createFakePicker } from "../platform/imagePicker";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
-import { expectToast } from "../test/page";
+import { expectToast, pngFile, svgAsJpg } from "../test/page";
 import LiveGroupAdd, { PICK_OPTIONS } from "./LiveGroupAdd";
 
 const backend = startTestBackend();
-const png = (name: string) => new File(["png"], name, { type: "image/png" });
+const png = pngFile;
 afterEach(() => {
   platform.images = cameraPicker;
 });
@@ -48,5 +48,15 @@ describe("life circle posting form", () => {
     await user.click(screen.getByRole("button", { name: "删除图片" }));
     expect(screen.getAllByRole("button", { name: "添加图片" })).toHaveLength(1);
     expect(document.querySelector(".live-add__camera")).toBeTruthy();
+  });
+
+  it("refuses a picked file that is no picture, saying why, and keeps the others", async () => {
+    platform.images = createFakePicker([png("a.png"), svgAsJpg("b.jpg"), png("c.png")]);
+    renderWithNav(<LiveGroupAdd />);
+    await userEvent.click(screen.getByRole("button", { name: "添加图片" }));
+    await expectToast("请选择图片文件");
+    expect(screen.getAllByRole("button", { name: "删除图片" })).toHaveLength(2);
+    const shown = [...document.querySelectorAll(".live-add__open img")].map((i) => i.getAttribute("src"));
+    expect(shown).toEqual(["blob:fake/a.png", "blob:fake/c.png"]);
   });
 });

@@ -1,7 +1,8 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { trash } from "ionicons/icons";
 import { useRef, useState } from "react";
-import { uploadMany } from "../core/upload";
+import { showToast } from "../core/toast";
+import { screenPictures, uploadMany } from "../core/upload";
 import { platform } from "../platform";
 import { MAX_MULTI_PICK, type PickedImage } from "../platform/imagePicker";
 import { AppPage } from "../ui/AppPage";
@@ -75,15 +76,21 @@ export default function LiveGroupAdd() {
     } catch {
       // A failing picker keeps what is held, as a cancel does.
     }
-    if (!mounted() || picked.length === 0) return;
-    setPictures((held) => [...held, ...picked].slice(0, MAX_MULTI_PICK));
+    if (picked.length === 0) return;
+    // A file that is no picture, or too large, is refused with its reason; the others are kept.
+    const { kept, reason } = await screenPictures(picked, (p) => p.file);
+    if (!mounted()) return;
+    if (reason) void showToast(reason, "bottom");
+    if (kept.length > 0) setPictures((held) => [...held, ...kept].slice(0, MAX_MULTI_PICK));
   };
 
   const deleteAssets = (position: number) => setPictures((held) => held.filter((_, i) => i !== position));
 
-  const mutileUpLoadImage = async (held: PickedImage[]): Promise<string | null> => {
+  /** The joined addresses, or the reason no picture was sent. */
+  const mutileUpLoadImage = async (held: PickedImage[]): Promise<string | { msg: string }> => {
     const result = await uploadMany(held.map((p) => p.file));
-    return "urls" in result ? result.urls.join(",") : null;
+    if ("urls" in result) return result.urls.join(",");
+    return { msg: result.local ? result.msg : UPLOAD_FAILED };
   };
 
   const { submit: post, disabled } = useSubmit({
@@ -94,7 +101,7 @@ export default function LiveGroupAdd() {
       if (held.length > 0) {
         const joined = await mutileUpLoadImage(held);
         // Nothing is posted without the pictures the user chose; text and pictures stay.
-        if (joined === null) return { code: 0, msg: UPLOAD_FAILED };
+        if (typeof joined !== "string") return { code: 0, msg: joined.msg };
         picimages = joined;
       }
       return releaseLifePost(content, picimages);

@@ -87,6 +87,20 @@ describe("life circle feed", () => {
     await waitFor(() => expect(count()).toBe(before));
   });
 
+  it("sends one like for a double tap and says the button is busy", async () => {
+    const posts = await openFeed();
+    await backend.faults({ "/api/property/like": "slow" });
+    const count = () => Number(posts[0].querySelector(".live-post__count")!.textContent);
+    const before = count();
+    const like = within(posts[0]).getByRole("button", { name: "点赞" });
+    like.click();
+    like.click();
+    await expectToast("请稍候");
+    await expectToast("点赞成功");
+    await waitFor(() => expect(count()).toBe(before + 1));
+    expect(await backend.requests("/api/property/like")).toHaveLength(1);
+  });
+
   it.each([
     ["点赞成功", { is_like: 1, like: 4 }],
     ["取消点赞", { is_like: 0, like: 2 }],

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import companyPicture from "../assets/images/company.svg";
 import type { ReplyEnvelope } from "../core/Http";
 import { showToast } from "../core/toast";
-import { uploadOne } from "../core/upload";
+import { checkPicture, uploadOne } from "../core/upload";
 import { platform } from "../platform";
 import type { PickedImage } from "../platform/imagePicker";
 import { AppPage } from "../ui/AppPage";
@@ -14,6 +14,7 @@ import "./channels.css";
 export const COMPANY_NAME_MIN = 2;
 export const COMPANY_NAME_MAX = 40;
 export const NO_PICTURE_TEXT = "请上传图片！";
+export const UPLOAD_FAILED_TEXT = "上传失败";
 
 export interface ChannelTexts {
   companyName: string;
@@ -34,8 +35,9 @@ export default function CustomAddDistributorPage() {
   const [errors, setErrors] = useState<ReturnType<typeof checkChannel>>({});
   const [image, setImage] = useState<PickedImage | null>(null);
   const sending = useRef<{ texts: ChannelTexts; file: File } | null>(null);
-  // Set when the last submission ended at its upload, so its toast says so.
-  const uploadFailed = useRef(false);
+  // Set when the last submission ended at its upload, so its toast says so: why the file was refused,
+  // or "上传失败" for any other failure.
+  const uploadFailed = useRef<string | null>(null);
 
   // The preview's local address is released when it is replaced or the page closes.
   useEffect(() => {
@@ -47,11 +49,11 @@ export default function CustomAddDistributorPage() {
 
   const clickSubmit = async (): Promise<ReplyEnvelope> => {
     const job = sending.current;
-    uploadFailed.current = false;
+    uploadFailed.current = null;
     if (!job) return { code: 0 };
     const uploaded = await uploadOne(job.file);
     if (!uploaded.ok) {
-      uploadFailed.current = true;
+      uploadFailed.current = uploaded.local ? uploaded.msg : UPLOAD_FAILED_TEXT;
       return { code: 0 };
     }
     return addChannel({
@@ -64,13 +66,20 @@ export default function CustomAddDistributorPage() {
   const posting = useSubmit({
     send: clickSubmit,
     toastPosition: "top",
-    message: (_reply, ok) => (ok ? "添加成功" : uploadFailed.current ? "上传失败" : "添加失败"),
+    message: (_reply, ok) => (ok ? "添加成功" : (uploadFailed.current ?? "添加失败")),
   });
 
   const getImage = async () => {
     if (posting.disabled) return;
-    // A cancelled picker clears an earlier choice.
-    setImage(await platform.images.pickImage());
+    const picked = await platform.images.pickImage();
+    // A file that is no picture, or too large, is refused at once, with its reason.
+    const refused = picked ? await checkPicture(picked.file) : null;
+    if (refused) {
+      void showToast(refused, "top");
+      if (picked?.previewUrl.startsWith("blob:")) URL.revokeObjectURL(picked.previewUrl);
+    }
+    // A cancelled picker, or a refused file, clears an earlier choice.
+    setImage(refused ? null : picked);
   };
 
   const submit = () => {

@@ -7,7 +7,7 @@ import { platform } from "../platform";
 import { createFakePicker } from "../platform/imagePicker";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
-import { cleanupPage, expectToast, pngFile } from "../test/page";
+import { cleanupPage, expectToast, pngFile, svgAsJpg } from "../test/page";
 import CustomAddDistributorPage from "./CustomAddDistributorPage";
 import DistributorManage from "./DistributorManage";
 import * as pages from "./pages";
@@ -125,6 +125,19 @@ describe("adding a channel company", () => {
     expect(nav.stack).toHaveLength(2);
     expect(name().value).toBe("汉阳渠道有限公司");
     expect(screen.getByRole("button", { name: "更换公司图片" })).toBeTruthy();
+  });
+
+  it("refuses a picked file that is no picture at once, saying why, and keeps no choice", async () => {
+    await openForm("13800000004", [pngFile("licence.png"), svgAsJpg("licence.jpg")]);
+    await userEvent.click(screen.getByRole("button", { name: "选择公司图片" }));
+    await userEvent.click(await screen.findByRole("button", { name: "更换公司图片" }));
+    await expectToast("请选择图片文件");
+    expect(await screen.findByRole("button", { name: "选择公司图片" })).toBeTruthy();
+    await userEvent.type(name(), "汉阳渠道有限公司");
+    await userEvent.type(account(), "4200 9999");
+    await submit();
+    await expectToast("请上传图片！");
+    expect(await backend.requests(UPLOAD)).toEqual([]);
   });
 
   it("clears the chosen picture when the picker is cancelled", async () => {

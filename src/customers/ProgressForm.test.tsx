@@ -7,7 +7,7 @@ import { platform } from "../platform";
 import { createFakePicker } from "../platform/imagePicker";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
-import { cleanupPage, expectToast, pngFile } from "../test/page";
+import { cleanupPage, expectToast, pngFile, svgAsJpg } from "../test/page";
 import CustomerAddDepositPage from "./CustomerAddDepositPage";
 import CustomerAddLookPage from "./CustomerAddLookPage";
 import CustomerAddSignPage from "./CustomerAddSignPage";
@@ -156,6 +156,18 @@ describe("progress forms", () => {
     await expectToast("添加成功");
     expect((await posted("look")).map((f) => f?.look_house_time)).toEqual(["2020-05-01 00:00:00.000"]);
   });
+
+  it.each(["look", "deposit"] as const)(
+    "the %s form refuses a picked file that is no picture, saying why, and uploads nothing",
+    async (kind) => {
+      platform.images = createFakePicker([svgAsJpg("voucher.jpg")]);
+      const { form, user } = await open(kind);
+      await user.click(form.getByRole("button", { name: "选择图片" }));
+      await expectToast("请选择图片文件");
+      expect(form.getByRole("button", { name: "选择图片" })).toBeTruthy();
+      expect(await backend.requests("/api/common/upload")).toEqual([]);
+    },
+  );
 
   it("keeps everything typed when the post fails, and says so at the top", async () => {
     platform.images = createFakePicker([pngFile("voucher.png")]);

@@ -2,7 +2,7 @@ import { card, cash } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { emitChanged } from "../core/changes";
 import { replyMessage, showToast } from "../core/toast";
-import type { UploadResult } from "../core/upload";
+import { checkPicture, type UploadResult } from "../core/upload";
 import { HouseTypeAhead, type PickedHouse } from "../houses";
 import { platform } from "../platform";
 import type { PickedImage } from "../platform/imagePicker";
@@ -64,7 +64,10 @@ export function ProgressForm({ kind, customerId }: { kind: ProgressKind; custome
 
   const getImage = async () => {
     const picked = await platform.images.pickImage();
-    setImage(picked);
+    // The order forms upload only when submitted: a file that is no picture is refused at once.
+    const refused = c.order && picked ? await checkPicture(picked.file) : null;
+    if (refused) void showToast(refused, "top");
+    setImage(refused ? null : picked);
     if (c.order) return;
     // A cancel empties the box: no upload then, and a late reply for the earlier picture is dropped.
     const current = beginUpload();

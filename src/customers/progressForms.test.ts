@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { customerStatus } from "../../dev-backend/seed/customers";
 import { httpGet } from "../core/Http";
 import { startTestBackend } from "../test/backend";
+import { pngFile, svgAsJpg } from "../test/page";
 import { AMOUNT_TEXT } from "../ui/form";
 import { addSign, addViewing } from "./api";
 import { CALLBACK_NOTE_MIN, checkCallbackNote } from "./CustomerCallbackAdd";
@@ -19,8 +20,7 @@ import {
 process.env.TZ = "Asia/Shanghai";
 
 const backend = startTestBackend();
-const png = (name = "voucher.png") =>
-  new File([new Uint8Array([137, 80, 78, 71])], name, { type: "image/png" });
+const png = (name = "voucher.png") => pngFile(name);
 const PATHS: Record<ProgressKind, string> = {
   look: "/api/house/add_house_look",
   deposit: "/api/order/addDeposit",
@@ -163,10 +163,13 @@ describe("posted records", () => {
     expect(await backend.requests(PATHS.deposit)).toHaveLength(0);
   });
 
-  it("refuses a file that is not a picture before sending it", async () => {
+  it.each([
+    ["a PDF", new File(["x"], "a.pdf", { type: "application/pdf" })],
+    ["an SVG renamed .jpg", svgAsJpg("voucher.jpg")],
+  ])("refuses %s before sending it, saying why", async (_name, file) => {
     await backend.login("13800000003");
-    const up = await uploadProgressPicture(new File(["x"], "a.pdf", { type: "application/pdf" }));
-    expect(up).toEqual({ ok: false, msg: "请选择图片文件" });
+    const up = await uploadProgressPicture(file);
+    expect(up).toEqual({ ok: false, msg: "请选择图片文件", local: true });
     expect(await backend.requests("/api/common/upload")).toHaveLength(0);
   });
 });

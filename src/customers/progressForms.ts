@@ -133,8 +133,8 @@ export function progressRecord(kind: ProgressKind, i: ProgressInput): FormFields
 
 /** Uploads a picked picture; any failure but a refused file reads "上传失败". */
 export async function uploadProgressPicture(file: File): Promise<UploadResult> {
-  const refused = checkPicture(file);
-  if (refused) return { ok: false, msg: refused };
+  const refused = await checkPicture(file);
+  if (refused) return { ok: false, msg: refused, local: true };
   const up = await uploadOne(file).catch((): UploadResult => ({ ok: false, msg: UPLOAD_FAILED }));
   return up.ok ? up : { ok: false, msg: UPLOAD_FAILED };
 }

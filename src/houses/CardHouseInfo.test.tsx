@@ -116,6 +116,30 @@ describe("CardHouseInfo", () => {
     expect(screen.getByTestId("like-icon").getAttribute("data-on")).toBe("0");
   });
 
+  it.each([
+    ["like", "[data-testid='like']", "/api/house/like", "点赞成功", "[data-testid='like-icon']"],
+    [
+      "collect",
+      ".card-house-info__collect",
+      "/api/house/collection",
+      "收藏成功",
+      "[data-testid='collect-icon']",
+    ],
+  ])(
+    "sends one %s toggle for a double tap and says the control is busy",
+    async (_k, control, path, toast, icon) => {
+      await backend.login("13800000003");
+      await backend.faults({ [path]: "slow" });
+      render(<CardHouseInfo item={record()} />);
+      fireEvent.click(document.querySelector(control)!);
+      fireEvent.click(document.querySelector(control)!);
+      await waitFor(() => expect(toastText()).toBe("请稍候"));
+      await waitFor(() => expect(toastText()).toBe(toast));
+      expect(document.querySelector(icon)!.getAttribute("data-on")).toBe("1");
+      expect(await backend.requests(path)).toHaveLength(1);
+    },
+  );
+
   it("applies two quick taps in turn, each reply to the record the other left", async () => {
     await backend.login("13800000003");
     render(<CardHouseInfo item={record()} />);

@@ -11,6 +11,7 @@ import { prefs } from "../core/preferences";
 import { showToast } from "../core/toast";
 import { hasRole, readUser, UserGroup, type UserRecord } from "../core/user";
 import { ImageBuild } from "../ui/imageBuild";
+import { oneToggleAtATime } from "../ui/likeToggle";
 import { COMMENT_LIST_PATH, COMMENT_SUBMIT_PATH, toggleCollect, toggleLike } from "./api";
 import { applyToggleReply, isOff, type ToggleKind } from "./CardToggles";
 import { HouseDetailPage, HouseReportPage } from "./pages";
@@ -62,7 +63,10 @@ export function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
   const id = intId(house.id);
 
   const toggle = async (kind: ToggleKind, houseId: number) => {
-    const reply = await (kind === "collect" ? toggleCollect : toggleLike)(houseId);
+    const reply = await oneToggleAtATime(`house-${kind}?id=${houseId}`, () =>
+      (kind === "collect" ? toggleCollect : toggleLike)(houseId),
+    );
+    if (reply === null) return;
     const next = applyToggleReply(latest.current, kind, reply.msg);
     if (next) {
       latest.current = next;

@@ -5,6 +5,7 @@ import { formatDate } from "../core/format";
 import { isOk } from "../core/Http";
 import { replyMessage, showToast } from "../core/toast";
 import { useArticleComments } from "../ui/commentThread";
+import { oneToggleAtATime } from "../ui/likeToggle";
 import { ArticlePage, ArticleView } from "./ArticleView";
 import { getCollegeDetail, praiseLesson } from "./api";
 import { lessonDetailOf, readLesson } from "./types";
@@ -24,7 +25,8 @@ export default function CollegeDetailPage({ item }: { item: Json }) {
   const thread = useArticleComments("college", item);
 
   const praise = async (id: unknown) => {
-    const reply = await praiseLesson(id);
+    const reply = await oneToggleAtATime(`college-praise?id=${String(id)}`, () => praiseLesson(id));
+    if (reply === null) return;
     await showToast(replyMessage(reply), "middle");
     if (!isOk(reply)) return;
     setDetail((d) => {

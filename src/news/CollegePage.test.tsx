@@ -131,6 +131,20 @@ describe("lesson page", () => {
     expect((await backend.requests("/api/college/praise")).at(-1)!.query).toEqual({ id: "3" });
   });
 
+  it("sends one praise for a double tap and says the button is busy", async () => {
+    await backend.login();
+    await backend.faults({ "/api/college/praise": "slow" });
+    render(<CollegeDetailPage item={{ id: 3 }} />);
+    await screen.findByText("带看技巧十讲之二：样板间讲解");
+    const before = Number(likeCount());
+    praiseButton().click();
+    praiseButton().click();
+    await expectToast("请稍候");
+    await expectToast("点赞成功");
+    await waitFor(() => expect(Number(likeCount())).toBe(before + 1));
+    expect(await backend.requests("/api/college/praise")).toHaveLength(1);
+  });
+
   it("keeps the college title and the empty picture when the answer holds no lesson", async () => {
     await backend.faults({ "/api/college/detail": "baddata" });
     render(<CollegeDetailPage item={{ id: 1 }} />);

@@ -22,7 +22,9 @@ export async function expectToast(text: string): Promise<void> {
   });
 }
 
-export const pngFile = (name: string) => new File(["png"], name, { type: "image/png" });
+// The first bytes of a PNG: uploads look at what a file holds, not at its name.
+const PNG_HEAD = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+export const pngFile = (name: string) => new File([PNG_HEAD], name, { type: "image/png" });
 
 /** Unmounts the page and drops its toasts, so a later test never reads an earlier one's toast. */
 export function cleanupPage(): void {
@@ -32,3 +34,9 @@ export function cleanupPage(): void {
 
 /** A screen tall enough for every row of a short virtualised list (jsdom measures nothing itself). */
 export const TALL_SCREEN = { viewportHeight: 3000, itemHeight: 100 };
+
+/** An SVG drawing renamed to .jpg: the picker declares it a JPEG from its name. */
+export const svgAsJpg = (name: string) =>
+  new File(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], name, {
+    type: "image/jpeg",
+  });

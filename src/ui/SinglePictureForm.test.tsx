@@ -7,11 +7,11 @@ import { platform } from "../platform";
 import { cameraPicker, createFakePicker } from "../platform/imagePicker";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
-import { expectToast } from "../test/page";
+import { expectToast, pngFile, svgAsJpg } from "../test/page";
 import { CONTENT_SHORT_TEXT, checkForm } from "./SinglePictureForm";
 
 const backend = startTestBackend();
-const png = (name: string) => new File(["png"], name, { type: "image/png" });
+const png = pngFile;
 afterEach(() => {
   platform.images = cameraPicker;
 });
@@ -80,6 +80,16 @@ describe("single-picture upload", () => {
     await user.type(screen.getByLabelText("标题"), "招代理");
     await user.type(screen.getByLabelText("内容"), "项目位于地铁口");
   };
+
+  it("refuses a file that is no picture before uploading it, saying why", async () => {
+    await backend.login("13800000003");
+    platform.images = createFakePicker([svgAsJpg("a.jpg")]);
+    renderWithNav(<EstateGroupAdd />);
+    await userEvent.click(screen.getByRole("button", { name: "选择图片" }));
+    await expectToast("请选择图片文件");
+    expect(screen.queryByAltText("已选图片")).toBeNull();
+    expect(await backend.requests("/api/common/upload")).toEqual([]);
+  });
 
   it("keeps the first picture and its address when a second upload fails", async () => {
     await backend.login("13800000003");

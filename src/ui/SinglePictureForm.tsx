@@ -84,7 +84,8 @@ export function SinglePictureForm({ config }: { config: SinglePictureFormConfig 
         address.current = result.url;
         setHeld(picked);
       } else {
-        void showToast(UPLOAD_FAILED_TEXT, "bottom");
+        // A refused file says why; the backend's failures keep the form's own text.
+        void showToast(result.local ? result.msg : UPLOAD_FAILED_TEXT, "bottom");
       }
     })();
     pending.current = run;

@@ -31,8 +31,18 @@ const FORBID_TAGS = [
   "track",
   "picture",
 ];
-// Inline styles could place a block over the whole app or load from any host through url().
-const FORBID_ATTR = ["style", "srcset", "usemap", "ismap", "background", "poster", "autoplay", "ping"];
+// The only attributes backend markup keeps, by element. Everything else goes: inline styles could place
+// a block over the app or load from any host through url(); class, id, name, role, aria-*, data-*, for,
+// form, slot, part, is and the like could reach the app's own styles, scripts, controls or landmarks
+// (an article's <div class="…"> styled as one of the app's own blocks, an id or name shadowing a global).
+const KEPT_ATTR: Readonly<Record<string, readonly string[]>> = {
+  a: ["href"],
+  img: ["src", "alt", "width", "height"],
+  td: ["colspan", "rowspan"],
+  th: ["colspan", "rowspan"],
+  ol: ["start"],
+};
+const NONE: readonly string[] = [];
 
 let purifier: DOMPurify | null = null;
 
@@ -40,6 +50,9 @@ let purifier: DOMPurify | null = null;
 function instance(): DOMPurify {
   if (purifier) return purifier;
   const p = createDOMPurify(window);
+  p.addHook("uponSanitizeAttribute", (node, data) => {
+    if (!(KEPT_ATTR[node.nodeName.toLowerCase()] ?? NONE).includes(data.attrName)) data.keepAttr = false;
+  });
   p.addHook("afterSanitizeAttributes", (node) => {
     const el = node as Element;
     if (el.tagName === "A") {
@@ -61,15 +74,16 @@ function instance(): DOMPurify {
 
 /**
  * Backend HTML made safe to show: plain HTML only (no SVG or MathML), no script, handlers, styles,
- * forms, frames, media or image maps, only http(s)/tel links, pictures from the backend or https.
+ * forms, frames, media or image maps, no attribute beyond links, pictures and table spans, only
+ * http(s)/tel links, pictures from the backend or https.
  */
 export function sanitizeDetailHtml(html: unknown): string {
   if (typeof html !== "string" || html === "") return "";
   return instance().sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS,
-    FORBID_ATTR,
     ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
   });
 }
 

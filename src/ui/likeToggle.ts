@@ -16,13 +16,40 @@ export function applyLikeReply<T extends Json>(record: T, msg: unknown): T | nul
 }
 
 /**
- * Sends a like toggle for the record `id` (an integer, or nothing is sent) and shows the message at the
- * top when it names a change; answers that message, or null.
+ * What a tap on a busy toggle says: the forms' busy text, kept here so that the house cards of the first
+ * screen do not load the form kit for it.
+ */
+export const BUSY_TEXT = "请稍候";
+
+// The toggles whose request is on its way, by control.
+const inFlight = new Set<string>();
+
+/**
+ * Runs one toggle of the control `key` (a like or collect of one record) unless that control's last
+ * toggle is still on its way: a second tap would send the opposite toggle before the first is known. A
+ * tap meanwhile says the control is busy, as a busy form does, and answers null.
+ */
+export async function oneToggleAtATime<T>(key: string, send: () => Promise<T>): Promise<T | null> {
+  if (inFlight.has(key)) {
+    void showToast(BUSY_TEXT, "middle");
+    return null;
+  }
+  inFlight.add(key);
+  try {
+    return await send();
+  } finally {
+    inFlight.delete(key);
+  }
+}
+
+/**
+ * Sends a like toggle for the record `id` (an integer, or nothing is sent; one at a time per record) and
+ * shows the message at the top when it names a change; answers that message, or null.
  */
 export async function sendLike(likePath: string, id: number | null): Promise<string | null> {
   if (id === null) return null;
-  const reply = await httpGet(withQuery(likePath, { id }));
-  if (reply.msg !== LIKE_ON && reply.msg !== LIKE_OFF) return null;
+  const reply = await oneToggleAtATime(`${likePath}?id=${id}`, () => httpGet(withQuery(likePath, { id })));
+  if (reply === null || (reply.msg !== LIKE_ON && reply.msg !== LIKE_OFF)) return null;
   void showToast(reply.msg, "top");
   return reply.msg;
 }

@@ -38,6 +38,19 @@ describe("reputation post detail", () => {
     expect(screen.getByRole("button", { name: "点赞" }).textContent).toBe(" 21  ");
   });
 
+  it("sends one like for a double tap and says the button is busy", async () => {
+    await backend.login("13800000003");
+    await backend.faults({ "/api/reputation/like": "slow" });
+    renderWithNav(<KoubeiDetailPage item={{ id: 3 }} />);
+    const like = await screen.findByRole("button", { name: "点赞" });
+    like.click();
+    like.click();
+    await expectToast("请稍候");
+    await expectToast("点赞成功");
+    expect(screen.getByRole("button", { name: "取消点赞" }).textContent).toBe(" 22  ");
+    expect(await backend.requests("/api/reputation/like")).toHaveLength(1);
+  });
+
   it("shows the empty view for an item without an integer id and asks nothing", async () => {
     renderWithNav(<KoubeiDetailPage item={{ id: "x" }} />);
     await waitFor(() =>

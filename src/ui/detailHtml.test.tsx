@@ -1,7 +1,9 @@
+import { render } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { platform } from "../platform";
 import { createRecordingLauncher } from "../platform/urlLauncher";
 import { detailLinkTarget, onDetailHtmlClick, plainText, sanitizeDetailHtml } from "./detailHtml";
+import { HtmlBody } from "./HtmlBody";
 
 const hostile = [
   "<p>小区内部设有中央景观园林</p>",
@@ -79,6 +81,79 @@ describe("sanitizeDetailHtml", () => {
     box.innerHTML = out;
     expect(box.querySelectorAll(selector)).toHaveLength(0);
     expect(out).not.toMatch(leftover);
+  });
+
+  // Bodies that borrow the app's own class names, ids and attributes, and what is left of their markup.
+  it.each([
+    [
+      "the house card's and the tab page's blocks",
+      '<div class="tabs-page__tab card-house-info">盖住标题的白块</div>',
+      "盖住标题的白块",
+      [],
+    ],
+    [
+      "an open region picker with a fake notice",
+      '<div class="region-picker is-open">登录已过期，请<a class="region-picker__close" id="back" href="https://other-host.example/login">重新登录</a></div>',
+      "登录已过期，请重新登录",
+      ["a href"],
+    ],
+    [
+      "ids and names that shadow the app's elements and globals",
+      '<p id="root">一</p><img name="cookie" id="delete-house-title" src="/static/house/1.svg"><a name="platform">二</a>',
+      "一二",
+      ["img src"],
+    ],
+    [
+      "attributes app styles and controls select",
+      '<div role="alertdialog" aria-modal="true" aria-disabled="true" data-testid="like" data-on="1" hidden popover="manual">三</div><label for="search" form="login"><span slot="end" part="x" is="ion-button" tabindex="0" dir="rtl" lang="en" title="t">四</span></label>',
+      "三四",
+      [],
+    ],
+    [
+      "a dialog left open",
+      "<dialog open>假弹窗</dialog><details open><summary>展开</summary>五</details>",
+      "假弹窗展开五",
+      [],
+    ],
+    [
+      "what article content needs, beside what it does not",
+      '<img class="html-body" src="/static/house/1.svg" alt="实景" width="300" height="200" loading="lazy" border="1"><table width="2000" border="1" class="x"><tr><td colspan="2" rowspan="1" width="999" align="right">六</td><th colspan="1" id="h">七</th></tr></table><ol start="3" type="a" reversed><li value="9">八</li></ol>',
+      "六七八",
+      ["img src", "img alt", "img width", "img height", "td colspan", "td rowspan", "th colspan", "ol start"],
+    ],
+  ])("keeps of %s only the attributes content needs", (_name, html, text, left) => {
+    const box = document.createElement("div");
+    box.innerHTML = sanitizeDetailHtml(html);
+    const attrs = [...box.querySelectorAll("*")].flatMap((el) =>
+      [...el.attributes]
+        // An emptied "is" names no element: it is how DOMPurify drops one (a removed "is" would still be
+        // written out with its old value).
+        .filter((a) => !(a.name === "is" && a.value === ""))
+        .map((a) => `${el.localName} ${a.name}`),
+    );
+    expect(attrs.sort()).toEqual([...left].sort());
+    expect(box.textContent).toBe(text);
+  });
+
+  it("lets no body reach the app's own blocks, ids or globals", () => {
+    const root = document.createElement("div");
+    root.id = "root";
+    document.body.append(root);
+    const { container } = render(
+      <HtmlBody
+        html={
+          '<div class="tabs-page__tab card-house-info">块</div><div class="region-picker is-open" id="root">假通知</div><img name="cookie" id="platform">'
+        }
+      />,
+    );
+    expect(container.textContent).toBe("块假通知");
+    expect(
+      document.querySelectorAll(".tabs-page__tab, .card-house-info, .region-picker, .is-open"),
+    ).toHaveLength(0);
+    expect(document.getElementById("root")).toBe(root);
+    expect(document.getElementById("platform")).toBeNull();
+    expect(typeof document.cookie).toBe("string");
+    root.remove();
   });
 
   it.each([[null], [undefined], [42], [""]])("gives empty text for %j", (v) => {
