@@ -15,8 +15,6 @@ import {
   uploadProgressPicture,
 } from "./progressForms";
 
-process.env.TZ = "Asia/Shanghai";
-
 const backend = startTestBackend();
 const png = (name = "voucher.png") =>
   new File([new Uint8Array([137, 80, 78, 71])], name, { type: "image/png" });

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MyApp } from "../app/MyApp";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { PREF_USER, prefs } from "../core/preferences";
@@ -215,14 +215,6 @@ const chinaMinute = (seconds: number) =>
   }).format(new Date(seconds * 1000));
 
 describe("dynamics and house types pages", () => {
-  const savedTz = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = "Asia/Shanghai";
-  });
-  afterAll(() => {
-    process.env.TZ = savedTz;
-  });
-
   it.each([
     ["the detail page", "detail-dynamic"],
     ["the dynamics page", "house-dynamic"],
