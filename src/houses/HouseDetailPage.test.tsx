@@ -129,6 +129,7 @@ describe("HouseDetailPage", () => {
   });
 
   it("hands description links to the system, only http, https and tel", async () => {
+    await backend.fixtures("house-hostile-description");
     // A device that can dial: the number goes through the same check as the contact rows.
     platform.urls = launcher = createRecordingLauncher();
     await openDetail({ id: 1 });
