@@ -1,5 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { addFixtures, backendUrl, loginAs, openTab, receivedRequests, resetBackend, screenshot, top } from "./helpers";
+import {
+  addFixtures,
+  backendUrl,
+  loginAs,
+  openTab,
+  receivedRequests,
+  resetBackend,
+  screenshot,
+  top,
+} from "./helpers";
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
