@@ -4,9 +4,11 @@ import { tmpdir } from "node:os";
 import { basename, extname, join } from "node:path";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
+import { addFixtures } from "./fixtures";
 import { type Body, type UploadedFile, uploads } from "./kit";
 import { drawPicture } from "./pictures";
 import { routeModules } from "./routes";
+import { bannerTitle } from "./routes/shell";
 import { resetSeeds } from "./seed";
 import { houseStore, seedMoreHouses } from "./seed/houses";
 
@@ -251,6 +253,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     seedMoreHouses(rows);
     return { ok: true };
   });
+  // Adds the odd records tests need (see fixtures.ts) to the seeds, until the next reset.
+  app.post("/__test/fixtures", async (req, reply) => {
+    if (!addFixtures(req.body)) return reply.code(400).send({ ok: false });
+    return { ok: true };
+  });
   app.post("/__test/faults", async (req) => {
     const body = (req.body ?? {}) as Record<string, FaultKind>;
     faults = { ...body };
@@ -270,7 +277,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply
       .type("image/svg+xml")
       .header("cache-control", "public, max-age=3600")
-      .send(drawPicture(kind, id));
+      .send(drawPicture(kind, id, kind === "banner" ? bannerTitle(id) : ""));
   });
   app.get("/uploads/:name", async (req, reply) => {
     const name = basename((req.params as { name: string }).name);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { loginAs, receivedRequests, resetBackend, screenshot, top } from "./helpers";
+import { addFixtures, loginAs, receivedRequests, resetBackend, screenshot, top } from "./helpers";
 
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAa0lEQVR42u3W0QmAMAxF0TesQzlHwX2cwt90ghZiCU30whvgfCVXx/WkmgABAgQI0JdBdrfRNoAmmhWTIigrrPogl+aFSdEarwkQIECAaoHSXWqea9EeSlqMRH5CkJ2KGyBAgAABAgTor6AOBdxI+cm2gj0AAAAASUVORK5CYII=",
@@ -115,6 +115,7 @@ test("the posting form says why a file that is no picture is refused, and upload
 });
 
 test("reputation tabs page on and reload, and a tip-off is posted as type 2", async ({ page, request }) => {
+  await addFixtures(request, "reputation-odd-bodies");
   await loginAs(page, request);
   await openEntry(page, "口碑");
   const section = top(page);

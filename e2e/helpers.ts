@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
+import type { FixtureName } from "../dev-backend/fixtures";
 
 export const backendUrl = () =>
   `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT ?? Number(process.env.E2E_PORT ?? 4399) + 1)}`;
@@ -15,6 +16,12 @@ export async function resetBackend(request: APIRequestContext): Promise<void> {
 
 export async function setFaults(request: APIRequestContext, faults: Record<string, string>): Promise<void> {
   await request.post(`${backendUrl()}/__test/faults`, { data: faults });
+}
+
+/** Adds odd records the seeds leave out (see dev-backend/fixtures.ts) until the next reset. */
+export async function addFixtures(request: APIRequestContext, ...names: FixtureName[]): Promise<void> {
+  const res = await request.post(`${backendUrl()}/__test/fixtures`, { data: names });
+  expect(res.ok()).toBe(true);
 }
 
 export async function receivedRequests(request: APIRequestContext, path?: string) {

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { loginAs, receivedRequests, resetBackend, screenshot, setFaults, top } from "./helpers";
+import { addFixtures, loginAs, receivedRequests, resetBackend, screenshot, setFaults, top } from "./helpers";
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -69,6 +69,7 @@ test("a broker reads a house in full: pictures, description, surroundings, dynam
   page,
   request,
 }) => {
+  await addFixtures(request, "house-hostile-description");
   await loginAs(page, request);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));

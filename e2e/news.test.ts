@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { loginAs, receivedRequests, resetBackend, screenshot, top } from "./helpers";
+import { addFixtures, loginAs, receivedRequests, resetBackend, screenshot, top } from "./helpers";
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -82,6 +82,7 @@ test("news: a pull reloads the article only; a hostile body runs nothing; a logg
   page,
   request,
 }) => {
+  await addFixtures(request, "news-hostile-body");
   await page.goto("/");
   const block = top(page).getByTestId("recommend-news");
   await block.scrollIntoViewIfNeeded();

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { backendUrl, loginAs, openTab, receivedRequests, resetBackend, screenshot, top } from "./helpers";
+import {
+  addFixtures,
+  backendUrl,
+  loginAs,
+  openTab,
+  receivedRequests,
+  resetBackend,
+  screenshot,
+  top,
+} from "./helpers";
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -161,6 +170,7 @@ test("a collected house is taken out, the home lists reload, and another opens",
   page,
   request,
 }) => {
+  await addFixtures(request, "house-without-opening-day");
   await loginAs(page, request, "13800000004");
   await openMine(page, "楼盘收藏");
   const collection = top(page);

@@ -204,6 +204,28 @@ test("a broker adds two demands through the region picker, and a callback", asyn
   await closedAndListed(page, "回访记录", "客户已看过样板间");
 });
 
+test.describe("on a phone set to UTC", () => {
+  // The backend's days are China's: a day picked far from China must list as that same day.
+  test.use({ timezoneId: "UTC" });
+
+  test("a callback lists on the day picked", async ({ page, request }) => {
+    await openCustomer(page, request, BROKER);
+    const form = await openForm(page, "回访记录", "添加回访记录");
+    await form.getByLabel("选择回访日期").fill("2026-12-29");
+    await expect(form.getByLabel("回访日期", { exact: true })).toHaveValue("2026-12-29");
+    await form.getByLabel("备注").fill("客户约了年底再看一次");
+    await form.getByRole("button", { name: "添加" }).click();
+    await toast(page, "添加成功");
+    expect((await posted(request, "/api/customer/add_callback")).at(-1)).toMatchObject({
+      callback_time: "2026-12-29 00:00:00.000",
+    });
+    await closedAndListed(page, "回访记录", "客户约了年底再看一次");
+    const card = top(page).locator(".record-card", { hasText: "客户约了年底再看一次" });
+    await expect(card).toContainText("时间：2026-12-29");
+    await screenshot(page, "progress-callback-utc");
+  });
+});
+
 test("a failed upload posts nothing; a failed post keeps the form filled", async ({ page, request }) => {
   await openCustomer(page, request, BROKER);
   const form = await openForm(page, "大定记录", "添加付定记录");

@@ -289,7 +289,7 @@ const customer: RouteModule = {
       if (!canSee(user, c)) return fail("客户不存在");
       const content = field(req, "content");
       if (content.trim().length < 5) return fail("回访内容不能少于5个字");
-      // The form sends the day as local date-time text, "2020-05-01 00:00:00.000".
+      // The form sends the day as China date-time text, "2020-05-01 00:00:00.000".
       const day = /^(\d{4}-\d{2}-\d{2})/.exec(field(req, "callback_time"))?.[1];
       const at = day ? Date.parse(`${day}T00:00:00+08:00`) / 1000 : Math.floor(Date.now() / 1000);
       addCallback({ user_id: user.user_id, customer_id: c.id, content, callback_time: at });

@@ -43,6 +43,7 @@ describe("house routes", () => {
     const all = (await get("/api/house/dynamic?house_id=1")).data;
     expect(detail.dynamic).toHaveLength(all.length);
     // A project without an opening day sends none.
+    await app.inject({ method: "POST", url: "/__test/fixtures", payload: ["house-without-opening-day"] });
     expect((await get("/api/house/detail?id=39")).data.house_detail.open_time).toBeUndefined();
   });
 

@@ -84,10 +84,8 @@ function seed(reportCount = COUNTS[2]): Notice[] {
       const notice: Notice = { id: id++, type, createtime };
       if (type === 2) notice.msg = reportNotice(i, createtime);
       else if (type === 1) notice.msg = systemNotice(i);
-      else if (type === 3) {
-        // One deal notice of the seed has lost its text.
-        if (i !== 4) notice.msg = dealNotice(i);
-      } else notice.msg = reviewNotice(i);
+      else if (type === 3) notice.msg = dealNotice(i);
+      else notice.msg = reviewNotice(i);
       list.push(notice);
     }
   }
@@ -95,6 +93,9 @@ function seed(reportCount = COUNTS[2]): Notice[] {
 }
 
 let notices = seed();
+
+/** The notices of one type, newest first, as the tab lists them. */
+export const noticesOf = (type: number): Notice[] => notices.filter((n) => n.type === type);
 
 const messages: RouteModule = {
   register(app: FastifyInstance) {

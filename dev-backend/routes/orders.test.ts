@@ -55,6 +55,7 @@ describe("order and own-house routes", () => {
   });
 
   it("lists the seeded collection with opening days in seconds, one without", async () => {
+    await app.inject({ method: "POST", url: "/__test/fixtures", payload: ["house-without-opening-day"] });
     const staff = await login("13800000004");
     const items = (await get("/api/my/collection?page=1", staff)).data.data;
     expect(items.map((i: any) => typeof i.house.open_time)).toEqual([

@@ -25,8 +25,7 @@ function seedBanners(): Record<number, Banner[]> {
       make(101, "光谷新城 品质好房", "https://www.example.com/activity/spring"),
       make(102, "金秋购房节", ""),
       make(103, "江景大盘 火热认筹", "https://www.example.com/house/103"),
-      // A link that must never run: the client opens web addresses only.
-      make(104, "限时优惠", "javascript:alert(1)"),
+      make(104, "限时优惠", "https://www.example.com/activity/discount"),
     ],
     2: [make(201, "经纪人学院 开课啦", "https://www.example.com/college"), make(202, "带看技巧十讲", "")],
     3: [make(301, "楼市快讯", "https://www.example.com/news"), make(302, "政策解读", "")],
@@ -64,6 +63,18 @@ const houseComments = new CommentStore(({ top, reply }) => {
 });
 
 let banners = seedBanners();
+
+/** The banners of a category, as the carousel gets them. */
+export const bannersOf = (category: number): Banner[] => banners[category] ?? [];
+
+/** The title of the banner whose picture is `id`, drawn on the picture; "" for no banner. */
+export function bannerTitle(id: string): string {
+  for (const list of Object.values(banners)) {
+    const found = list.find((b) => String(b.id) === id);
+    if (found) return found.title;
+  }
+  return "";
+}
 // A house's "comment_count" in the lists: its comments, replies included.
 countCommentsWith((id) => houseComments.count(id));
 

@@ -209,14 +209,6 @@ function description(id: number, name: string, address: string): string {
     "<p>小区内部设有中央景观园林、儿童游乐区和全龄运动场，周边三公里内有大型商超、三甲医院和重点学校。</p>",
     `<p>售楼处咨询电话：<a href="tel:027-85550000">027-85550000</a>，更多资讯请见<a href="https://www.example.com/house/${id}">项目官网</a>。</p>`,
   ];
-  if (id === 1) {
-    // Markup a careless editor might paste in; the app has to show the text and pictures and run none of it.
-    body.push(
-      "<script>window.__descriptionRan = true;</script>",
-      '<p><img src="/uploads/missing-1.jpg" onerror="window.__descriptionRan = true" alt="样板间"></p>',
-      '<p><a href="javascript:window.__descriptionRan=true">查看优惠</a></p>',
-    );
-  }
   return body.join("");
 }
 
@@ -230,7 +222,14 @@ function dynamics(id: number, i: number, open: number): DynamicSeed[] {
   }));
 }
 
-const TYPE_TAGS = ["住宅", "公寓", "别墅", "商铺", "写字楼", "精装修", "地铁沿线", "学区房"];
+// A project's first tag names its property kind (`house_type`), the second what else it offers.
+const KIND_TAGS: Record<number, string> = { 1: "住宅", 2: "别墅", 3: "公寓", 4: "写字楼", 5: "商铺" };
+const HOME_TAGS = ["精装修", "地铁沿线", "学区房"];
+const TRADE_TAGS = ["地铁沿线", "精装修"];
+const typeTags = (kind: number, i: number) => [
+  KIND_TAGS[kind],
+  kind <= 3 ? HOME_TAGS[i % HOME_TAGS.length] : TRADE_TAGS[i % TRADE_TAGS.length],
+];
 
 export function seedHouses(): House[] {
   const list: House[] = [];
@@ -258,12 +257,7 @@ export function seedHouses(): House[] {
         area_name: areaName,
         city_code: city.code,
         area_code: areaCode,
-        house_type_detail: [TYPE_TAGS[i % TYPE_TAGS.length], TYPE_TAGS[(i + 3) % TYPE_TAGS.length]].map(
-          (title, k) => ({
-            id: k + 1,
-            title,
-          }),
-        ),
+        house_type_detail: typeTags(kind, i).map((title, k) => ({ id: k + 1, title })),
         commission: 5000 + ((i * 1500) % 25000),
         collection: (i * 7) % 40,
         like: (i * 11) % 90,
@@ -297,10 +291,8 @@ export function seedHouses(): House[] {
       id++;
     }
   });
-  // The seed broker and marketing staff have collected a few projects; one has no opening day yet.
+  // The seed broker and marketing staff have collected a few projects.
   for (const h of list) if ([2, 6, 11, 39].includes(h.id)) h.collected_by = [13, 14];
-  const unopened = list.find((h) => h.id === 39);
-  if (unopened) unopened.open_time = "";
   return list;
 }
 

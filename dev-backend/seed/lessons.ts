@@ -47,8 +47,6 @@ const TOPICS: [string, string, string][] = [
 const pic = (name: string) => `<p><img src="/static/college/${name}.svg" alt="课程配图"></p>`;
 
 function body(i: number, intro: string): string {
-  // The second lesson has no body; the others a few paragraphs with pictures.
-  if (i === 1) return "";
   return `<p>${intro}</p>${pic(`lesson-${i + 1}`)}<p><strong>本节要点</strong></p><ul><li>明确目标客户</li><li>准备好楼盘资料</li><li>课后完成练习并在评论区分享心得</li></ul><p>更多课程请访问<a href="https://www.example.com/college">经纪人学院</a>。</p>`;
 }
 

@@ -61,14 +61,13 @@ const BANDS_OF_KIND: Record<number, number[]> = {
 
 const PROVINCES: Record<string, string> = { "420100": "420000", "430100": "430000", "510100": "510000" };
 
-// Posters of the board; among them one who left the mobile empty, one without a mobile and one without
-// a nickname.
+// Posters of the board.
 const POSTERS: Poster[] = [
   { id: 13, nickname: "王经纪", mobile: "13800000003", avatar: "/static/avatar/13.svg" },
   { id: 201, nickname: "陈置业", mobile: "13912340001", avatar: "/static/avatar/201.svg" },
-  { id: 202, nickname: "刘顾问", mobile: "", avatar: "/static/avatar/202.svg" },
-  { id: 203, nickname: "赵经理", avatar: "/static/avatar/203.svg" },
-  { id: 204, mobile: "13912340004", avatar: "/static/avatar/204.svg" },
+  { id: 202, nickname: "刘顾问", mobile: "13912340002", avatar: "/static/avatar/202.svg" },
+  { id: 203, nickname: "赵经理", mobile: "13912340003", avatar: "/static/avatar/203.svg" },
+  { id: 204, nickname: "钱思远", mobile: "13912340004", avatar: "/static/avatar/204.svg" },
   { id: 205, nickname: "孙家豪", mobile: "13912340005", avatar: "/static/avatar/205.svg" },
   { id: 206, nickname: "周小敏", mobile: "13912340006", avatar: "/static/avatar/206.svg" },
 ];

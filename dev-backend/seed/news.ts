@@ -18,11 +18,9 @@ const BODIES: string[] = [
   `<p>光谷科创大走廊沿线再添三个新盘，预计五月集中入市，主推建面89-143㎡三至四房。</p>${pic("guanggu-1")}<p>其中东湖高新区的项目临近地铁11号线，周边配套有大型商业综合体和多所中小学。</p><p>查看<a href="https://www.example.com/news/guanggu">项目介绍</a>。</p>`,
   `<p>《长江新区国土空间总体规划》正式出炉，汉口北板块将承接商贸物流与先进制造功能。</p>${pic("changjiang-1")}${pic("changjiang-2")}<p>规划提出，到2035年新区将建成轨道交通线路六条，汉口北至光谷最快40分钟可达。</p>`,
   `<p>武汉住房公积金管理中心宣布，夫妻双方缴存的最高贷款额度提高至130万元。</p><p>对于刚需购房者来说，组合贷款仍是最划算的方式：先用足公积金额度，不足部分再用商业贷款补充。</p>${pic("fund-1")}`,
-  // A body that must run nothing: a script, a load handler and a script link.
-  `<p>二季度新房成交量环比上涨18%，改善型需求集中释放。</p><script>window.__newsScriptRan = true;</script><img src="/static/news/market-1.svg" onerror="window.__newsScriptRan = true" alt="成交走势"><p><a href="javascript:window.__newsScriptRan=true">查看完整数据</a></p><img src="/missing-picture.png" onerror="window.__newsScriptRan = true">`,
+  `<p>二季度新房成交量环比上涨18%，改善型需求集中释放。</p>${pic("market-1")}<p>其中建面120㎡以上的三至四房成交占比接近四成，光谷、沌口和后湖板块领涨。</p>`,
   `<p>地铁12号线全线贯通在即，这条环线将串起武汉三镇，沿线楼盘关注度明显上升。</p>${pic("metro-1")}<p>据统计，沿线在售新盘共27个，均价在1.6万至3.2万元之间。</p>`,
-  // An article without a body.
-  "",
+  `<p>目前武汉在售新盘中，共有27个项目位于地铁12号线沿线，汉口、武昌、汉阳三镇均有分布。</p>${pic("metro-2")}<p>其中汉阳四新、武昌杨春湖两个板块的新盘最为集中，均价在1.8万至2.6万元之间。</p>`,
   `<p>江夏区多个新盘推出“首付分期”优惠，最长可分12个月付清。</p>${pic("jiangxia-1")}`,
   `<p>武汉四月新建商品住宅网签2.1万套，环比增长9%，其中144㎡以上改善户型占比提升至三成。</p>`,
   `<p>汉阳区四新板块一宗宅地以底价成交，楼面价1.25万元/㎡，预计明年下半年入市。</p>${pic("sixin-1")}`,

@@ -64,10 +64,6 @@ export function resetReputationPosts(): void {
   };
   for (let i = 0; i < 23; i++) add(1, i, REVIEWS);
   for (let i = 0; i < 8; i++) add(2, i, TIPS);
-  // One post without a body, and one whose author typed markup.
-  posts[4].content = "";
-  posts[5].content =
-    '<p>楼下噪音很大<script>window.__hacked = true</script><img src=x onerror="window.__hacked = true"></p>';
   reputation.posts = posts;
   reputation.nextId = id;
 }

@@ -8,8 +8,6 @@ import CustomDetailPage from "./CustomDetailPage";
 import * as pages from "./pages";
 import { addedLine, callNumber } from "./types";
 
-process.env.TZ = "Asia/Shanghai";
-
 const backend = startTestBackend();
 let launcher: ReturnType<typeof createRecordingLauncher>;
 beforeEach(() => {

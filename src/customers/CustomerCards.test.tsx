@@ -4,7 +4,6 @@ import { renderWithNav } from "../test/nav";
 import { CustomerCard, StaffCustomerCard } from "./CustomerCards";
 import { readCustomerRow, readStaffRow } from "./types";
 
-process.env.TZ = "Asia/Shanghai";
 // 2020-05-01 04:30:00 UTC, 12:30 in Shanghai.
 const MAY_1 = Date.UTC(2020, 4, 1, 4, 30) / 1000;
 

@@ -12,8 +12,6 @@ import CustomerAddDepositPage from "./CustomerAddDepositPage";
 import CustomerAddLookPage from "./CustomerAddLookPage";
 import CustomerAddSignPage from "./CustomerAddSignPage";
 
-process.env.TZ = "Asia/Shanghai";
-
 const backend = startTestBackend();
 const realPicker = platform.images;
 afterEach(() => {

@@ -18,7 +18,6 @@ import CustomerReportDetail from "./CustomerReportDetail";
 import * as pages from "./pages";
 import { CallbackCard, DemandCard, DepositCard, LookCard, ReportCard, SignCard } from "./RecordCards";
 
-process.env.TZ = "Asia/Shanghai";
 // 2020-05-01 04:30:00 UTC: 12:30 in Shanghai.
 const MAY_1 = Date.UTC(2020, 4, 1, 4, 30) / 1000;
 

@@ -17,8 +17,6 @@ import {
   uploadProgressPicture,
 } from "./progressForms";
 
-process.env.TZ = "Asia/Shanghai";
-
 const backend = startTestBackend();
 const png = (name = "voucher.png") => pngFile(name);
 const PATHS: Record<ProgressKind, string> = {

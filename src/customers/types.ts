@@ -1,6 +1,5 @@
-import dayjs from "dayjs";
 import { intId, obj, str } from "../core/data";
-import { formatDate, formatDateTime, formatMonthDayTime } from "../core/format";
+import { dayOfSeconds, formatDate, formatDateTime, formatMonthDayTime } from "../core/format";
 
 // ---- Customer chain: readers of the customer lists, the customer page and its records ----
 // Every reader takes untrusted reply data: a missing, null or wrong-typed value shows as empty.
@@ -63,7 +62,7 @@ export function addedLine(createtime: unknown): string {
         ? Number(createtime)
         : Number.NaN;
   if (!Number.isFinite(seconds)) return "添加时间：未知";
-  return `添加时间：${dayjs(seconds * 1000).format("YYYY-MM-DD")}`;
+  return `添加时间：${dayOfSeconds(seconds)}`;
 }
 
 /** The number the customer page's call button dials: "mobile", else "tel"; "" when neither has a digit. */

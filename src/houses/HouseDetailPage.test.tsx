@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MyApp } from "../app/MyApp";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { PREF_USER, prefs } from "../core/preferences";
@@ -129,6 +129,7 @@ describe("HouseDetailPage", () => {
   });
 
   it("hands description links to the system, only http, https and tel", async () => {
+    await backend.fixtures("house-hostile-description");
     // A device that can dial: the number goes through the same check as the contact rows.
     platform.urls = launcher = createRecordingLauncher();
     await openDetail({ id: 1 });
@@ -215,14 +216,6 @@ const chinaMinute = (seconds: number) =>
   }).format(new Date(seconds * 1000));
 
 describe("dynamics and house types pages", () => {
-  const savedTz = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = "Asia/Shanghai";
-  });
-  afterAll(() => {
-    process.env.TZ = savedTz;
-  });
-
   it.each([
     ["the detail page", "detail-dynamic"],
     ["the dynamics page", "house-dynamic"],

@@ -7,8 +7,6 @@ import { startTestBackend } from "../test/backend";
 import { lastToast } from "../test/page";
 import HouseReportPage from "./HouseReportPage";
 
-process.env.TZ = "Asia/Shanghai";
-
 const backend = startTestBackend();
 const MAY_1_2020 = String(Date.UTC(2020, 3, 30, 16) / 1000);
 

@@ -1,9 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { checkReport, emptyReport, lookHouseTime, type ReportRecord, startReport } from "./reportForm";
 
-// The viewing day is a local midnight: pin the zone so the expected seconds are fixed.
-process.env.TZ = "Asia/Shanghai";
-
 describe("report checks", () => {
   const full: ReportRecord = {
     ...emptyReport(),

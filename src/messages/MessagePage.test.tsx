@@ -34,6 +34,7 @@ const rows = () => shownList().querySelectorAll(".message-row");
 describe("messages tab", () => {
   it("opens on the report notices, and each tab shows its own notices afresh", async () => {
     await backend.login();
+    await backend.fixtures("deal-notice-without-text");
     render(sized(<MessagePage />));
     expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual([
       "报备通知",
@@ -52,6 +53,8 @@ describe("messages tab", () => {
     await waitFor(() => expect(rows().length).toBeGreaterThan(4));
     // The deal notice that lost its text shows only its time.
     expect(within(rows()[4] as HTMLElement).queryByText("null")).toBeNull();
+    expect(rows()[4].querySelector(".message-row__line")!.textContent).toBe("");
+    expect(rows()[4].querySelector(".message-row__time")!.textContent).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
 
     await user.click(screen.getByRole("tab", { name: "系统通知" }));
     await waitFor(() => expect(rows().length).toBeGreaterThan(4));

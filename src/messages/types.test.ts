@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { budgetText, readReport, readSystem, readText } from "./types";
 
-process.env.TZ = "Asia/Shanghai";
-
 // 2024-03-05 14:30 in Shanghai, as whole seconds.
 const AT = 1709620200;
 

@@ -154,6 +154,7 @@ describe("lesson page", () => {
   });
 
   it("shows an empty lesson body as nothing between the reading line and the counts", async () => {
+    await backend.fixtures("lesson-without-body");
     render(<CollegeDetailPage item={{ id: 2 }} />);
     await screen.findByText("带看技巧十讲之一：约访前的准备");
     expect(screen.queryByTestId("article-body")).toBeNull();

@@ -74,6 +74,7 @@ describe("news detail", () => {
   });
 
   it("renders a hostile body as text and pictures only, and runs nothing", async () => {
+    await backend.fixtures("news-hostile-body");
     render(<NewsDetailPage item={{ id: 5 }} />);
     const body = await screen.findByTestId("article-body");
     expect(body.querySelectorAll("script")).toHaveLength(0);
@@ -84,6 +85,7 @@ describe("news detail", () => {
   });
 
   it("leaves the body out of an article without content", async () => {
+    await backend.fixtures("news-without-body");
     render(<NewsDetailPage item={{ id: 7 }} />);
     await screen.findByText("沿线在售新盘盘点：三镇二十七盘一览");
     expect(screen.queryByTestId("article-body")).toBeNull();

@@ -35,6 +35,7 @@ const icon = (name: string) =>
 
 describe("HouseCollectionPage", () => {
   it("takes the second house out, keeps the others in order and tells the home lists", async () => {
+    await backend.fixtures("house-without-opening-day");
     await openCollection();
     const [first, second, third, fourth] = names();
     let events = 0;

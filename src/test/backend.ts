@@ -1,6 +1,7 @@
 // Runs the fake backend in process for a test file and points the app's Http at it.
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach } from "vitest";
+import type { FixtureName } from "../../dev-backend/fixtures";
 import { buildServer, type FaultKind, type LoggedRequest } from "../../dev-backend/server";
 import { Http } from "../core/Http";
 import { PREF_KEYS, prefs } from "../core/preferences";
@@ -10,6 +11,8 @@ export interface TestBackend {
   reset(): Promise<void>;
   requests(path?: string): Promise<LoggedRequest[]>;
   faults(f: Record<string, FaultKind>): Promise<void>;
+  /** Adds odd records the seeds leave out (a lesson without a body, …) until the next reset. */
+  fixtures(...names: FixtureName[]): Promise<void>;
   /** Logs a seed user in through the backend and stores the session like the login page does. */
   login(account?: string, password?: string): Promise<Record<string, any>>;
 }
@@ -31,6 +34,10 @@ export function startTestBackend(opts: { hangMs?: number } = {}): TestBackend {
     },
     async faults(f) {
       await server.inject({ method: "POST", url: "/__test/faults", payload: f });
+    },
+    async fixtures(...names) {
+      const res = await server.inject({ method: "POST", url: "/__test/fixtures", payload: names });
+      if (res.statusCode !== 200) throw new Error(`unknown fixture in ${names.join(", ")}`);
     },
     async login(account = "13800000003", password = "123456") {
       const boundary = "----t";

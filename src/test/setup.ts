@@ -3,6 +3,10 @@ import { afterEach } from "vitest";
 import { Http } from "../core/Http";
 import { memoryPrefs, prefs } from "../core/preferences";
 
+// The backend's days and times are China's whatever the phone's zone: tests run far from it, so a date
+// read or written in the device's own zone shows up as a day off.
+process.env.TZ = "America/Los_Angeles";
+
 // jsdom lacks a few browser APIs Ionic and the pages touch.
 if (typeof window !== "undefined") {
   window.matchMedia ??= ((query: string) => ({

@@ -38,6 +38,7 @@ describe("banner mode", () => {
     ["an empty link", 1, []],
     ["a javascript: link", 3, []],
   ])("a tap on a banner with %s opens only web links", async (_name, index, opened) => {
+    await backend.fixtures("banner-script-link");
     const { container } = render(<SwiperPage categoryId={1} />);
     await waitFor(() => expect(screen.getAllByTestId("swiper-slide")).toHaveLength(4));
     fireEvent.click(slideButton(container, index));

@@ -131,6 +131,7 @@ describe("article thread", () => {
   );
 
   it("shows a comment without an author with empty name, and a top comment without replies without a box", async () => {
+    await backend.fixtures("comments-without-author");
     render(<Host host="news" item={{ id: 1 }} />);
     await waitFor(() => expect(comments()).toHaveLength(4));
     const orphan = comments().find((c) => c.textContent?.includes("希望政策能持续下去"))!;
