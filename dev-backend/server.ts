@@ -15,9 +15,11 @@ import { houseStore, seedMoreHouses } from "./seed/houses";
 /**
  * "hang" answers 504 after the hang time; "never" keeps the request open and never answers; "slow"
  * holds the request as long as "hang" does, then answers it normally; "long" answers normally with every
- * list of the reply's data grown to `LONG_ROWS` rows ("long:50" to 50 rows).
+ * list of the reply's data grown to `LONG_ROWS` rows ("long:50" to 50 rows); "reply:" followed by a body
+ * answers that body as the JSON reply (`reply:{"code":1}`, a success without "msg").
  */
-export type FaultKind = "500" | "hang" | "never" | "notjson" | "baddata" | "slow" | "long" | `long:${number}`;
+export type FaultKind =
+  "500" | "hang" | "never" | "notjson" | "baddata" | "slow" | "long" | `long:${number}` | `reply:${string}`;
 
 /** The rows of a "long" fault; null for another fault. */
 const longRows = (fault: FaultKind | undefined): number | null => {
@@ -146,6 +148,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // A faulted request never reaches its handler; log it here (its body is not parsed).
     if (fault && fault !== "baddata" && fault !== "slow" && longRows(fault) === null) logRequest(req);
     if (fault === "500") return reply.code(500).type("text/plain").send("Internal Server Error");
+    if (fault?.startsWith("reply:"))
+      return reply.code(200).type("application/json").send(fault.slice("reply:".length));
     if (fault === "notjson")
       return reply.code(200).type("text/html").send("<html><body>502 Bad Gateway</body></html>");
     if (fault === "never") {

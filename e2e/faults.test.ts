@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Locator, test } from "@playwright/test";
 import { backendUrl, loginAs, openTab, resetBackend, screenshot, setFaults, top } from "./helpers";
 
 // Every path the first screen and the house pages read.
@@ -25,6 +25,16 @@ const PATHS = [
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
+
+/**
+ * A list whose load failed says so; a malformed success ("baddata" keeps "code" 1) is still an answer,
+ * with nothing to show: no failure view once the spinner has gone.
+ */
+async function expectNoList(scope: Locator, fault: string) {
+  if (fault !== "baddata") return expect(scope.getByTestId("failed")).toBeVisible();
+  await expect(scope.getByTestId("loading")).toHaveCount(0);
+  await expect(scope.getByTestId("failed")).toHaveCount(0);
+}
 
 for (const fault of ["500", "notjson", "baddata"]) {
   test(`no page breaks when every read answers ${fault}`, async ({ page, request }) => {
@@ -122,7 +132,7 @@ for (const fault of ["500", "notjson", "baddata"]) {
       await expect(top(page).locator(".comments-widget__input")).toHaveCount(0);
       await top(page).locator("ion-back-button").click();
     } else {
-      await expect(top(page).getByTestId("failed")).toBeVisible();
+      await expectNoList(top(page), fault);
     }
     await top(page).locator("ion-back-button").click();
 
@@ -131,7 +141,7 @@ for (const fault of ["500", "notjson", "baddata"]) {
     await block.scrollIntoViewIfNeeded();
     await block.getByRole("button", { name: "更多资讯" }).click();
     await expect(top(page).locator(".app-title")).toHaveText("房产资讯");
-    await expect(top(page).getByTestId("failed")).toBeVisible();
+    await expectNoList(top(page), fault);
     await top(page).locator("ion-back-button").click();
     await block.locator(".recommend-news__banner").click();
     await expect(top(page).locator(".app-title")).toHaveText("资讯详情");
@@ -175,15 +185,15 @@ for (const fault of ["500", "notjson", "baddata"]) {
 
     await mine.getByRole("button", { name: "我的订单" }).click();
     for (const tab of ["签约", "结佣", "付定"]) await top(page).getByRole("tab", { name: tab }).click();
-    await expect(top(page).getByTestId("failed")).toBeVisible();
+    await expectNoList(top(page), fault);
     await back();
 
     await mine.getByRole("button", { name: "我的房源" }).click();
-    await expect(top(page).getByTestId("failed")).toBeVisible();
+    await expectNoList(top(page), fault);
     await back();
 
     await mine.getByRole("button", { name: "楼盘收藏" }).click();
-    await expect(top(page).getByTestId("failed")).toBeVisible();
+    await expectNoList(top(page), fault);
     await back();
 
     await loginAs(page, request, "13800000003");
@@ -191,7 +201,7 @@ for (const fault of ["500", "notjson", "baddata"]) {
     await page.locator(".tab-bar__item", { hasText: "我的" }).click();
     await mine.getByRole("button", { name: "佣金管理" }).click();
     await expect(top(page).getByTestId("commission-band")).toContainText("总额：￥0.0");
-    await expect(top(page).getByTestId("failed")).toBeVisible();
+    await expectNoList(top(page), fault);
     await back();
     expect(errors).toEqual([]);
   });
@@ -348,7 +358,7 @@ for (const fault of ["500", "notjson", "baddata"]) {
 }
 
 for (const fault of ["500", "notjson", "baddata"]) {
-  test(`the messages tab and the rankings say their load failed when it answers ${fault}`, async ({
+  test(`the messages tab and the rankings say when their load failed, answered ${fault}`, async ({
     page,
     request,
   }) => {
@@ -365,17 +375,19 @@ for (const fault of ["500", "notjson", "baddata"]) {
     await page.goto("/");
     await openTab(page, "消息");
     const notices = page.locator("[data-testid='message-page'] .tab-view__panel.is-shown");
-    await expect(notices.getByTestId("failed")).toBeVisible();
+    await expectNoList(notices, fault);
     await page.locator("[data-testid='message-page']").getByRole("tab", { name: "系统通知" }).click();
-    await expect(notices.getByTestId("failed")).toBeVisible();
+    await expectNoList(notices, fault);
 
     await openTab(page, "首页");
     await top(page).locator(".btn-grid__button[aria-label='排行榜']").click();
     const rank = page.locator("[data-testid='rank-page']");
     for (const board of ["房源排行", "分销商排行", "业务员排行"]) {
       await rank.getByRole("button", { name: board }).click();
-      await expect(rank.locator(".tab-view__panel.is-shown").getByTestId("failed")).toBeVisible();
+      await expectNoList(rank.locator(".tab-view__panel.is-shown"), fault);
     }
+    expect(errors).toEqual([]);
+    if (fault === "baddata") return;
     // Once the backend answers again, a retry loads the board.
     await setFaults(request, {});
     await rank.getByRole("button", { name: "重新加载" }).click();

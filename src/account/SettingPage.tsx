@@ -155,7 +155,7 @@ export default function SettingPage(_props: Record<string, never>) {
           </button>
         </div>
       ) : (
-        <StatusView status={user.status} retry={() => void user.getData()} />
+        <StatusView status={user.status} retry={() => void user.getData()} failText={user.failMessage} />
       )}
     </AppPage>
   );

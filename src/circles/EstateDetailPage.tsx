@@ -30,7 +30,12 @@ export default function EstateDetailPage({ item }: { item: Json }) {
   if (!post) {
     return (
       <AppPage title="地产圈">
-        <StatusView status={detail.status} empty={<EmptyWidget />} retry={() => void detail.getData()} />
+        <StatusView
+          status={detail.status}
+          empty={<EmptyWidget />}
+          retry={() => void detail.getData()}
+          failText={detail.failMessage}
+        />
       </AppPage>
     );
   }

@@ -3,12 +3,15 @@ const loadToasts = async () => (await import("./toastOverlay")).toastControl();
 
 export type ToastPosition = "top" | "middle" | "bottom";
 
-/** Shown where a reply that should carry a message has none (the failure reply). */
+/** Said for a failed exchange (or a refusal that gives no reason): never for an accepted reply. */
 export const NETWORK_ERROR_TEXT = "网络异常，请稍后重试";
 
 let current: HTMLIonToastElement | null = null;
 
-/** One toast at a time: the previous one is dismissed before the next shows. Text only, never HTML. */
+/**
+ * One toast at a time: the previous one is dismissed before the next shows. Text only, never HTML. A
+ * message that is not a non-empty text shows nothing (an accepted reply without "msg" has nothing to say).
+ */
 export async function showToast(
   message: unknown,
   position: ToastPosition = "bottom",
@@ -16,8 +19,9 @@ export async function showToast(
   /** A background colour for the toast (any CSS colour). */
   color?: string,
 ): Promise<void> {
+  if (typeof message !== "string" || message === "") return;
+  const text = message;
   const toastController = await loadToasts();
-  const text = typeof message === "string" && message !== "" ? message : NETWORK_ERROR_TEXT;
   const previous = current;
   current = null;
   if (previous) previous.dismiss().catch(() => undefined);
@@ -30,8 +34,15 @@ export async function showToast(
   await toast.present();
 }
 
-/** The reply's message, or the network text when it has none. */
-export function replyMessage(reply: { msg?: unknown } | null | undefined): string {
+/**
+ * The reply's message; without one, nothing ("") for an accepted reply and the network text for any
+ * other. `accepted` defaults to "code" 1, for callers whose own test of the reply differs.
+ */
+export function replyMessage(
+  reply: { code?: unknown; msg?: unknown } | null | undefined,
+  accepted: boolean = reply?.code === 1,
+): string {
   const m = reply?.msg;
-  return typeof m === "string" && m !== "" ? m : NETWORK_ERROR_TEXT;
+  if (typeof m === "string" && m !== "") return m;
+  return accepted ? "" : NETWORK_ERROR_TEXT;
 }

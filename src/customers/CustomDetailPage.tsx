@@ -48,17 +48,18 @@ export default function CustomDetailPage({ id }: { id: number }) {
   const {
     data: customer,
     status,
+    failMessage,
     getData,
   } = useLoad<Json>({
     request: () => getCustomerDetail(id),
-    // An empty object is no customer: the page keeps waiting for one.
+    // An empty object is no customer: an answer with nothing to show.
     pick: (reply) => (isOk(reply) && !isEmptyObject(reply.data) ? obj(reply.data) : null),
   });
 
   if (!customer) {
     return (
       <AppPage title="客户信息" testId="custom-detail-page">
-        <StatusView status={status} retry={() => void getData()} />
+        <StatusView status={status} retry={() => void getData()} failText={failMessage} />
       </AppPage>
     );
   }

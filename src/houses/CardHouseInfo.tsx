@@ -8,7 +8,7 @@ import { intId, objList, str } from "../core/data";
 import { EVENT_LOGIN, EVENT_LOGOUT, EventBus } from "../core/EventBus";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { prefs } from "../core/preferences";
-import { showToast } from "../core/toast";
+import { replyMessage, showToast } from "../core/toast";
 import { hasRole, readUser, UserGroup, type UserRecord } from "../core/user";
 import { ImageBuild } from "../ui/imageBuild";
 import { oneToggleAtATime } from "../ui/likeToggle";
@@ -73,7 +73,7 @@ export function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
       setLocal({ src: itemRef.current, rec: next });
       onChange?.(next);
     }
-    void showToast(reply.msg, "middle");
+    void showToast(replyMessage(reply), "middle");
   };
   const collect = (houseId: number) => toggle("collect", houseId);
   const thumbUp = (houseId: number) => toggle("like", houseId);

@@ -81,11 +81,11 @@ export default function HouseDetailPage({ item }: { item: Record<string, any> })
     return (
       <AppPage title="房源详情" testId="house-detail-page" bare>
         <IonContent>
-          {failed ? <PullToRefresh onRefresh={house._onRefresh} /> : null}
+          {failed || house.status === "empty" ? <PullToRefresh onRefresh={house._onRefresh} /> : null}
           {house.status === "loading" ? (
             <LoadingView />
           ) : failed ? (
-            <FailedView retry={() => void house.getData()} />
+            <FailedView retry={() => void house.getData()} text={house.failMessage} />
           ) : (
             emptyDataWidget()
           )}

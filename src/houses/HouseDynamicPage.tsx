@@ -18,8 +18,8 @@ export default function HouseDynamicPage({ id }: { id: number }) {
 
   return (
     <AppPage title="楼盘动态" testId="house-dynamic-page">
-      {dynamics.status !== "ready" ? (
-        <StatusView status={dynamics.status} />
+      {dynamics.status === "loading" || dynamics.status === "failed" ? (
+        <StatusView status={dynamics.status} failText={dynamics.failMessage} />
       ) : (
         // An empty list leaves the area blank.
         <HouseDynamicList

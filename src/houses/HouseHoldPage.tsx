@@ -20,7 +20,9 @@ export default function HouseHoldPage({ id }: { id: number }) {
 
   return (
     <AppPage title="全部户型" testId="house-hold-page">
-      {holds.status !== "ready" ? <StatusView status={holds.status} /> : null}
+      {holds.status === "loading" || holds.status === "failed" ? (
+        <StatusView status={holds.status} failText={holds.failMessage} />
+      ) : null}
       <PageScrollList
         className="house-holds"
         items={items}

@@ -98,7 +98,7 @@ export function RecommendHouse({ type, shown = true, onShown }: RecommendHousePr
       {houses.status === "loading" ? (
         <LoadingView />
       ) : houses.status === "failed" ? (
-        <FailedView retry={() => void getRecommendData()} />
+        <FailedView retry={() => void getRecommendData()} text={houses.failMessage} />
       ) : list.length === 0 ? (
         <EmptyWidget />
       ) : shown ? (

@@ -6,8 +6,8 @@ import { AppPage } from "../ui/AppPage";
 import { EmptyWidget } from "../ui/EmptyWidget";
 import { HtmlBody } from "../ui/HtmlBody";
 import { PullToRefresh } from "../ui/PullToRefresh";
+import type { LoadStatus } from "../ui/replyOutcome";
 import { StatusView } from "../ui/StatusView";
-import type { LoadStatus } from "../ui/usePagedList";
 
 export interface ArticlePageProps {
   title: string;
@@ -16,6 +16,8 @@ export interface ArticlePageProps {
   shown: boolean;
   /** What stands in its place until then. */
   status: LoadStatus;
+  /** A refusal's message, said in place of the network text. */
+  failText?: string;
   retry: () => void;
   inputBar: ReactNode;
   /** Pull-to-refresh, where the page has one. */
@@ -28,6 +30,7 @@ export function ArticlePage({
   testId,
   shown,
   status,
+  failText,
   retry,
   inputBar,
   onRefresh,
@@ -47,7 +50,7 @@ export function ArticlePage({
             {children}
           </>
         ) : (
-          <StatusView status={status} empty={<EmptyWidget />} retry={retry} />
+          <StatusView status={status} empty={<EmptyWidget />} retry={retry} failText={failText} />
         )}
       </IonContent>
     </AppPage>

@@ -42,6 +42,7 @@ export default function CollegeDetailPage({ item }: { item: Json }) {
       testId="college-detail-page"
       shown={detail !== null}
       status={empty ? "ready" : load.status}
+      failText={load.failMessage}
       retry={() => void load.getData()}
       inputBar={thread.msgInputBox()}
     >

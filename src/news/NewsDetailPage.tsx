@@ -24,6 +24,7 @@ export default function NewsDetailPage({ item }: { item: Json }) {
       testId="news-detail-page"
       shown={detail !== null}
       status={empty ? "ready" : load.status}
+      failText={load.failMessage}
       retry={() => void load.getData()}
       inputBar={thread.msgInputBox()}
       onRefresh={load._onRefresh}

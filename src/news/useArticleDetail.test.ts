@@ -13,7 +13,7 @@ function mount(replies: ReplyEnvelope[]) {
 
 describe("article detail", () => {
   it.each([
-    ["an answer without a record", { code: 1, data: {} }, { empty: true, status: "ready" }],
+    ["an answer without a record", { code: 1, data: {} }, { empty: true, status: "empty" }],
     ["a failure", { code: 500 }, { empty: false, status: "failed" }],
   ])("tells %s apart before anything is shown", async (_n, reply, expected) => {
     const { result } = mount([reply]);

@@ -1,4 +1,3 @@
-import { useRef } from "react";
 import type { ReplyEnvelope } from "../core/Http";
 import { useLoad } from "../ui/useLoad";
 
@@ -16,24 +15,12 @@ export interface ArticleDetailOptions<T> {
  * neither replaces it.
  */
 export function useArticleDetail<T>({ request, read, answered }: ArticleDetailOptions<T>) {
-  const shown = useRef(false);
-  const load = useLoad<{ record: T | null }>({
-    request,
-    pick: (reply) => {
-      const record = read(reply);
-      if (record !== null) {
-        shown.current = true;
-        return { record };
-      }
-      return !shown.current && answered(reply) ? { record: null } : null;
-    },
-  });
+  const load = useLoad<T>({ request, pick: read, answered });
   return {
     load,
-    detail: load.data?.record ?? null,
+    detail: load.data,
     /** Answered, but with nothing to show. */
-    empty: load.data !== null && load.data.record === null,
-    setDetail: (update: (d: T) => T) =>
-      load.setData((d) => (d.record === null ? d : { record: update(d.record) })),
+    empty: load.status === "empty",
+    setDetail: load.setData,
   };
 }

@@ -59,6 +59,23 @@ describe("deleting an own house", () => {
     expect(sent.map((r) => r.url)).toEqual(["/api/my/del_house?id=1"]);
   });
 
+  it("tells a delete's success and drops the house when the back key closed the dialog meanwhile", async () => {
+    const { nav, first, dialog } = await openFirstRecords();
+    await backend.faults({ "/api/my/del_house": "slow" });
+    await userEvent.click(within(dialog).getByRole("button", { name: "确定" }));
+    document.dispatchEvent(
+      new CustomEvent("ionBackButton", {
+        detail: { register: (_p: number, run: (next: () => void) => void) => run(() => undefined) },
+      }),
+    );
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+    expect(nav.stack).toHaveLength(2);
+    await expectToast("删除成功！");
+    await waitFor(() => expect(names()).not.toContain(first));
+    // The records page of a deleted house closes as after an uninterrupted delete.
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
+  });
+
   it("skips and repeats no house on the pages loaded after a delete", async () => {
     // Two of three pages are shown when the first house goes.
     const { nav, dialog } = await openFirstRecords(20);

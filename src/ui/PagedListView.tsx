@@ -118,7 +118,8 @@ export function PagedListView<T>({
   const itemKey = useCallback((i: number, item: T) => (rowKey ?? defaultKey)(item, i), [rowKey]);
   const isEmpty = !items || items.length === 0;
   const status = list.status;
-  const pull = !noRefresh && (!isEmpty || status === "failed" || (status === "ready" && refreshWhenEmpty));
+  const pull =
+    !noRefresh && (!isEmpty || status === "failed" || (status !== "loading" && refreshWhenEmpty === true));
   const statusView = isEmpty ? (
     <StatusView
       status={status}

@@ -2,7 +2,7 @@ import { IonSpinner } from "@ionic/react";
 import type { ReactNode } from "react";
 import { NETWORK_ERROR_TEXT } from "../core/toast";
 import { emptyDataWidget } from "./EmptyWidget";
-import type { LoadStatus } from "./usePagedList";
+import type { LoadStatus } from "./replyOutcome";
 
 /** A spinner until the first reply. */
 export function LoadingView() {
@@ -28,7 +28,7 @@ export function FailedView({ retry, text }: { retry?: () => void; text?: string 
   );
 }
 
-/** What stands in place of content that is not there: loading, failed or really empty. */
+/** What stands in place of content that is not there: loading, failed, or answered with nothing ("empty"). */
 export function StatusView({
   status,
   empty,

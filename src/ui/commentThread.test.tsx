@@ -141,6 +141,20 @@ describe("article thread", () => {
     expect(input().placeholder).toBe("回复");
   });
 
+  it("still tells a send's outcome after its page has closed, and loads nothing more", async () => {
+    await backend.login();
+    await backend.faults({ "/api/information/comment": "slow" });
+    const view = render(<Host host="news" item={{ id: 1 }} />);
+    await waitFor(() => expect(comments().length).toBeGreaterThan(0));
+    type("还有房吗");
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(thread.busy).toBe(true));
+    view.unmount();
+    await expectToast("评论成功");
+    expect(await backend.requests("/api/information/comment")).toHaveLength(1);
+    expect(await backend.requests("/api/information/information_comment")).toHaveLength(1);
+  });
+
   it("takes no room for an article without comments", async () => {
     render(<Host host="college" item={{ id: 2 }} />);
     await waitFor(async () => expect(await backend.requests("/api/college/college_comment")).toHaveLength(1));

@@ -18,6 +18,7 @@ import { ARTICLE_COMMENT_PATHS } from "../core/api";
 import { intId, type Json, obj, objList, str } from "../core/data";
 import { httpGet, httpPost, isOk, type ReplyEnvelope, withQuery } from "../core/Http";
 import { showToast } from "../core/toast";
+import { useMounted } from "../core/useMounted";
 import { useSubmit } from "./form/useSubmit";
 import { ImageBuild, resolvePicture } from "./imageBuild";
 import { PageScrollList } from "./PageScrollList";
@@ -118,6 +119,7 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
   const inputRef = useRef<HTMLInputElement>(null);
   const begin = useLatestRequest();
   const pending = useRef<{ content: string; pid: number }>({ content: "", pid: 0 });
+  const mounted = useMounted();
 
   const getComment = useCallback(
     async (id: number | string | null = opts.current.id) => {
@@ -139,6 +141,8 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
     toastPosition: "middle",
     rearm: true,
     onAccepted: () => {
+      // After the host has closed only the toast is left to show: no reset, no reload.
+      if (!mounted()) return;
       setText("");
       inputRef.current?.blur();
       setPid(0);

@@ -3,7 +3,7 @@ import { type Json, objList } from "../core/data";
 import { isOk, type ReplyEnvelope } from "../core/Http";
 import { REFRESH_WAIT_MS, wait } from "../core/timing";
 import { useMounted } from "../core/useMounted";
-import type { LoadStatus } from "./usePagedList";
+import { failedOutcome, type LoadStatus, READY, type ReplyOutcome, tellFailedRefresh } from "./replyOutcome";
 
 export interface LoadOptions<T> {
   /** Asks the backend once. */
@@ -13,6 +13,11 @@ export interface LoadOptions<T> {
    * By default "data" of a reply whose "code" is 1, when it is an object or a list.
    */
   pick?: (reply: ReplyEnvelope) => T | null;
+  /**
+   * Whether a reply that `pick` finds nothing in is still an answer ("nothing here", the empty view) and
+   * not a failure; "code" 1 by default.
+   */
+  answered?: (reply: ReplyEnvelope) => boolean;
   refreshWaitMs?: number;
   /** Load when the page opens (default true). */
   autoLoad?: boolean;
@@ -21,9 +26,14 @@ export interface LoadOptions<T> {
 export interface Load<T> {
   data: T | null;
   status: LoadStatus;
+  /** The message of a refusal that left nothing to show; empty for a lost connection. */
+  failMessage: string;
   /** Loads again; the newest load wins, and a reply without the expected object keeps what is shown. */
   getData: () => Promise<void>;
-  /** Pull-to-refresh: waits, then loads; resolves when that load has ended. */
+  /**
+   * Pull-to-refresh: waits, then loads; resolves when that load has ended. A failed refresh says so in a
+   * toast (the refusal's message or the network text), since what is shown stays as it was.
+   */
   _onRefresh: () => Promise<void>;
   /** Changes the kept data in place (a toggle's result). */
   setData: (update: (data: T) => T) => void;
@@ -45,30 +55,42 @@ export function useLoad<T = Record<string, any>>(options: LoadOptions<T>): Load<
   const opts = useRef(options);
   opts.current = options;
   const [data, setDataState] = useState<T | null>(null);
-  const [status, setStatus] = useState<LoadStatus>(options.autoLoad === false ? "ready" : "loading");
+  const [state, setState] = useState<{ status: LoadStatus; failMessage: string }>({
+    status: options.autoLoad === false ? "ready" : "loading",
+    failMessage: "",
+  });
   const dataRef = useRef<T | null>(null);
   const seq = useRef(0);
   const alive = useMounted();
 
-  const getData = useCallback(async () => {
+  /** Applies one load's reply; answers the reply's outcome, or null when it was dropped. */
+  const load = useCallback(async (): Promise<ReplyOutcome | null> => {
     const mine = ++seq.current;
     const reply = await opts.current.request();
-    if (!alive() || mine !== seq.current) return;
-    const picked = (opts.current.pick ?? pickData<T>)(reply);
+    if (!alive() || mine !== seq.current) return null;
+    const o = opts.current;
+    const picked = (o.pick ?? pickData<T>)(reply);
     if (picked === null || picked === undefined) {
-      if (dataRef.current === null) setStatus("failed");
-      return;
+      const outcome = failedOutcome(reply, (o.answered ?? isOk)(reply));
+      // What is shown stays; with nothing shown, the page tells an empty answer from a failure.
+      if (dataRef.current === null) setState(outcome);
+      return outcome;
     }
     dataRef.current = picked;
     setDataState(picked);
-    setStatus("ready");
+    setState(READY);
+    return READY;
   }, [alive]);
+
+  const getData = useCallback(async () => {
+    await load();
+  }, [load]);
 
   const _onRefresh = useCallback(async () => {
     await wait(opts.current.refreshWaitMs ?? REFRESH_WAIT_MS);
     if (!alive()) return;
-    await getData();
-  }, [alive, getData]);
+    tellFailedRefresh(await load());
+  }, [alive, load]);
 
   const setData = useCallback((update: (d: T) => T) => {
     if (dataRef.current === null) return;
@@ -83,5 +105,5 @@ export function useLoad<T = Record<string, any>>(options: LoadOptions<T>): Load<
     if (options.autoLoad !== false) void getData();
   }, []);
 
-  return { data, status, getData, _onRefresh, setData };
+  return { data, status: state.status, failMessage: state.failMessage, getData, _onRefresh, setData };
 }

@@ -93,21 +93,23 @@ describe("paging", () => {
     expect(list.current.status).toBe("ready");
   });
 
-  it.each<[FaultKind]>([["500"], ["notjson"], ["baddata"]])(
-    "a first load answered with %s is failed, not empty, and a refresh recovers",
-    async (kind) => {
-      await backend.login();
-      await backend.faults({ "/api/msg/index": kind });
-      const { result } = renderHook(() => usePagedList({ path, refreshWaitMs: 10 }));
-      expect(result.current.status).toBe("loading");
-      await waitFor(() => expect(result.current.status).toBe("failed"));
-      expect(result.current.items).toBeNull();
-      await backend.faults({});
-      await act(() => result.current._onRefresh());
-      expect(result.current.status).toBe("ready");
-      expect(result.current.items).toHaveLength(10);
-    },
-  );
+  // A malformed success is still an answer: it holds nothing to show, and it is no lost connection.
+  it.each<[FaultKind, "failed" | "empty"]>([
+    ["500", "failed"],
+    ["notjson", "failed"],
+    ["baddata", "empty"],
+  ])("a first load answered with %s is %s, and a refresh recovers", async (kind, status) => {
+    await backend.login();
+    await backend.faults({ "/api/msg/index": kind });
+    const { result } = renderHook(() => usePagedList({ path, refreshWaitMs: 10 }));
+    expect(result.current.status).toBe("loading");
+    await waitFor(() => expect(result.current.status).toBe(status));
+    expect(result.current.items).toBeNull();
+    await backend.faults({});
+    await act(() => result.current._onRefresh());
+    expect(result.current.status).toBe("ready");
+    expect(result.current.items).toHaveLength(10);
+  });
 
   it("a reply of its own success test for page 1, and rows read from elsewhere", async () => {
     await backend.login();

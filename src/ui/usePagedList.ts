@@ -4,11 +4,10 @@ import { num, obj, objList } from "../core/data";
 import { Http, httpGet, isOk, type ReplyEnvelope } from "../core/Http";
 import { REFRESH_WAIT_MS, wait } from "../core/timing";
 import { useMounted } from "../core/useMounted";
+import { failedOutcome, type LoadStatus, READY, type ReplyOutcome, tellFailedRefresh } from "./replyOutcome";
 
+export type { LoadStatus };
 export { REFRESH_WAIT_MS };
-
-/** Where a list stands: waiting for its first reply, showing what it has, or its first load failed. */
-export type LoadStatus = "loading" | "ready" | "failed";
 
 export interface PagedListOptions {
   /** The GET path of page `page`, with its query. */
@@ -19,6 +18,11 @@ export interface PagedListOptions {
   ok?: (reply: ReplyEnvelope) => boolean;
   /** A success test of its own for page 1 (some lists take page 1 without testing "code"). */
   okFirst?: (reply: ReplyEnvelope) => boolean;
+  /**
+   * Whether a reply that passed the test but holds no rows is an answer ("nothing here", the empty view)
+   * rather than a failure. By default a reply with "code" 1 or with a "data" object is one.
+   */
+  answered?: (reply: ReplyEnvelope) => boolean;
   /** Where the rows stand in "data"; "data"."data" by default. Answers null when the reply has no list. */
   rows?: (data: unknown) => unknown[] | null;
   /** Items before the first reply: absent (null) by default, or an empty list. */
@@ -39,13 +43,16 @@ export interface PagedList<T> {
   currentPage: number;
   lastPage: number;
   status: LoadStatus;
-  /** The message of a refusal that failed the first load ("请先登录"); empty for a lost connection. */
+  /** The message of a refusal that left the list with nothing ("请先登录"); empty for a lost connection. */
   failMessage: string;
   /** Loads one page and replaces the items. */
   getData: (page?: number) => Promise<void>;
   /** Loads the page after the current one and appends it, while there is one. */
   getMore: () => Promise<void>;
-  /** Pull-to-refresh: waits, then loads page 1; resolves when that load has ended. */
+  /**
+   * Pull-to-refresh: waits, then loads page 1; resolves when that load has ended. A failed refresh keeps
+   * the rows and says so in a toast (the refusal's message or the network text).
+   */
   _onRefresh: () => Promise<void>;
   /** True when a next page exists. */
   hasMore: boolean;
@@ -69,12 +76,17 @@ export const pageRows = (data: unknown): unknown[] | null => {
 
 const debug = (line: string) => Http.debugLog?.(line);
 
+const answeredByDefault = (reply: ReplyEnvelope): boolean => {
+  const d = reply.data;
+  return isOk(reply) || (d !== null && typeof d === "object" && !Array.isArray(d));
+};
+
 /**
  * The paging convention of every paged list: page 1 on open, the next page at the end of the list while
  * current_page < last_page, page 1 again after the refresh wait. One load is in flight at a time; a
  * replacing load (open, refresh) supersedes any before it, and a reply to a superseded load or one that
- * arrives after the list has closed is dropped. A reply that passes the test but carries no list changes
- * nothing.
+ * arrives after the list has closed is dropped. A reply that passes the test but carries no list keeps
+ * the rows shown; with none shown the list is empty when that reply was an answer, failed otherwise.
  */
 export function usePagedList<T = Record<string, any>>(options: PagedListOptions): PagedList<T> {
   const opts = useRef(options);
@@ -103,12 +115,13 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
     return Promise.resolve({ code: 500 });
   }, []);
 
-  const getData = useCallback(
-    async (page = 1) => {
+  /** Loads one page and replaces the items; answers the reply's outcome, or null when it was dropped. */
+  const load = useCallback(
+    async (page: number): Promise<ReplyOutcome | null> => {
       const mine = ++seq.current;
       inFlight.current = mine;
       const reply = await ask(page);
-      if (!alive() || mine !== seq.current) return;
+      if (!alive() || mine !== seq.current) return null;
       inFlight.current = null;
       const o = opts.current;
       const test = (page === 1 ? o.okFirst : undefined) ?? o.ok ?? isOk;
@@ -116,24 +129,28 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
       const rows = passed ? (o.rows ?? pageRows)(reply.data) : null;
       const prev = stateRef.current;
       if (!rows) {
-        // Keep what is shown; a list with no rows to show says its load failed rather than look empty,
-        // and why when the backend refused it.
-        if (!prev.items || prev.items.length === 0) {
-          const failMessage = !passed && typeof reply.msg === "string" ? reply.msg : "";
-          apply({ ...prev, status: "failed", failMessage });
-        }
-        return;
+        const outcome = failedOutcome(reply, passed && (o.answered ?? answeredByDefault)(reply));
+        // Keep the rows shown; with none, say whether the list is empty or failed, and why if refused.
+        if (!prev.items || prev.items.length === 0) apply({ ...prev, ...outcome });
+        return outcome;
       }
       const data = obj(reply.data);
       apply({
         items: rows as T[],
         currentPage: num(data.current_page, page),
         lastPage: num(data.last_page, 1),
-        status: "ready",
-        failMessage: "",
+        ...READY,
       });
+      return READY;
     },
     [alive, apply, ask],
+  );
+
+  const getData = useCallback(
+    async (page = 1) => {
+      await load(page);
+    },
+    [load],
   );
 
   const getMore = useCallback(async () => {
@@ -165,8 +182,8 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
     await wait(opts.current.refreshWaitMs ?? REFRESH_WAIT_MS);
     if (!alive()) return;
     if (opts.current.refreshLine) debug(opts.current.refreshLine);
-    await getData(1);
-  }, [alive, getData]);
+    tellFailedRefresh(await load(1));
+  }, [alive, load]);
 
   const setItems = useCallback(
     (update: (items: T[]) => T[]) => {

@@ -40,7 +40,12 @@ export default function KoubeiDetailPage({ item }: { item: Json }) {
   if (!post) {
     return (
       <AppPage title="口碑详情">
-        <StatusView status={detail.status} empty={<EmptyWidget />} retry={() => void detail.getData()} />
+        <StatusView
+          status={detail.status}
+          empty={<EmptyWidget />}
+          retry={() => void detail.getData()}
+          failText={detail.failMessage}
+        />
       </AppPage>
     );
   }

@@ -17,12 +17,13 @@ export interface SubmitOptions {
   /** Where the reply's message shows (default bottom). */
   toastPosition?: ToastPosition;
   /**
-   * The toast for a reply: the reply's "msg" or the network text by default; null shows nothing
-   * (a form that is silent when refused).
+   * The toast for a reply: by default the reply's "msg"; without one, nothing for an accepted reply and
+   * the network text for any other. Null or "" shows nothing (a form that is silent when refused).
    */
   message?: (reply: ReplyEnvelope, accepted: boolean) => string | null;
   /** Shows the loading overlay while the request runs, closed this long after the reply. */
   overlay?: { closeAfterMs: number } | boolean;
+  /** Runs for an accepted reply, also one that arrives after the form has gone (an opener's list follows). */
   onAccepted?: (reply: ReplyEnvelope) => void;
   /**
    * Takes the next submit after an accepted reply (a comment bar that stays open) instead of staying
@@ -89,25 +90,25 @@ export function useSubmit(options: SubmitOptions): Submit {
       if (overlayClose > 0) timers.current.push(setTimeout(() => void loading.close(), overlayClose));
       else void loading.close();
     }
-    if (!alive.current) return reply;
-    const text = o.message ? o.message(reply, ok) : replyMessage(reply);
+    // The user sent it, so its outcome is told and followed even when the form has gone meanwhile
+    // (its page closed, or a dialog holding it was dismissed).
+    const mounted = alive.current;
+    const text = o.message ? o.message(reply, ok) : replyMessage(reply, ok);
     if (text !== null) void showToast(text, o.toastPosition ?? "bottom");
     if (ok) {
-      if (!o.rearm) {
-        accepted.current = true;
-        setDone(true);
-      }
+      if (!o.rearm) accepted.current = true;
+      if (mounted && !o.rearm) setDone(true);
       o.onAccepted?.(reply);
       const close = o.closeAfterMs === undefined ? CLOSE_AFTER_SUCCESS_MS : o.closeAfterMs;
       if (close !== null) {
-        timers.current.push(
-          setTimeout(() => {
-            if (page.isOpen()) void page.close();
-          }, close),
-        );
+        const t = setTimeout(() => {
+          if (page.isOpen()) void page.close();
+        }, close);
+        // A form still shown cancels its close when it goes; one already gone leaves it to run.
+        if (mounted) timers.current.push(t);
       }
     }
-    setBusy(false);
+    if (mounted) setBusy(false);
     return reply;
   }, [loading, page]);
 
