@@ -1,3 +1,4 @@
+import { EVENT_ESTATE_POSTS_CHANGED } from "../core/EventBus";
 import { SinglePictureForm, type SinglePictureFormConfig } from "../ui/SinglePictureForm";
 import { releaseDemand } from "./api";
 
@@ -17,6 +18,7 @@ export const ESTATE_FORM: SinglePictureFormConfig = {
   choice: { label: "类型", items: ESTATE_CATEGORIES, name: "category_id" },
   order: ["content", "picimages", "category_id", "title"],
   release: releaseDemand,
+  changes: EVENT_ESTATE_POSTS_CHANGED,
 };
 
 /** Posting in the estate circle. */

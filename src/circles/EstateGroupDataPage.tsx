@@ -1,6 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { eyeOutline, timeOutline } from "ionicons/icons";
 import { type Json, str } from "../core/data";
+import { EVENT_ESTATE_POSTS_CHANGED } from "../core/EventBus";
 import { formatDate } from "../core/format";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { EmptyWidget } from "../ui/EmptyWidget";
@@ -45,6 +46,8 @@ export default function EstateGroupDataPage({ categoryId, type }: { categoryId: 
     request: (page) => getDemandPosts(categoryId, type, page),
     okFirst: () => true,
     firstPageOnly: true,
+    // The user's own post shows when the posting form closes.
+    reloadOn: EVENT_ESTATE_POSTS_CHANGED,
   });
   return (
     <PagedListView

@@ -1,6 +1,8 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { trash } from "ionicons/icons";
 import { useRef, useState } from "react";
+import { tellingChange } from "../core/dataChanged";
+import { EVENT_LIFE_POSTS_CHANGED } from "../core/EventBus";
 import { uploadMany } from "../core/upload";
 import { platform } from "../platform";
 import { MAX_MULTI_PICK, type PickedImage } from "../platform/imagePicker";
@@ -88,7 +90,8 @@ export default function LiveGroupAdd() {
 
   const { submit: post, disabled } = useSubmit({
     overlay: true,
-    send: async () => {
+    // The feed beneath shows the new post when the form closes.
+    send: tellingChange(EVENT_LIFE_POSTS_CHANGED, async () => {
       const held = picturesRef.current;
       let picimages: string | undefined;
       if (held.length > 0) {
@@ -98,7 +101,7 @@ export default function LiveGroupAdd() {
         picimages = joined;
       }
       return releaseLifePost(content, picimages);
-    },
+    }),
   });
 
   const submit = () => {

@@ -5,6 +5,22 @@ export const EVENT_LOGIN = "login";
 export const EVENT_LOGOUT = "loginout";
 export const EVENT_CHANGE_REGION = "changeRegion";
 
+// Told once the backend has taken a change the user made, each named for the data it changed; the lists
+// and views showing that data load it again, so the user's own change shows when the form closes.
+export const EVENT_COMMISSIONS_CHANGED = "commissionsChanged";
+export const EVENT_ESTATE_POSTS_CHANGED = "estatePostsChanged";
+export const EVENT_LIFE_POSTS_CHANGED = "lifePostsChanged";
+export const EVENT_REPUTATION_POSTS_CHANGED = "reputationPostsChanged";
+/** The stored user record was rewritten (a profile save). */
+export const EVENT_USER_CHANGED = "userInfoChanged";
+
+export type DataChangedEvent =
+  | typeof EVENT_COMMISSIONS_CHANGED
+  | typeof EVENT_ESTATE_POSTS_CHANGED
+  | typeof EVENT_LIFE_POSTS_CHANGED
+  | typeof EVENT_REPUTATION_POSTS_CHANGED
+  | typeof EVENT_USER_CHANGED;
+
 /** The one process-wide event bus. */
 export class EventBus {
   private static _singleton: EventBus | null = null;

@@ -1,6 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { addCircle } from "ionicons/icons";
 import { obj } from "../core/data";
+import { EVENT_COMMISSIONS_CHANGED } from "../core/EventBus";
 import { isOk } from "../core/Http";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
@@ -31,8 +32,12 @@ function pickTotals(reply: { code?: unknown; data?: unknown }): Totals | null {
 
 /** A broker's commission totals over the list of their applications; the title bar opens an application. */
 export default function CommissionManage() {
-  // Asked for once, when the page opens.
-  const { data } = useLoad<Totals>({ request: getCommissionStatistics, pick: pickTotals });
+  // Asked for when the page opens and after the broker's own application.
+  const { data } = useLoad<Totals>({
+    request: getCommissionStatistics,
+    pick: pickTotals,
+    reloadOn: EVENT_COMMISSIONS_CHANGED,
+  });
   const totals = data ?? ZERO;
   return (
     <AppPage

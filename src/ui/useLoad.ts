@@ -1,5 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { type Json, objList } from "../core/data";
+import { useDataChanged } from "../core/dataChanged";
+import type { DataChangedEvent } from "../core/EventBus";
 import { isOk, type ReplyEnvelope } from "../core/Http";
 import { REFRESH_WAIT_MS, wait } from "../core/timing";
 import { useMounted } from "../core/useMounted";
@@ -16,6 +18,8 @@ export interface LoadOptions<T> {
   refreshWaitMs?: number;
   /** Load when the page opens (default true). */
   autoLoad?: boolean;
+  /** Loads again when this event is told (the user changed what the page shows). */
+  reloadOn?: DataChangedEvent;
 }
 
 export interface Load<T> {
@@ -82,6 +86,8 @@ export function useLoad<T = Record<string, any>>(options: LoadOptions<T>): Load<
   useLayoutEffect(() => {
     if (options.autoLoad !== false) void getData();
   }, []);
+
+  useDataChanged(options.reloadOn, () => void getData());
 
   return { data, status, getData, _onRefresh, setData };
 }

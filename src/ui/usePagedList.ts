@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { num, obj, objList } from "../core/data";
+import { useDataChanged } from "../core/dataChanged";
+import type { DataChangedEvent } from "../core/EventBus";
 import { Http, httpGet, isOk, type ReplyEnvelope } from "../core/Http";
 import { REFRESH_WAIT_MS, wait } from "../core/timing";
 import { useMounted } from "../core/useMounted";
@@ -29,6 +31,8 @@ export interface PagedListOptions {
   firstPageOnly?: boolean;
   /** A debug line written after the refresh wait, before page 1 is asked for. */
   refreshLine?: string;
+  /** Page 1 is asked for again when this event is told (the user changed what the list shows). */
+  reloadOn?: DataChangedEvent;
 }
 
 export interface PagedList<T> {
@@ -177,6 +181,8 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
   useEffect(() => {
     if (options.autoLoad !== false) void getData(1);
   }, []);
+
+  useDataChanged(options.reloadOn, () => void getData(1));
 
   return {
     items: state.items,

@@ -1,6 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { eyeOutline, timeOutline } from "ionicons/icons";
 import { type Json, list, str } from "../../core/data";
+import { EVENT_REPUTATION_POSTS_CHANGED } from "../../core/EventBus";
 import { formatMonthDayTime } from "../../core/format";
 import { NavigatorUtil } from "../../core/NavigatorUtil";
 import { EmptyWidget } from "../../ui/EmptyWidget";
@@ -39,6 +40,8 @@ export default function KoubeiDataPage({ index }: { index: number }) {
   const posts = usePagedList<Json>({
     request: (page) => getReputationPosts(index, page),
     initialEmpty: true,
+    // The user's own post shows when the posting form closes.
+    reloadOn: EVENT_REPUTATION_POSTS_CHANGED,
   });
   return (
     <PagedListView

@@ -1,3 +1,4 @@
+import { EVENT_REPUTATION_POSTS_CHANGED } from "../../core/EventBus";
 import { SinglePictureForm, type SinglePictureFormConfig } from "../../ui/SinglePictureForm";
 import { releaseReputation } from "./api";
 
@@ -15,6 +16,7 @@ export const KOUBEI_FORM: SinglePictureFormConfig = {
   fixed: { reputation_tag_id: "1" },
   order: ["reputation_tag_id", "content", "picimages", "type", "title"],
   release: releaseReputation,
+  changes: EVENT_REPUTATION_POSTS_CHANGED,
 };
 
 /** Posting a review or a tip-off. */
