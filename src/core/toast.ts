@@ -30,6 +30,14 @@ export async function showToast(
   await toast.present();
 }
 
+/**
+ * What a pull-to-refresh that kept the old rows says: a refusal's message, else the network text (a
+ * reply taken as a success but holding nothing to show is no answer either).
+ */
+export function refreshFailedText(reply: { code?: unknown; msg?: unknown } | null | undefined): string {
+  return reply?.code === 1 ? NETWORK_ERROR_TEXT : replyMessage(reply);
+}
+
 /** The reply's message, or the network text when it has none. */
 export function replyMessage(reply: { msg?: unknown } | null | undefined): string {
   const m = reply?.msg;

@@ -4,6 +4,7 @@ import { useDataChanged } from "../core/dataChanged";
 import type { DataChangedEvent } from "../core/EventBus";
 import { isOk, type ReplyEnvelope } from "../core/Http";
 import { REFRESH_WAIT_MS, wait } from "../core/timing";
+import { refreshFailedText, showToast } from "../core/toast";
 import { useMounted } from "../core/useMounted";
 import type { LoadStatus } from "./usePagedList";
 
@@ -53,10 +54,12 @@ export function useLoad<T = Record<string, any>>(options: LoadOptions<T>): Load<
   const dataRef = useRef<T | null>(null);
   const seq = useRef(0);
   const alive = useMounted();
+  const lastReply = useRef<ReplyEnvelope | null>(null);
 
   const getData = useCallback(async () => {
     const mine = ++seq.current;
     const reply = await opts.current.request();
+    lastReply.current = reply;
     if (!alive() || mine !== seq.current) return;
     const picked = (opts.current.pick ?? pickData<T>)(reply);
     if (picked === null || picked === undefined) {
@@ -71,7 +74,13 @@ export function useLoad<T = Record<string, any>>(options: LoadOptions<T>): Load<
   const _onRefresh = useCallback(async () => {
     await wait(opts.current.refreshWaitMs ?? REFRESH_WAIT_MS);
     if (!alive()) return;
-    await getData();
+    const before = dataRef.current;
+    const load = getData();
+    const mine = seq.current;
+    await load;
+    // What was shown is still shown and nothing was taken from the reply: the pull failed, and says so.
+    if (alive() && mine === seq.current && before !== null && dataRef.current === before)
+      void showToast(refreshFailedText(lastReply.current));
   }, [alive, getData]);
 
   const setData = useCallback((update: (d: T) => T) => {

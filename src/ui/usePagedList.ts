@@ -4,6 +4,7 @@ import { useDataChanged } from "../core/dataChanged";
 import type { DataChangedEvent } from "../core/EventBus";
 import { Http, httpGet, isOk, type ReplyEnvelope } from "../core/Http";
 import { REFRESH_WAIT_MS, wait } from "../core/timing";
+import { refreshFailedText, showToast } from "../core/toast";
 import { useMounted } from "../core/useMounted";
 
 export { REFRESH_WAIT_MS };
@@ -97,11 +98,19 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
     setState(next);
   }, []);
 
+  const lastReply = useRef<ReplyEnvelope | null>(null);
+
   const ask = useCallback((page: number): Promise<ReplyEnvelope> => {
     const o = opts.current;
-    if (o.request) return o.request(page);
-    if (o.path) return httpGet(o.path(page));
-    return Promise.resolve({ code: 500 });
+    const sent = o.request
+      ? o.request(page)
+      : o.path
+        ? httpGet(o.path(page))
+        : Promise.resolve({ code: 500 });
+    return sent.then((reply) => {
+      lastReply.current = reply;
+      return reply;
+    });
   }, []);
 
   const getData = useCallback(
@@ -166,7 +175,14 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
     await wait(opts.current.refreshWaitMs ?? REFRESH_WAIT_MS);
     if (!alive()) return;
     if (opts.current.refreshLine) debug(opts.current.refreshLine);
-    await getData(1);
+    const before = stateRef.current;
+    const load = getData(1);
+    const mine = seq.current;
+    await load;
+    // Rows still shown from before and nothing taken from the reply: the pull failed, and says so.
+    const shown = stateRef.current;
+    if (alive() && mine === seq.current && shown === before && (shown.items?.length ?? 0) > 0)
+      void showToast(refreshFailedText(lastReply.current));
   }, [alive, getData]);
 
   const setItems = useCallback(
