@@ -106,14 +106,16 @@ test("registers with an SMS code and the new user is logged in", async ({ page, 
   await screenshot(page, "account-register");
   await reg.getByRole("button", { name: "注册", exact: true }).click();
   await expect(toast(page)).toHaveText("注册成功");
-  await expect(top(page)).toHaveAttribute("data-testid", "login-page");
   const sms = await receivedRequests(request, "/api/sms/send");
   expect(sms[0].query).toEqual({ mobile: "13912345678", event: "register" });
   expect(await stored(page, "app_token")).toMatch(/^tk/);
 
-  // The login is announced: the tab beneath already shows the new user.
-  await top(page).locator("ion-back-button").click();
+  // The registration closes, and the login page under it with it: the user is back on the mine tab,
+  // which shows the new user.
+  await expect(page.getByTestId("login-page")).toHaveCount(0);
+  await expect(page.getByTestId("register-page")).toHaveCount(0, { timeout: 4000 });
   await expect(page.getByRole("button", { name: "退出登陆" })).toBeVisible();
+  await screenshot(page, "account-after-register");
   await expect(page.locator("[data-testid='user-page']").getByText("赵新人")).toBeVisible();
   await expect(page.getByRole("button", { name: "我的房源" })).toBeVisible();
 });

@@ -111,12 +111,8 @@ test("a chosen city is stored, shown and reloads the built lists; leaving withou
   await expectHouses(page, 4);
 });
 
-test("pull to refresh reloads the news only", async ({ page, request }) => {
-  await page.goto("/");
-  await expectHouses(page, 12);
-  await expect(page.locator("[data-testid='recommend-news']")).toBeVisible();
-  const before = (await receivedRequests(request, "/api/index/index")).length;
-
+/** Pulls the home tab down by touch until the refresher refreshes. */
+async function pullHome(page: Page) {
   // The refresher follows touches, not the mouse.
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
@@ -133,11 +129,33 @@ test("pull to refresh reloads the news only", async ({ page, request }) => {
   }).toPass({ timeout: 8000 });
   await touch("touchEnd");
   await expect(home(page).locator("ion-refresher")).toHaveClass(/refresher-refreshing/);
+}
+
+test("pull to refresh reloads the news only", async ({ page, request }) => {
+  await page.goto("/");
+  await expectHouses(page, 12);
+  await expect(page.locator("[data-testid='recommend-news']")).toBeVisible();
+  const before = (await receivedRequests(request, "/api/index/index")).length;
+  await pullHome(page);
   await expect
     .poll(async () => (await receivedRequests(request, "/api/index/index")).length, { timeout: 5000 })
     .toBe(before + 1);
   await expect(home(page).locator("ion-refresher")).not.toHaveClass(/refresher-refreshing/);
   expect((await receivedRequests(request, "/api/index/house_list")).length).toBe(1);
+});
+
+test("a pull that fails keeps the news and says so", async ({ page, request }) => {
+  await page.goto("/");
+  await expectHouses(page, 12);
+  const news = page.locator("[data-testid='recommend-news']");
+  await expect(news).toBeVisible();
+  const shown = await news.textContent();
+  await setFaults(request, { "/api/index/index": "500" });
+  await pullHome(page);
+  await expect(page.locator("ion-toast").last()).toHaveJSProperty("message", "网络异常，请稍后重试");
+  await expect(home(page).locator("ion-refresher")).not.toHaveClass(/refresher-refreshing/);
+  expect(await news.textContent()).toBe(shown);
+  await screenshot(page, "home-pull-failed");
 });
 
 test("with the backend failing the tab shows its empty state and stays usable", async ({ page, request }) => {

@@ -50,6 +50,9 @@ test("a user reads, likes, comments and replies, and the gallery opens at the ta
   await page.getByTestId("comment-bar").getByRole("button", { name: "发送" }).click();
   await toast(page, "评论成功");
   await expect(page.getByTestId("comment-bar")).toHaveCount(0);
+  // The post's thread shows the comment without a pull.
+  await expect(first.locator(".live-post__line").last()).toContainText("周末一起");
+  await screenshot(page, "life-after-comment");
 
   const withReply = feed.locator(".live-post").filter({ hasText: "@" }).first();
   await withReply.locator(".live-post__line").nth(1).click();
@@ -130,8 +133,10 @@ test("posting three pictures, one deleted, sends two files and then the post", a
   expect(posts).toHaveLength(1);
   expect(posts[0].fields.content).toBe("东湖的樱花开了");
   expect(String(posts[0].fields.picimages).split(",")).toHaveLength(2);
-  // The form closes a second later; the feed shows the post after a refresh, which the test reloads.
-  await expect(top(page).getByText("东湖的樱花开了")).toHaveCount(0, { timeout: 4000 });
+  // The form closes a second later and the feed shows the post at its top, without a pull.
+  await expect(top(page).locator(".live-post").first()).toContainText("东湖的樱花开了", { timeout: 4000 });
+  await expect(top(page).locator(".live-post").first().locator(".picture-grid__cell")).toHaveCount(2);
+  await screenshot(page, "life-after-post");
 });
 
 test("a picked file that is no picture is refused with its reason; the other pictures are posted", async ({

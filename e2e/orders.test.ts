@@ -84,13 +84,15 @@ test("a broker follows orders, commissions and applies for one", async ({ page, 
   const sent = await receivedRequests(request, "/api/order/addCommission");
   expect(sent.map((r) => r.fields)).toEqual([{ order_sn: free.order_sn, amount: "8800" }]);
 
-  // The list shows the application after a pull; the totals stay as they were.
-  await expect(manage.locator(".commission-card")).toHaveCount(3);
-  await pull(page, ".commission-detail");
+  // The list and the totals show the application as soon as the form has closed, without a pull.
   await expect(manage.locator(".commission-card")).toHaveCount(4);
   await expect(manage.locator(".commission-card").first()).toContainText(`单号：${free.order_sn}`);
   await expect(manage.locator(".commission-card").first()).toContainText("待审核");
-  await expect(band).toContainText("总额：￥37700.5");
+  await expect(band).toContainText("总额：￥46500.5");
+  await screenshot(page, "commission-after-apply");
+  // A pull still loads the list again.
+  await pull(page, ".commission-detail");
+  await expect(manage.locator(".commission-card")).toHaveCount(4);
 });
 
 test("marketing staff follow orders, own houses and their records, and delete a house", async ({

@@ -121,7 +121,14 @@ test("edited nickname and gender show on the profile and outlast an avatar save"
     group_id: 3,
     avatar: expect.stringMatching(/^\/uploads\//),
   });
-  // The mine tab shows the changes once it is shown anew.
+  // The mine tab beneath shows the changes as soon as the profile page has closed, and after a tab switch.
+  await expect(mine(page).getByText("王牌经纪人")).toBeVisible();
+  await expect(mine(page).getByAltText("女")).toBeVisible();
+  await expect(mine(page).locator(".user-panel__avatar .image-build__img")).toHaveAttribute(
+    "src",
+    /\/uploads\//,
+  );
+  await screenshot(page, "mine-after-profile");
   await openTab(page, "首页");
   await openTab(page, "我的");
   await expect(mine(page).getByText("王牌经纪人")).toBeVisible();

@@ -1,8 +1,8 @@
 import { eyeOutline, personCircleOutline } from "ionicons/icons";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { EVENT_LOGIN, eventBus } from "../core/EventBus";
 import { isOk, type ReplyEnvelope } from "../core/Http";
-import { NavigatorUtil } from "../core/NavigatorUtil";
+import { NavigatorUtil, usePage } from "../core/NavigatorUtil";
 import { LOGIN_CLOSE_MS } from "../core/timing";
 import { replyMessage } from "../core/toast";
 import { AppPage } from "../ui/AppPage";
@@ -25,6 +25,19 @@ export default function UserLoginPage() {
   // From the first change on, both fields show their messages.
   const [validating, setValidating] = useState(false);
   const errors = validating ? loginErrors({ account, password }) : {};
+  const page = usePage();
+  const ownLogin = useRef(false);
+
+  // A login made elsewhere (a registration opened from here) leaves nothing to do on this page: it goes,
+  // so the user lands where the login started once the page above closes. Its own login closes it later.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: registered once for the life of the page
+  useEffect(() => {
+    const onLogin = () => {
+      if (!ownLogin.current && page.isOpen()) void page.close();
+    };
+    eventBus.on(EVENT_LOGIN, onLogin);
+    return () => eventBus.off(EVENT_LOGIN, onLogin);
+  }, []);
 
   const { submit } = useSubmit({
     send: async () => {
@@ -32,7 +45,9 @@ export default function UserLoginPage() {
       const session = isOk(reply) ? sessionFrom(reply.data) : null;
       if (session) {
         await saveSession(session);
+        ownLogin.current = true;
         eventBus.emit(EVENT_LOGIN, session.user);
+        ownLogin.current = false;
       }
       return reply;
     },

@@ -1,15 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { PREF_REGION, PREF_TOKEN, PREF_USER, prefs } from "../core/preferences";
 import * as customers from "../customers";
 import * as orders from "../orders";
+import { platform } from "../platform";
+import { cameraPicker, createFakePicker } from "../platform/imagePicker";
 import { startTestBackend } from "../test/backend";
 import { lastToast, renderWithNav } from "../test/nav";
+import { pngFile } from "../test/page";
 import * as pages from "./pages";
 import UserPage from "./UserPage";
 
-startTestBackend();
+const backend = startTestBackend();
 
 type Outcome = ["gate" | "direct", unknown] | ["toast", string] | ["none"];
 const gate = (page: unknown): Outcome => ["gate", page];
@@ -204,5 +208,48 @@ describe("mine tab panel and session", () => {
     expect(screen.getByRole("button", { name: "渠道管理" })).toBeTruthy();
     view.unmount();
     expect(eventBus.count(EVENT_LOGIN)).toBe(before);
+  });
+});
+
+describe("mine tab after a profile save", () => {
+  it("shows the saved nickname, gender and avatar as the profile pages close", async () => {
+    await backend.login("13800000003");
+    const { nav } = renderWithNav(<UserPage />);
+    const panel = screen.getByTestId("user-panel");
+    const sex = () => panel.querySelector(".user-panel__sex")?.getAttribute("alt");
+    await waitFor(() => expect(within(panel).getByText("王经纪")).toBeTruthy());
+    const newSex = sex() === "男" ? "女" : "男";
+    const user = userEvent.setup();
+    await user.click(within(panel).getByRole("button", { name: "个人资料" }));
+
+    await user.click(await screen.findByRole("button", { name: /^昵称/ }));
+    const field = await screen.findByLabelText("昵称");
+    await user.clear(field);
+    await user.type(field, "王大经纪");
+    await user.click(screen.getByRole("button", { name: "保存" }));
+    await waitFor(() => expect(nav.stack).toHaveLength(2));
+    expect(within(panel).getByText("王大经纪")).toBeTruthy();
+
+    await user.click(screen.getByRole("button", { name: /^性别/ }));
+    await user.click(await screen.findByText(newSex, { selector: "label *, label" }));
+    await user.click(screen.getByRole("button", { name: "保存" }));
+    await waitFor(() => expect(nav.stack).toHaveLength(2));
+    expect(sex()).toBe(newSex);
+
+    platform.images = createFakePicker([pngFile("face.png")]);
+    try {
+      await user.click(screen.getByRole("button", { name: /^头像/ }));
+      await user.click(await screen.findByRole("button", { name: "保存" }));
+      await waitFor(() => expect(nav.stack).toHaveLength(1), { timeout: 4000 });
+    } finally {
+      platform.images = cameraPicker;
+    }
+    const stored = prefs.peekJSON<Record<string, unknown>>(PREF_USER)!;
+    expect(stored.avatar).toMatch(/^\/uploads\//);
+    expect(panel.querySelector(".user-panel__avatar .image-build__img")?.getAttribute("src")).toContain(
+      stored.avatar,
+    );
+    expect(within(panel).getByText("王大经纪")).toBeTruthy();
+    expect(sex()).toBe(newSex);
   });
 });

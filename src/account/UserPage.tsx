@@ -16,6 +16,7 @@ import myOrderIcon from "../assets/images/icon-btn-myorder.svg";
 import publishIcon from "../assets/images/icon-btn-publish.svg";
 import maleIcon from "../assets/images/sex_1.svg";
 import femaleIcon from "../assets/images/sex_2.svg";
+import { onChanged } from "../core/changes";
 import { str } from "../core/data";
 import { EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { NavigatorUtil } from "../core/NavigatorUtil";
@@ -71,11 +72,16 @@ export default function UserPage() {
   useEffect(() => {
     // The tab can be shown before the store has opened; read again once it has.
     if (!prefs.isOpen) void prefs.ready.then(() => mounted() && setUser(readUser()));
+    // A login, and a profile saved on a page above the tab, rewrite the stored record.
     const onLogin = () => {
       if (mounted()) setUser(readUser());
     };
     eventBus.on(EVENT_LOGIN, onLogin);
-    return () => eventBus.off(EVENT_LOGIN, onLogin);
+    const offChanged = onChanged("user", onLogin);
+    return () => {
+      eventBus.off(EVENT_LOGIN, onLogin);
+      offChanged();
+    };
   }, []);
 
   const isBroker = hasRole(user, UserGroup.Broker);

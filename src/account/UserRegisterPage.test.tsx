@@ -138,6 +138,27 @@ describe("UserRegisterPage", () => {
     }
   });
 
+  it("closes the login page beneath too, landing logged in where the login started", async () => {
+    const { nav } = renderWithNav(<UserPage />);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole("button", { name: "账号登陆" }));
+    await user.click(await screen.findByRole("button", { name: "注册账号" }));
+    await screen.findByLabelText("手机号码");
+    expect(nav.stack).toHaveLength(3);
+    await fill(valid);
+    await requestCode(user);
+    await user.click(screen.getByLabelText("使用协议"));
+    await user.click(screen.getByRole("button", { name: "注册" }));
+    await waitFor(() => expect(lastToast()?.message).toBe("注册成功"));
+    // The registration stays for its second; the login page under it is already gone.
+    await waitFor(() => expect(nav.stack).toHaveLength(2));
+    expect(screen.getByTestId("register-page")).toBeTruthy();
+    expect(screen.queryByTestId("login-page")).toBeNull();
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
+    expect(screen.getByText("赵新人")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "退出登陆" })).toBeTruthy();
+  });
+
   it.each([
     ["a wrong code", undefined, "验证码不正确"],
     ["a success reply without a token", "baddata", REGISTER_FAILED_TEXT],

@@ -1,3 +1,4 @@
+import { emitChanged } from "../core/changes";
 import { obj } from "../core/data";
 import { PREF_USER, prefs } from "../core/preferences";
 import { readUser, type UserRecord } from "../core/user";
@@ -20,14 +21,18 @@ export function userAfterAvatarSave(
   return withoutToken({ ...obj(stored), ...profile, avatar });
 }
 
+// Each write is told once the store has it, so the mine tab beneath shows the saved profile at once.
+
 /** Rewrites the stored record with the profile's keys and the new avatar. */
-export function storeAvatarSave(profile: Record<string, unknown>, avatar: string): Promise<void> {
-  return prefs.setJSON(PREF_USER, userAfterAvatarSave(readUser(), profile, avatar));
+export async function storeAvatarSave(profile: Record<string, unknown>, avatar: string): Promise<void> {
+  await prefs.setJSON(PREF_USER, userAfterAvatarSave(readUser(), profile, avatar));
+  emitChanged("user");
 }
 
 /** Changes one key of the stored record; without a stored record nothing is written. */
-export function storeUserField(key: "nickname" | "gender", value: string | number): Promise<void> {
+export async function storeUserField(key: "nickname" | "gender", value: string | number): Promise<void> {
   const stored = readUser();
-  if (!stored) return Promise.resolve();
-  return prefs.setJSON(PREF_USER, withoutToken({ ...stored, [key]: value }));
+  if (!stored) return;
+  await prefs.setJSON(PREF_USER, withoutToken({ ...stored, [key]: value }));
+  emitChanged("user");
 }

@@ -17,6 +17,7 @@ export const ESTATE_FORM: SinglePictureFormConfig = {
   choice: { label: "类型", items: ESTATE_CATEGORIES, name: "category_id" },
   order: ["content", "picimages", "category_id", "title"],
   release: releaseDemand,
+  changes: "estatePosts",
 };
 
 /** Posting in the estate circle. */

@@ -45,6 +45,8 @@ export default function EstateGroupDataPage({ categoryId, type }: { categoryId: 
     request: (page) => getDemandPosts(categoryId, type, page),
     okFirst: () => true,
     firstPageOnly: true,
+    // The user's own post shows when the posting form closes.
+    reloadOn: "estatePosts",
   });
   return (
     <PagedListView

@@ -1,6 +1,7 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { trash } from "ionicons/icons";
 import { useRef, useState } from "react";
+import { tellingChange } from "../core/changes";
 import { showToast } from "../core/toast";
 import { screenPictures, uploadMany } from "../core/upload";
 import { platform } from "../platform";
@@ -95,7 +96,8 @@ export default function LiveGroupAdd() {
 
   const { submit: post, disabled } = useSubmit({
     overlay: true,
-    send: async () => {
+    // The feed beneath shows the new post when the form closes.
+    send: tellingChange("lifePosts", async () => {
       const held = picturesRef.current;
       let picimages: string | undefined;
       if (held.length > 0) {
@@ -105,7 +107,7 @@ export default function LiveGroupAdd() {
         picimages = joined;
       }
       return releaseLifePost(content, picimages);
-    },
+    }),
   });
 
   const submit = () => {

@@ -30,36 +30,43 @@ describe("life circle feed", () => {
     ["the comment icon", "post", "评论"],
     ["a top comment", "top", "回复"],
     ["a reply", "reply", "回复"],
-  ] as const)("a tap on %s sets the reply target and the send carries it", async (_n, tap, prefix) => {
-    const posts = await openFeed();
-    const post = postWithReplies(posts);
-    const lines = within(post)
-      .queryAllByRole("button")
-      .filter((b) => b.classList.contains("live-post__line"));
-    const user = userEvent.setup();
-    const top = lines[0];
-    const reply = lines[1];
-    const author = (b: HTMLElement) =>
-      b.querySelector(".live-post__who")!.textContent!.replace(/[@：].*$/, "");
-    if (tap === "post") await user.click(within(post).getByRole("button", { name: "评论" }));
-    else await user.click(tap === "top" ? top : reply);
-    const hint = tap === "post" ? "评论" : `${prefix}${author(tap === "top" ? top : reply)}`;
-    const field = await screen.findByRole("textbox", { name: hint });
-    await waitFor(() => expect(document.activeElement).toBe(field));
-    await user.type(field, " 好 ");
-    await user.click(screen.getByRole("button", { name: "发送" }));
-    const loads = (await backend.requests("/api/property/index")).length;
-    await expectToast(tap === "post" ? "评论成功" : "回复成功");
-    const [sent] = await backend.requests("/api/property/comment");
-    const feed = (await backend.requests("/api/property/index"))[0];
-    expect(feed.query).toEqual({});
-    expect(Object.keys(sent.fields)).toEqual(["id", "pid", "content"]);
-    expect(sent.fields.content).toBe(" 好 ");
-    expect(sent.fields.pid === "0").toBe(tap === "post");
-    // Accepted: the bar goes, and the feed is not reloaded.
-    await waitFor(() => expect(screen.queryByTestId("comment-bar")).toBeNull());
-    expect(await backend.requests("/api/property/index")).toHaveLength(loads);
-  });
+  ] as const)(
+    "a tap on %s sets the reply target, the send carries it and the post shows it",
+    async (_n, tap, prefix) => {
+      const posts = await openFeed();
+      const post = postWithReplies(posts);
+      const lines = within(post)
+        .queryAllByRole("button")
+        .filter((b) => b.classList.contains("live-post__line"));
+      const user = userEvent.setup();
+      const top = lines[0];
+      const reply = lines[1];
+      const author = (b: HTMLElement) =>
+        b.querySelector(".live-post__who")!.textContent!.replace(/[@：].*$/, "");
+      if (tap === "post") await user.click(within(post).getByRole("button", { name: "评论" }));
+      else await user.click(tap === "top" ? top : reply);
+      const hint = tap === "post" ? "评论" : `${prefix}${author(tap === "top" ? top : reply)}`;
+      const field = await screen.findByRole("textbox", { name: hint });
+      await waitFor(() => expect(document.activeElement).toBe(field));
+      await user.type(field, " 好 ");
+      await user.click(screen.getByRole("button", { name: "发送" }));
+      const thread = () => [...post.querySelectorAll(".live-post__line")].map((l) => l.textContent);
+      const before = thread();
+      await expectToast(tap === "post" ? "评论成功" : "回复成功");
+      const [sent] = await backend.requests("/api/property/comment");
+      const feed = (await backend.requests("/api/property/index"))[0];
+      expect(feed.query).toEqual({});
+      expect(Object.keys(sent.fields)).toEqual(["id", "pid", "content"]);
+      expect(sent.fields.content).toBe(" 好 ");
+      expect(sent.fields.pid === "0").toBe(tap === "post");
+      // Accepted: the bar goes, and the post's thread shows the comment just sent.
+      await waitFor(() => expect(screen.queryByTestId("comment-bar")).toBeNull());
+      await waitFor(() => expect(thread()).toHaveLength(before.length + 1));
+      expect(thread().filter((l) => !before.includes(l))).toEqual([
+        expect.stringMatching(tap === "post" ? /^[^@]+： 好 $/ : /@.+： 好 $/),
+      ]);
+    },
+  );
 
   it("keeps the text, the target and the bar when the comment is refused", async () => {
     const posts = await openFeed();

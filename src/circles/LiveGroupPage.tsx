@@ -11,7 +11,8 @@ import { ImageBuild } from "../ui/imageBuild";
 import { applyLikeReply, sendLike } from "../ui/likeToggle";
 import { PagedListView } from "../ui/PagedListView";
 import { PictureGrid } from "../ui/PictureGrid";
-import { usePagedList } from "../ui/usePagedList";
+import { useMounted } from "../ui/useLatestRequest";
+import { pageRows, usePagedList } from "../ui/usePagedList";
 import { getLifePosts, LIFE_LIKE_PATH, postLifeComment } from "./api";
 import { type LifeCommentRow, lifeComments, lifePictures } from "./lifeTypes";
 import { LiveGroupAdd } from "./pages";
@@ -109,7 +110,13 @@ function PostCard({
 
 /** The life circle: a feed of short posts with likes and two-level comments. */
 export default function LiveGroupPage() {
-  const list = usePagedList<Json>({ request: getLifePosts, initialEmpty: true });
+  // The user's own new post shows at the top when the posting form closes.
+  const list = usePagedList<Json>({
+    request: getLifePosts,
+    initialEmpty: true,
+    reloadOn: "lifePosts",
+  });
+  const mounted = useMounted();
   const [target, setTarget] = useState<ReplyTarget>({ mainId: null, pid: 0, label: COMMENT_LABEL });
   const [text, setText] = useState("");
   const [inputShown, setInputShown] = useState(false);
@@ -133,15 +140,32 @@ export default function LiveGroupPage() {
       list.setItems((items) => items.map((p) => (intId(p.id) === id ? (applyLikeReply(p, msg) ?? p) : p)));
   };
 
+  /**
+   * Takes the post with this id afresh from the feed, looking through the pages loaded so far, and puts
+   * it in place: its thread then shows the comment just sent, and nothing else on the screen moves.
+   */
+  const refreshPost = async (id: number) => {
+    for (let page = 1; page <= Math.max(1, list.currentPage); page++) {
+      const reply = await getLifePosts(page);
+      if (!mounted() || !isOk(reply)) return;
+      const fresh = (pageRows(reply.data) ?? []).find((p) => intId(obj(p).id) === id);
+      if (fresh) {
+        list.setItems((items) => items.map((p) => (intId(p.id) === id ? (fresh as Json) : p)));
+        return;
+      }
+    }
+  };
+
   const _handleSubmitted = async (content: string) => {
-    if (target.mainId === null) {
+    const { mainId, pid } = target;
+    if (mainId === null) {
       void showToast(NO_TARGET_TEXT, "middle");
       return;
     }
     if (sendingRef.current) return;
     sendingRef.current = true;
     setSending(true);
-    const reply = await postLifeComment(target.mainId, target.pid, content);
+    const reply = await postLifeComment(mainId, pid, content);
     sendingRef.current = false;
     setSending(false);
     void showToast(replyMessage(reply), "middle");
@@ -150,6 +174,7 @@ export default function LiveGroupPage() {
     input.current?.blur();
     setTarget((t) => ({ ...t, pid: 0, label: COMMENT_LABEL }));
     setInputShown(false);
+    void refreshPost(mainId);
   };
 
   const openAdd = () => void NavigatorUtil.pushPage(<LiveGroupAdd />, { needLogin: true });

@@ -1,5 +1,6 @@
 import { cardOutline, readerOutline } from "ionicons/icons";
 import { useState } from "react";
+import { tellingChange } from "../core/changes";
 import { AppPage } from "../ui/AppPage";
 import { AMOUNT_TEXT, FormField, isAmount, useSubmit } from "../ui/form";
 import { addCommission } from "./api";
@@ -23,7 +24,10 @@ export default function CommissionAdd() {
   const [form, setForm] = useState<CommissionForm>({ order_sn: "", amount: "" });
   const [errors, setErrors] = useState({ order_sn: "", amount: "" });
   // One application per accepted tap: the button is off while sending and after success.
-  const { submit, disabled } = useSubmit({ send: () => addCommission(form) });
+  // The commission page beneath shows the new application and totals when the form closes.
+  const { submit, disabled } = useSubmit({
+    send: tellingChange("commissions", () => addCommission(form)),
+  });
 
   const clickSubmit = () => {
     const found = checkCommission(form);

@@ -5,12 +5,16 @@ import { usePagedList } from "../ui/usePagedList";
 import { getCommissionDetail } from "./api";
 import { CommissionCard } from "./CommissionCard";
 
-/** The broker's own applications: page 1, taken unless the reply's code is 0; pulled again when not empty. */
+/**
+ * The broker's own applications: page 1, taken unless the reply's code is 0; pulled again when not empty,
+ * and asked for again after the broker's own application.
+ */
 export function CommissionDetail() {
   const list = usePagedList<Json>({
     request: getCommissionDetail,
     ok: (reply) => reply.code !== 0,
     firstPageOnly: true,
+    reloadOn: "commissions",
   });
   return (
     <PagedListView

@@ -46,3 +46,24 @@ describe("CommissionManage", () => {
     await screen.findByTestId("empty");
   });
 });
+
+describe("CommissionManage after the broker's own application", () => {
+  it("shows the new application and the new totals once the form has closed", async () => {
+    await backend.login("13800000003");
+    const { nav } = renderWithNav(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 200 }}>
+        <CommissionManage />
+      </VirtuosoMockContext.Provider>,
+    );
+    await waitFor(() => expect(document.querySelectorAll(".commission-card")).toHaveLength(3));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "申请结佣" }));
+    await user.type(await screen.findByLabelText("签约单号"), "QY202604090004");
+    await user.type(screen.getByLabelText("申请金额"), "8800.5");
+    await user.click(screen.getByRole("button", { name: "申请" }));
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
+    await waitFor(() => expect(document.querySelectorAll(".commission-card")).toHaveLength(4));
+    expect(document.body.textContent).toContain("QY202604090004");
+    expect(band()).toBe("总额：￥46501.0待结算：31201.0      已结算：15300.0");
+  });
+});

@@ -31,8 +31,12 @@ function pickTotals(reply: { code?: unknown; data?: unknown }): Totals | null {
 
 /** A broker's commission totals over the list of their applications; the title bar opens an application. */
 export default function CommissionManage() {
-  // Asked for once, when the page opens.
-  const { data } = useLoad<Totals>({ request: getCommissionStatistics, pick: pickTotals });
+  // Asked for when the page opens and after the broker's own application.
+  const { data } = useLoad<Totals>({
+    request: getCommissionStatistics,
+    pick: pickTotals,
+    reloadOn: "commissions",
+  });
   const totals = data ?? ZERO;
   return (
     <AppPage

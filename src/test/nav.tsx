@@ -38,6 +38,18 @@ function pageElement(node: ReactNode): ReactElement | undefined {
  */
 export const LIST_VIEWPORT = { viewportHeight: 640, itemHeight: 100 };
 
+// Each page keeps its key while pages below it come and go, as the real stack keeps its views.
+const pageKeys = new WeakMap<Component, number>();
+let nextKey = 0;
+const keyOf = (c: Component) => {
+  let k = pageKeys.get(c);
+  if (k === undefined) {
+    k = nextKey++;
+    pageKeys.set(c, k);
+  }
+  return k;
+};
+
 function Host(props: {
   subscribe: (l: () => void) => () => void;
   version: () => number;
@@ -47,7 +59,7 @@ function Host(props: {
   return (
     <VirtuosoMockContext.Provider value={LIST_VIEWPORT}>
       {props.pages().map((c, i) => (
-        <div key={i} data-depth={i}>
+        <div key={keyOf(c)} data-depth={i}>
           {createElement(c)}
         </div>
       ))}

@@ -1,5 +1,7 @@
 import { apps, text } from "ionicons/icons";
 import { useRef, useState } from "react";
+import type { ChangedData } from "../core/changes";
+import { tellingChange } from "../core/changes";
 import type { ReplyEnvelope } from "../core/Http";
 import { CLOSE_AFTER_SUCCESS_MS, OVERLAY_CLOSE_MS } from "../core/timing";
 import { showToast } from "../core/toast";
@@ -32,6 +34,8 @@ export interface SinglePictureFormConfig {
   /** The post's fields in the order they are sent; an absent value is left out. */
   order: readonly string[];
   release: (fields: [string, string][]) => Promise<ReplyEnvelope>;
+  /** Told once a post is taken, so the lists showing such posts load again. */
+  changes?: ChangedData;
 }
 
 export interface PostValues {
@@ -113,7 +117,8 @@ export function SinglePictureForm({ config }: { config: SinglePictureFormConfig 
     send: async () => {
       while (pending.current) await pending.current;
       const v = values.current;
-      return config.release(postFields(config, { ...v, picimages: address.current }));
+      const release = () => config.release(postFields(config, { ...v, picimages: address.current }));
+      return config.changes ? tellingChange(config.changes, release)() : release();
     },
   });
 

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import { type ChangedData, useChanged } from "../core/changes";
 import { type Json, objList } from "../core/data";
 import { isOk, type ReplyEnvelope } from "../core/Http";
 import { REFRESH_WAIT_MS, wait } from "../core/timing";
@@ -21,6 +22,8 @@ export interface LoadOptions<T> {
   refreshWaitMs?: number;
   /** Load when the page opens (default true). */
   autoLoad?: boolean;
+  /** Loads again when a form of the app changed this data. */
+  reloadOn?: ChangedData | readonly ChangedData[];
 }
 
 export interface Load<T> {
@@ -104,6 +107,8 @@ export function useLoad<T = Record<string, any>>(options: LoadOptions<T>): Load<
   useLayoutEffect(() => {
     if (options.autoLoad !== false) void getData();
   }, []);
+
+  useChanged(options.reloadOn, () => void getData());
 
   return { data, status: state.status, failMessage: state.failMessage, getData, _onRefresh, setData };
 }

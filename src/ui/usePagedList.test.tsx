@@ -3,12 +3,16 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import type { FaultKind } from "../../dev-backend/server";
 import { emitChanged } from "../core/changes";
+import { objList } from "../core/data";
 import { eventBus } from "../core/EventBus";
-import { withQuery } from "../core/Http";
+import { httpGet, withQuery } from "../core/Http";
+import { PREF_TOKEN, prefs } from "../core/preferences";
 import { NETWORK_ERROR_TEXT } from "../core/toast";
 import { startTestBackend } from "../test/backend";
-import { renderWithNav } from "../test/nav";
+import { lastToast, renderWithNav } from "../test/nav";
+import { expectToast } from "../test/page";
 import { PagedListView } from "./PagedListView";
+import { useLoad } from "./useLoad";
 import { type PagedList, type PagedListOptions, usePagedList } from "./usePagedList";
 
 // The fake backend's report notices: 27 items, 10 a page, so pages 1–3.
@@ -215,4 +219,44 @@ describe("following a change", () => {
     hook.unmount();
     expect(eventBus.count("changed:customers") + eventBus.count("changed:needs")).toBe(0);
   });
+});
+
+// The same ten notices, as the paged list and as one record of the load hook.
+const usePagedNotices = () => usePagedList({ path, refreshWaitMs: 30 });
+const useLoadedNotices = () =>
+  useLoad<Record<string, any>>({ request: () => httpGet(path(1)), refreshWaitMs: 30 });
+
+describe("a pull that fails while rows are shown", () => {
+  const loggedOut = () => prefs.remove(PREF_TOKEN);
+  it.each([
+    [
+      "paged list",
+      "a failed exchange",
+      () => backend.faults({ "/api/msg/index": "500" }),
+      NETWORK_ERROR_TEXT,
+    ],
+    ["paged list", "a refusal", loggedOut, "请先登录"],
+    ["load hook", "a failed exchange", () => backend.faults({ "/api/msg/index": "500" }), NETWORK_ERROR_TEXT],
+    ["load hook", "a refusal", loggedOut, "请先登录"],
+  ] as const)(
+    "%s: keeps the rows and says so after %s; a pull that works says nothing",
+    async (hook, _n, spoil, text) => {
+      await backend.login();
+      const { result } = renderHook<
+        ReturnType<typeof usePagedNotices> | ReturnType<typeof useLoadedNotices>,
+        unknown
+      >(hook === "paged list" ? usePagedNotices : useLoadedNotices);
+      const rows = () => {
+        const r = result.current;
+        return "items" in r ? r.items : objList(r.data?.data);
+      };
+      await waitFor(() => expect(rows()).toHaveLength(10));
+      await act(() => result.current._onRefresh());
+      expect(lastToast()).toBeUndefined();
+      await spoil();
+      await act(() => result.current._onRefresh());
+      await expectToast(text);
+      expect(rows()).toHaveLength(10);
+    },
+  );
 });

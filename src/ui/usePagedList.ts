@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { type ChangedData, onChanged } from "../core/changes";
+import { type ChangedData, useChanged } from "../core/changes";
 import { num, obj, objList } from "../core/data";
 import { Http, httpGet, isOk, type ReplyEnvelope } from "../core/Http";
 import { REFRESH_WAIT_MS, wait } from "../core/timing";
@@ -198,13 +198,7 @@ export function usePagedList<T = Record<string, any>>(options: PagedListOptions)
     if (options.autoLoad !== false) void getData(1);
   }, []);
 
-  const reloadOn = options.reloadOn;
-  const reloadKey = reloadOn === undefined ? "" : typeof reloadOn === "string" ? reloadOn : reloadOn.join();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: subscribes again only when the names change
-  useEffect(() => {
-    if (!reloadOn) return;
-    return onChanged(reloadOn, () => void getData(1));
-  }, [reloadKey, getData]);
+  useChanged(options.reloadOn, () => void getData(1));
 
   return {
     items: state.items,

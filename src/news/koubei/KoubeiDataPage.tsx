@@ -39,6 +39,8 @@ export default function KoubeiDataPage({ index }: { index: number }) {
   const posts = usePagedList<Json>({
     request: (page) => getReputationPosts(index, page),
     initialEmpty: true,
+    // The user's own post shows when the posting form closes.
+    reloadOn: "reputationPosts",
   });
   return (
     <PagedListView

@@ -15,6 +15,7 @@ export const KOUBEI_FORM: SinglePictureFormConfig = {
   fixed: { reputation_tag_id: "1" },
   order: ["reputation_tag_id", "content", "picimages", "type", "title"],
   release: releaseReputation,
+  changes: "reputationPosts",
 };
 
 /** Posting a review or a tip-off. */
