@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -234,6 +235,23 @@ describe("add buttons", () => {
     await waitFor(() => expect(nav.stack).toHaveLength(1));
     await waitFor(() => expect(screen.getAllByText(/^内容：/)).toHaveLength(3));
     expect(screen.getByText("内容：客户已看过样板间")).toBeTruthy();
+  });
+
+  it("shows a report sent from its + when the form closes, without a pull", async () => {
+    await backend.login("13800000003");
+    const { nav } = open(<CustomerReportDetail user={LI_NA} />);
+    await waitFor(() => expect(screen.getAllByText(/^楼盘名称：/)).toHaveLength(2));
+    fireEvent.click(screen.getByRole("button", { name: "添加" }));
+    const form = within((await screen.findByText("立即报备")).closest("form") as HTMLElement);
+    const user = userEvent.setup();
+    await user.type(form.getByLabelText("楼盘名称"), "云璟");
+    await user.click(await form.findByText("光谷城建·云璟2期"));
+    fireEvent.change(form.getByLabelText("选择预约日期"), { target: { value: "2026-05-01" } });
+    await user.click(form.getByText("立即报备"));
+    await expectToast("报备成功");
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByText(/^楼盘名称：/)).toHaveLength(3));
+    expect(screen.getByText("楼盘名称：光谷城建·云璟2期")).toBeTruthy();
   });
 
   it("the report list's + opens the report form with the customer filled in", async () => {

@@ -2,6 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { business, call, person, personAdd, search } from "ionicons/icons";
 import { type ReactNode, useRef, useState } from "react";
 import { useBackLayer } from "../core/backLayers";
+import { emitChanged } from "../core/changes";
 import { type Json, str } from "../core/data";
 import { showToast } from "../core/toast";
 import { AppPage } from "../ui/AppPage";
@@ -136,7 +137,11 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
   };
 
   // Stays disabled after a success: the page is about to close and must not send the report twice.
-  const { submit, disabled } = useSubmit({ send: () => postReport(form.current) });
+  // A report moves the customer on: the customer lists and the customer's reports show it.
+  const { submit, disabled } = useSubmit({
+    send: () => postReport(form.current),
+    onAccepted: () => emitChanged("customerRecords", "customers"),
+  });
 
   const formSubmit = () => {
     if (disabled) return;
