@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import type { FaultKind } from "../../dev-backend/server";
 import { MyApp } from "../app/MyApp";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { startTestBackend } from "../test/backend";
@@ -118,6 +119,17 @@ describe("customer report form", () => {
     const [sent] = await reports();
     expect(sent).toMatchObject({ customer_name: "张伟", customer_mobile: "13912345678" });
     expect(sent).not.toHaveProperty("customer_id");
+  });
+
+  it.each([
+    ["a failed exchange", "500", "网络异常，请稍后重试"],
+    ["a refusal", 'reply:{"code":0,"msg":"请先登录"}', "请先登录"],
+  ])("a house search that meets %s says so, not that no house matches", async (_n, fault, text) => {
+    const { form, user } = await open({ user: { id: 1, name: "张伟", tel: 13912345678 } });
+    await backend.faults({ "/api/house/search_house": fault as FaultKind });
+    await user.type(form.getByLabelText("楼盘名称"), "云璟");
+    expect(await form.findByText(text)).toBeTruthy();
+    expect(form.queryByText("楼盘不存在！")).toBeNull();
   });
 
   it("refuses a house whose name was edited after the pick, and drops its staff choice", async () => {

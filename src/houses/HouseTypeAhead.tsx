@@ -2,6 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { business, search } from "ionicons/icons";
 import { useRef } from "react";
 import { intId, type Json, str } from "../core/data";
+import { replyMessage } from "../core/toast";
 import { TypeAhead } from "../ui/TypeAhead";
 import { searchHouses } from "./api";
 import { replyList } from "./reportForm";
@@ -43,8 +44,11 @@ export function HouseTypeAhead({
   const houseList = useRef<Json[]>([]);
 
   const getHouseData = async (pattern: string) => {
-    const hits = replyList(await searchHouses(pattern));
+    const reply = await searchHouses(pattern);
+    const hits = replyList(reply);
     if (hits) houseList.current = hits;
+    // With nothing kept to show, a failed search says why instead of "no such house".
+    else if (houseList.current.length === 0) throw new Error(replyMessage(reply, false));
   };
 
   const suggestions = async (text: string) => {

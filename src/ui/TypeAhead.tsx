@@ -11,7 +11,7 @@ export interface TypeAheadProps<T> {
   endIcon?: string;
   value: string;
   onChangeText: (text: string) => void;
-  /** Answers the suggestions for the field's text. */
+  /** Answers the suggestions for the field's text; a rejection's message is shown in place of them. */
   suggestionsCallback: (pattern: string) => Promise<T[]>;
   itemBuilder: (item: T) => ReactNode;
   onSuggestionSelected: (item: T) => void;
@@ -47,6 +47,7 @@ export function TypeAhead<T>({
   const [items, setItems] = useState<T[]>([]);
   const [asked, setAsked] = useState("");
   const [busy, setBusy] = useState(false);
+  const [failText, setFailText] = useState("");
   const seq = useRef(0);
   const focused = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -67,15 +68,19 @@ export function TypeAhead<T>({
     const mine = ++seq.current;
     setBusy(true);
     let answer: T[] = [];
+    let failed = "";
     try {
       answer = await suggestionsCallback(pattern);
-    } catch {
+    } catch (e) {
       answer = [];
+      // A search that failed says so, rather than claim nothing matches.
+      failed = e instanceof Error ? e.message : "";
     }
     if (!alive.current || mine !== seq.current) return;
     setBusy(false);
     if (!focused.current) return;
     setItems(Array.isArray(answer) ? answer : []);
+    setFailText(failed);
     setAsked(pattern);
     setOpen(true);
   };
@@ -164,7 +169,7 @@ export function TypeAhead<T>({
       ) : null}
       {showEmpty ? (
         <div className="type-ahead__list type-ahead__none" role="status">
-          {noItemsFoundText}
+          {failText || noItemsFoundText}
         </div>
       ) : null}
     </div>
