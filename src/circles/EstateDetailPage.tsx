@@ -57,7 +57,13 @@ export default function EstateDetailPage({ item }: { item: Json }) {
         {pictures.length > 0 ? (
           <div className="estate-detail__pictures">
             {pictures.map((url, i) => (
-              <ImageBuild key={`${url}-${i}`} url={url} className="estate-detail__picture" />
+              // The row's width less the picture's inset; the picture keeps its height and stands centred.
+              <ImageBuild
+                key={`${url}-${i}`}
+                url={url}
+                width="calc(100% - 4px)"
+                className="estate-detail__picture"
+              />
             ))}
           </div>
         ) : null}

@@ -148,7 +148,7 @@ export default function LiveGroupAdd() {
           发布
         </button>
       }
-      contentClassName="ion-padding"
+      contentClassName="live-add"
     >
       <FormField
         label="文字内容"

@@ -1,6 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { caretDown, caretUp, checkmark } from "ionicons/icons";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useBackLayer } from "../core/backLayers";
 import "./filter-bar.css";
 
@@ -43,9 +43,22 @@ const menuHeight = (menu: FilterMenu): number =>
   );
 
 /**
+ * The room between the bar's bottom and the bottom of its page (above the tab bar on a tab), or null
+ * where nothing is laid out.
+ */
+function roomBelow(bar: HTMLElement): number | null {
+  const page = bar.closest(".ion-page") ?? document.documentElement;
+  const pageBox = page.getBoundingClientRect();
+  if (pageBox.height === 0) return null;
+  const bottom = Math.min(pageBox.bottom, window.visualViewport?.height ?? window.innerHeight);
+  return Math.max(0, Math.floor(bottom - bar.getBoundingClientRect().bottom));
+}
+
+/**
  * A row of titles, each opening a drop-down menu over what lies below it: a list with a check mark at
  * the selected row, or a two-level tree (parents on the left, the children of the shown parent on the
- * right). Every menu starts at its first option.
+ * right). Every menu starts at its first option. An open menu never reaches past the bottom of its
+ * page: it is cut to the room there and scrolls inside it (in a tree, each column on its own).
  */
 export function FilterBar({ titles, menus, onSelect, className }: FilterBarProps) {
   const [open, setOpen] = useState<number | null>(null);
@@ -55,6 +68,18 @@ export function FilterBar({ titles, menus, onSelect, className }: FilterBarProps
   const [selected, setSelected] = useState<Selection[]>(() => menus.map(() => ({ index: 0, subIndex: 0 })));
   // The tree's parent on show, which a tap on a parent changes without choosing.
   const [shownParent, setShownParent] = useState(0);
+  const barRef = useRef<HTMLDivElement>(null);
+  const [room, setRoom] = useState<number | null>(null);
+
+  useLayoutEffect(() => {
+    if (open === null) return;
+    const measure = () => {
+      if (barRef.current) setRoom(roomBelow(barRef.current));
+    };
+    measure();
+    window.addEventListener("resize", measure);
+    return () => window.removeEventListener("resize", measure);
+  }, [open]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: only an opened menu resets the shown kind, not a new choice
   useEffect(() => {
@@ -132,7 +157,10 @@ export function FilterBar({ titles, menus, onSelect, className }: FilterBarProps
 
   const menu = open === null ? null : menus[open];
   return (
-    <div className={`filter-bar${className ? ` ${className}` : ""}${open !== null ? " is-open" : ""}`}>
+    <div
+      ref={barRef}
+      className={`filter-bar${className ? ` ${className}` : ""}${open !== null ? " is-open" : ""}`}
+    >
       <div className="filter-bar__header">
         {titles.map((title, i) => (
           <button
@@ -148,11 +176,11 @@ export function FilterBar({ titles, menus, onSelect, className }: FilterBarProps
         ))}
       </div>
       {menu && open !== null ? (
-        <div className="filter-bar__overlay">
+        <div className="filter-bar__overlay" style={room === null ? undefined : { height: room }}>
           <div
             className="filter-bar__menu"
             data-testid={`filter-menu-${open}`}
-            style={{ height: menuHeight(menu) }}
+            style={{ height: menuHeight(menu), maxHeight: room ?? undefined }}
           >
             {menu.kind === "tree" ? renderTree(open, menu) : renderList(open, menu)}
           </div>
