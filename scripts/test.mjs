@@ -19,6 +19,8 @@ function command(step) {
 const steps = [
   { name: "typecheck", cmd: ["npx", "tsc", "--noEmit", "-p", "."] },
   { name: "lint", cmd: ["npx", "biome", "check", "."] },
+  // Sections import no other section, and the platform only through its index.ts.
+  { name: "imports", cmd: ["node", "scripts/check-imports.mjs"] },
   // The committed region tables must be what the region data gives.
   { name: "regions", cmd: ["node", "scripts/build-regions.mjs", "--check"] },
   {

@@ -3,12 +3,11 @@ import { chevronForward, save } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { obj, str } from "../core/data";
 import { isOk, type ReplyEnvelope } from "../core/Http";
-import { NavigatorUtil } from "../core/NavigatorUtil";
 import { CLOSE_AFTER_SUCCESS_MS, OVERLAY_CLOSE_MS, PROFILE_CLOSE_MS } from "../core/timing";
 import { showToast } from "../core/toast";
 import { checkPicture, uploadedUrl, uploadPicture } from "../core/upload";
+import type { PickedImage } from "../platform";
 import { platform } from "../platform";
-import type { PickedImage } from "../platform/imagePicker";
 import { AppPage } from "../ui/AppPage";
 import { useSubmit } from "../ui/form";
 import { ImageBuild } from "../ui/imageBuild";
@@ -17,9 +16,9 @@ import { StatusView } from "../ui/StatusView";
 import { useMounted } from "../ui/useLatestRequest";
 import { useLoad } from "../ui/useLoad";
 import { getProfile, postProfile } from "./api";
-import { SettingEditPage } from "./pages";
 import { storeAvatarSave } from "./profileUser";
 import "./profile.css";
+import { open } from "../core/routes";
 
 export const AVATAR_PICK = { maxWidth: 800, maxHeight: 800, quality: 80 } as const;
 
@@ -99,7 +98,7 @@ export default function SettingPage(_props: Record<string, never>) {
   };
 
   const openEditor = (mode: "nickname" | "gender") => {
-    void NavigatorUtil.pushPage(<SettingEditPage mode={mode} user={obj(profile)} onSaved={onSaved} />);
+    void open("SettingEditPage", { mode, user: obj(profile), onSaved });
   };
 
   const hasProfile = profile !== null && Object.keys(profile).length > 0;

@@ -2,20 +2,19 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { EVENT_LOGIN, eventBus } from "../core/EventBus";
-import { NavigatorUtil } from "../core/NavigatorUtil";
 import { PREF_TOKEN, PREF_USER, prefs } from "../core/preferences";
+import { open } from "../core/routes";
 import { Util } from "../core/user";
 import { startTestBackend } from "../test/backend";
 import { lastToast, renderWithNav } from "../test/nav";
 import { BUSY_TEXT } from "../ui/form";
-import { ResetPasswordPage, UserLoginPage, UserRegisterPage } from "./pages";
 import { LOGIN_FAILED_TEXT } from "./UserLoginPage";
 
 const backend = startTestBackend();
 
 async function openLogin() {
   const r = renderWithNav(<div>beneath</div>);
-  await act(() => NavigatorUtil.push(<UserLoginPage />));
+  await act(() => open("UserLoginPage"));
   await screen.findByLabelText("登录账号");
   return r;
 }
@@ -122,6 +121,6 @@ describe("UserLoginPage", () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole("button", { name: "注册账号" }));
     await user.click(screen.getByRole("button", { name: "忘记密码？" }));
-    expect(nav.pushed.map((p) => p.type)).toEqual([UserLoginPage, UserRegisterPage, ResetPasswordPage]);
+    expect(nav.opened.map((p) => p.name)).toEqual(["UserLoginPage", "UserRegisterPage", "ResetPasswordPage"]);
   });
 });

@@ -2,14 +2,14 @@ import { eyeOutline, personCircleOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { EVENT_LOGIN, eventBus } from "../core/EventBus";
 import { isOk, type ReplyEnvelope } from "../core/Http";
-import { NavigatorUtil, usePage } from "../core/NavigatorUtil";
+import { usePage } from "../core/NavigatorUtil";
+import { open } from "../core/routes";
 import { LOGIN_CLOSE_MS } from "../core/timing";
 import { replyMessage } from "../core/toast";
 import { AppPage } from "../ui/AppPage";
 import { FormField, useSubmit } from "../ui/form";
 import { LogoBand, SubmitCard } from "./AccountForm";
 import { postLogin } from "./api";
-import { ResetPasswordPage, UserRegisterPage } from "./pages";
 import { saveSession, sessionFrom } from "./session";
 import { hasErrors, loginErrors } from "./validators";
 
@@ -107,18 +107,10 @@ export default function UserLoginPage() {
         <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
       </form>
       <div className="account-links">
-        <button
-          type="button"
-          className="account-link"
-          onClick={() => void NavigatorUtil.push(<ResetPasswordPage />)}
-        >
+        <button type="button" className="account-link" onClick={() => void open("ResetPasswordPage")}>
           忘记密码？
         </button>
-        <button
-          type="button"
-          className="account-link"
-          onClick={() => void NavigatorUtil.push(<UserRegisterPage />)}
-        >
+        <button type="button" className="account-link" onClick={() => void open("UserRegisterPage")}>
           注册账号
         </button>
       </div>

@@ -3,21 +3,17 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { PREF_REGION, PREF_TOKEN, PREF_USER, prefs } from "../core/preferences";
-import * as customers from "../customers";
-import * as orders from "../orders";
-import { platform } from "../platform";
-import { cameraPicker, createFakePicker } from "../platform/imagePicker";
+import { cameraPicker, createFakePicker, platform } from "../platform";
 import { startTestBackend } from "../test/backend";
 import { lastToast, renderWithNav } from "../test/nav";
 import { pngFile } from "../test/page";
-import * as pages from "./pages";
 import UserPage from "./UserPage";
 
 const backend = startTestBackend();
 
-type Outcome = ["gate" | "direct", unknown] | ["toast", string] | ["none"];
-const gate = (page: unknown): Outcome => ["gate", page];
-const direct = (page: unknown): Outcome => ["direct", page];
+type Outcome = ["gate" | "direct", string] | ["toast", string] | ["none"];
+const gate = (page: string): Outcome => ["gate", page];
+const direct = (page: string): Outcome => ["direct", page];
 const toast = (text: string): Outcome => ["toast", text];
 const none: Outcome = ["none"];
 
@@ -32,8 +28,8 @@ interface RoleCase {
   last: string;
 }
 
-const login = direct(pages.UserLoginPage);
-const houses = gate(orders.HouseManagePage);
+const login = direct("UserLoginPage");
+const houses = gate("HouseManagePage");
 const other = {
   customers: none,
   slot2: ["我的房源", houses],
@@ -48,7 +44,7 @@ const ROLES: RoleCase[] = [
     name: "no record",
     record: null,
     customers: login,
-    slot2: ["我的需求", gate(customers.PublishManage)],
+    slot2: ["我的需求", gate("PublishManage")],
     orders: login,
     commission: false,
     channel: false,
@@ -67,9 +63,9 @@ const ROLES: RoleCase[] = [
   {
     name: "Broker",
     record: { group_id: 3 },
-    customers: gate(customers.CoustomManagePage),
-    slot2: ["我的需求", gate(customers.PublishManage)],
-    orders: gate(orders.OrderManageDistributorPage),
+    customers: gate("CoustomManagePage"),
+    slot2: ["我的需求", gate("PublishManage")],
+    orders: gate("OrderManageDistributorPage"),
     commission: true,
     channel: false,
     last: "退出登陆",
@@ -77,9 +73,9 @@ const ROLES: RoleCase[] = [
   {
     name: "MarketingDept",
     record: { group_id: 4 },
-    customers: gate(customers.CustomerManageDistributor),
+    customers: gate("CustomerManageDistributor"),
     slot2: ["我的房源", houses],
-    orders: gate(orders.OrderManageAgencyPage),
+    orders: gate("OrderManageAgencyPage"),
     commission: false,
     channel: true,
     last: "退出登陆",
@@ -87,9 +83,9 @@ const ROLES: RoleCase[] = [
   {
     name: "SalesOffice",
     record: { group_id: 5 },
-    customers: gate(customers.CustomManageAgentPage),
+    customers: gate("CustomManageAgentPage"),
     slot2: ["我的房源", houses],
-    orders: gate(orders.OrderManageAgencyPage),
+    orders: gate("OrderManageAgencyPage"),
     commission: false,
     channel: false,
     last: "退出登陆",
@@ -118,22 +114,22 @@ describe("mine tab role table", () => {
     const panel = screen.getByTestId("user-page");
 
     async function expectTap(target: HTMLElement, outcome: Outcome, what: string) {
-      const before = nav.pushed.length;
+      const before = nav.opened.length;
       for (const t of document.querySelectorAll("ion-toast")) t.remove();
       await act(async () => {
         fireEvent.click(target);
       });
       if (outcome[0] === "gate" || outcome[0] === "direct") {
-        const expected = outcome[0] === "gate" && !role.token ? pages.UserLoginPage : outcome[1];
-        await waitFor(() => expect(nav.pushed.length, what).toBe(before + 1));
-        expect(nav.pushed.at(-1)?.type, what).toBe(expected);
+        const expected = outcome[0] === "gate" && !role.token ? "UserLoginPage" : outcome[1];
+        await waitFor(() => expect(nav.opened.length, what).toBe(before + 1));
+        expect(nav.opened.at(-1)?.name, what).toBe(expected);
       } else if (outcome[0] === "toast") {
         await waitFor(() => expect(lastToast()?.message, what).toBe(outcome[1]));
         expect(lastToast()?.position).toBe("top");
-        expect(nav.pushed.length, what).toBe(before);
+        expect(nav.opened.length, what).toBe(before);
       } else {
         await new Promise((r) => setTimeout(r, 20));
-        expect(nav.pushed.length, what).toBe(before);
+        expect(nav.opened.length, what).toBe(before);
         expect(lastToast(), what).toBeUndefined();
       }
     }
@@ -144,13 +140,13 @@ describe("mine tab role table", () => {
     await expectTap(button("我的订单"), role.orders, "slot 3");
     expect(within(panel).queryByRole("button", { name: "佣金管理" }) !== null).toBe(role.commission);
     expect(within(panel).queryByRole("button", { name: "渠道管理" }) !== null).toBe(role.channel);
-    if (role.commission) await expectTap(button("佣金管理"), gate(orders.CommissionManage), "commission");
-    if (role.channel) await expectTap(button("渠道管理"), gate(customers.DistributorManage), "channel");
-    await expectTap(button("个人资料"), gate(pages.SettingPage), "avatar");
-    await expectTap(button("楼盘收藏"), gate(orders.HouseCollectionPage), "collection");
-    await expectTap(button("实名认证"), gate(pages.UserCertificate), "certificate");
-    await expectTap(button("意见反馈"), gate(pages.FeedbackPage), "feedback");
-    await expectTap(button("关于我们"), direct(pages.AboutPage), "about");
+    if (role.commission) await expectTap(button("佣金管理"), gate("CommissionManage"), "commission");
+    if (role.channel) await expectTap(button("渠道管理"), gate("DistributorManage"), "channel");
+    await expectTap(button("个人资料"), gate("SettingPage"), "avatar");
+    await expectTap(button("楼盘收藏"), gate("HouseCollectionPage"), "collection");
+    await expectTap(button("实名认证"), gate("UserCertificate"), "certificate");
+    await expectTap(button("意见反馈"), gate("FeedbackPage"), "feedback");
+    await expectTap(button("关于我们"), direct("AboutPage"), "about");
     const rows = [...panel.querySelectorAll(".menu-row__label")].map((e) => e.textContent);
     expect(rows.at(-1)).toBe(role.last);
     if (role.last === "账号登陆") await expectTap(button("账号登陆"), login, "last row");

@@ -9,7 +9,7 @@ import {
   personOutline,
   refreshCircleOutline,
 } from "ionicons/icons";
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import customerIcon from "../assets/images/icon_customer.svg";
 import myHouseIcon from "../assets/images/icon-btn-myhouse.svg";
 import myOrderIcon from "../assets/images/icon-btn-myorder.svg";
@@ -19,33 +19,18 @@ import femaleIcon from "../assets/images/sex_2.svg";
 import { onChanged } from "../core/changes";
 import { str } from "../core/data";
 import { EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
-import { NavigatorUtil } from "../core/NavigatorUtil";
 import { prefs } from "../core/preferences";
 import { showToast } from "../core/toast";
 import { hasRole, readUser, UserGroup, type UserRecord } from "../core/user";
-import {
-  CoustomManagePage,
-  CustomerManageDistributor,
-  CustomManageAgentPage,
-  DistributorManage,
-  PublishManage,
-} from "../customers";
-import {
-  CommissionManage,
-  HouseCollectionPage,
-  HouseManagePage,
-  OrderManageAgencyPage,
-  OrderManageDistributorPage,
-} from "../orders";
 import { AppPage } from "../ui/AppPage";
 import { ImageBuild } from "../ui/imageBuild";
 import { useMounted } from "../ui/useLatestRequest";
-import { AboutPage, FeedbackPage, SettingPage, UserCertificate, UserLoginPage } from "./pages";
 import { clearSession } from "./session";
 import "./account.css";
+import { open, type RouteName } from "../core/routes";
 
-const gated = (page: ReactElement) => void NavigatorUtil.pushPage(page, { needLogin: true });
-const direct = (page: ReactElement) => void NavigatorUtil.pushPage(page);
+// Each page's login gate stands in the route table.
+const go = (name: RouteName) => void open(name as "AboutPage");
 const toastTop = (text: string) => void showToast(text, "top");
 
 function genderIcon(gender: unknown): string | null {
@@ -91,21 +76,21 @@ export default function UserPage() {
   const publishSlot = !user || isBroker;
 
   const tapCustomers = () => {
-    if (!user) return direct(<UserLoginPage />);
+    if (!user) return go("UserLoginPage");
     if (isUncertified) return toastTop("没有权限，请认证！");
-    if (isBroker) return gated(<CoustomManagePage />);
-    if (isMarketing) return gated(<CustomerManageDistributor />);
-    if (isSales) return gated(<CustomManageAgentPage />);
+    if (isBroker) return go("CoustomManagePage");
+    if (isMarketing) return go("CustomerManageDistributor");
+    if (isSales) return go("CustomManageAgentPage");
   };
   const tapSecond = () => {
-    if (publishSlot) return gated(<PublishManage />);
+    if (publishSlot) return go("PublishManage");
     if (isUncertified) return toastTop("请认证！");
-    gated(<HouseManagePage />);
+    go("HouseManagePage");
   };
   const tapOrders = () => {
-    if (!user) return direct(<UserLoginPage />);
-    if (isBroker) return gated(<OrderManageDistributorPage />);
-    if (isMarketing || isSales) return gated(<OrderManageAgencyPage />);
+    if (!user) return go("UserLoginPage");
+    if (isBroker) return go("OrderManageDistributorPage");
+    if (isMarketing || isSales) return go("OrderManageAgencyPage");
     toastTop("请认证！");
   };
 
@@ -120,18 +105,16 @@ export default function UserPage() {
   }
 
   const rows: MenuRow[] = [
-    ...(isBroker ? [{ label: "佣金管理", icon: cashOutline, onTap: () => gated(<CommissionManage />) }] : []),
-    ...(isMarketing
-      ? [{ label: "渠道管理", icon: callOutline, onTap: () => gated(<DistributorManage />) }]
-      : []),
-    { label: "楼盘收藏", icon: businessOutline, onTap: () => gated(<HouseCollectionPage />) },
-    { label: "实名认证", icon: personOutline, onTap: () => gated(<UserCertificate />) },
-    { label: "意见反馈", icon: chatboxEllipsesOutline, onTap: () => gated(<FeedbackPage />) },
-    { label: "关于我们", icon: informationCircleOutline, onTap: () => direct(<AboutPage />) },
+    ...(isBroker ? [{ label: "佣金管理", icon: cashOutline, onTap: () => go("CommissionManage") }] : []),
+    ...(isMarketing ? [{ label: "渠道管理", icon: callOutline, onTap: () => go("DistributorManage") }] : []),
+    { label: "楼盘收藏", icon: businessOutline, onTap: () => go("HouseCollectionPage") },
+    { label: "实名认证", icon: personOutline, onTap: () => go("UserCertificate") },
+    { label: "意见反馈", icon: chatboxEllipsesOutline, onTap: () => go("FeedbackPage") },
+    { label: "关于我们", icon: informationCircleOutline, onTap: () => go("AboutPage") },
   ];
   const lastRow: MenuRow = user
     ? { label: "退出登陆", icon: refreshCircleOutline, onTap: () => void logout() }
-    : { label: "账号登陆", icon: refreshCircleOutline, onTap: () => direct(<UserLoginPage />) };
+    : { label: "账号登陆", icon: refreshCircleOutline, onTap: () => go("UserLoginPage") };
 
   const sex = user ? genderIcon(user.gender) : null;
   const company = user ? str(user.company_name) || "未认证" : "";
@@ -144,7 +127,7 @@ export default function UserPage() {
           type="button"
           className="user-panel__avatar"
           aria-label="个人资料"
-          onClick={() => gated(<SettingPage />)}
+          onClick={() => go("SettingPage")}
         >
           <ImageBuild
             url={user ? str(user.avatar) : ""}

@@ -6,13 +6,12 @@ import { config } from "../core/config";
 import { EVENT_LOGIN, eventBus } from "../core/EventBus";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { PREF_TOKEN, PREF_USER, prefs } from "../core/preferences";
-import { platform } from "../platform";
-import { createRecordingLauncher } from "../platform/urlLauncher";
+import { createRecordingLauncher, platform } from "../platform";
 import { startTestBackend } from "../test/backend";
 import { lastToast, renderWithNav } from "../test/nav";
-import { ResetPasswordPage, UserRegisterPage } from "./pages";
+import ResetPasswordPage from "./ResetPasswordPage";
 import UserPage from "./UserPage";
-import { REGISTER_FAILED_TEXT } from "./UserRegisterPage";
+import UserRegisterPage, { REGISTER_FAILED_TEXT } from "./UserRegisterPage";
 
 const backend = startTestBackend();
 

@@ -5,12 +5,15 @@ import type { ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { SMS_CODE } from "../../dev-backend/routes/account";
 import { NavigatorUtil } from "../core/NavigatorUtil";
-import { platform } from "../platform";
-import { createFakePicker } from "../platform/imagePicker";
+import { createFakePicker, platform } from "../platform";
 import { startTestBackend } from "../test/backend";
 import { lastToast, renderWithNav } from "../test/nav";
 import { cleanupPage, pngFile } from "../test/page";
-import { FeedbackPage, ResetPasswordPage, SettingEditPage, UserCertificate, UserRegisterPage } from "./pages";
+import FeedbackPage from "./FeedbackPage";
+import ResetPasswordPage from "./ResetPasswordPage";
+import SettingEditPage from "./SettingEditPage";
+import UserCertificate from "./UserCertificate";
+import UserRegisterPage from "./UserRegisterPage";
 
 const backend = startTestBackend();
 const realPicker = platform.images;

@@ -1,4 +1,4 @@
 import { lazy } from "react";
 
+export { routes } from "./routes";
 export const UserPage = lazy(() => import("./UserPage"));
-export * from "./pages";

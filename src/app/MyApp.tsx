@@ -2,15 +2,17 @@ import { Capacitor } from "@capacitor/core";
 import { iosTransitionAnimation } from "@ionic/core/components";
 import { IonApp, IonNav, IonSpinner } from "@ionic/react";
 import { useCallback, useEffect } from "react";
-import { UserLoginPage } from "../account";
 import { installBrowserBack } from "../core/browserBack";
 import { NavigatorUtil } from "../core/NavigatorUtil";
+import { pageElement } from "../core/routes";
 import { AppPage } from "../ui/AppPage";
 import { EmptyWidget } from "../ui/EmptyWidget";
 import { registerRegionPicker } from "../ui/regionPicker";
+import { registerAllRoutes } from "./routes";
 import { TabsPage } from "./TabsPage";
 
-NavigatorUtil.setLoginPage(() => <UserLoginPage />);
+registerAllRoutes();
+NavigatorUtil.setLoginPage(() => pageElement("UserLoginPage"));
 registerRegionPicker();
 NavigatorUtil.setFallbackPage((kind) =>
   kind === "loading" ? (

@@ -7,6 +7,7 @@ import { logScreenMetrics } from "../core/screen";
 import { CustomPage } from "../customers";
 import { HomePage } from "../houses";
 import { MessagePage } from "../messages";
+import { RecommendNews } from "../news";
 import { initPlatformState, registerPushListeners } from "./push";
 
 interface TabItem {
@@ -18,7 +19,12 @@ interface TabItem {
 }
 
 export const TABS: TabItem[] = [
-  { label: "首页", icon: home, keepAlive: true, render: () => <HomePage /> },
+  {
+    label: "首页",
+    icon: home,
+    keepAlive: true,
+    render: () => <HomePage news={(items) => <RecommendNews informations={items} />} />,
+  },
   { label: "客户", icon: documentText, keepAlive: true, render: () => <CustomPage /> },
   { label: "消息", icon: chatbubbleEllipses, keepAlive: true, render: () => <MessagePage /> },
   { label: "我的", icon: person, keepAlive: false, render: () => <UserPage /> },

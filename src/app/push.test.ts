@@ -2,8 +2,7 @@ import { createElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { PREF_TOKEN, prefs } from "../core/preferences";
-import { platform } from "../platform";
-import { createRecordingPush } from "../platform/push";
+import { createRecordingPush, platform } from "../platform";
 import { renderWithNav } from "../test/nav";
 import { initPlatformState, pushTags, registerPushListeners } from "./push";
 

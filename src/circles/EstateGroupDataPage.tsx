@@ -2,20 +2,19 @@ import { IonIcon } from "@ionic/react";
 import { eyeOutline, timeOutline } from "ionicons/icons";
 import { type Json, str } from "../core/data";
 import { formatDate } from "../core/format";
-import { NavigatorUtil } from "../core/NavigatorUtil";
+import { open } from "../core/routes";
 import { EmptyWidget } from "../ui/EmptyWidget";
 import { ImageBuild } from "../ui/imageBuild";
 import { PagedListView } from "../ui/PagedListView";
 import { usePagedList } from "../ui/usePagedList";
 import { getDemandPosts } from "./api";
-import { EstateDetailPage } from "./pages";
 
 function EstateRow({ post }: { post: Json }) {
   return (
     <button
       type="button"
       className="estate-row"
-      onClick={() => void NavigatorUtil.pushPage(<EstateDetailPage item={post} />)}
+      onClick={() => void open("EstateDetailPage", { item: post })}
     >
       <div className="estate-row__text">
         <div className="estate-row__title">{str(post.title)}</div>

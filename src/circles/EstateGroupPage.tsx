@@ -2,13 +2,12 @@ import { IonIcon } from "@ionic/react";
 import { addCircleOutline } from "ionicons/icons";
 import { useState } from "react";
 import { Http } from "../core/Http";
-import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
 import { asset } from "../ui/images";
 import { TabView } from "../ui/TabView";
 import EstateGroupDataPage from "./EstateGroupDataPage";
-import { EstateGroupAdd } from "./pages";
 import "./estate-group.css";
+import { open } from "../core/routes";
 
 export const CATEGORY_BUTTONS = [
   { id: 1, text: "项目\n找代理", icon: "assets/images/esatae_group_1.png" },
@@ -74,7 +73,7 @@ export default function EstateGroupPage() {
           type="button"
           className="estate-bar-button"
           aria-label="发布信息"
-          onClick={() => void NavigatorUtil.pushPage(<EstateGroupAdd />, { needLogin: true })}
+          onClick={() => void open("EstateGroupAdd")}
         >
           <IonIcon icon={addCircleOutline} />
         </button>

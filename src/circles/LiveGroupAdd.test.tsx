@@ -1,8 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { platform } from "../platform";
-import { cameraPicker, createFakePicker } from "../platform/imagePicker";
+import { cameraPicker, createFakePicker, platform } from "../platform";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
 import { expectToast, pngFile, svgAsJpg } from "../test/page";

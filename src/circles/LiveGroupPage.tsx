@@ -4,7 +4,6 @@ import { useRef, useState } from "react";
 import { intId, type Json, num, obj, str } from "../core/data";
 import { formatMonthDayTime } from "../core/format";
 import { isOk } from "../core/Http";
-import { NavigatorUtil } from "../core/NavigatorUtil";
 import { replyMessage, showToast } from "../core/toast";
 import { AppPage } from "../ui/AppPage";
 import { ImageBuild } from "../ui/imageBuild";
@@ -15,8 +14,8 @@ import { useMounted } from "../ui/useLatestRequest";
 import { pageRows, usePagedList } from "../ui/usePagedList";
 import { getLifePosts, LIFE_LIKE_PATH, postLifeComment } from "./api";
 import { type LifeCommentRow, lifeComments, lifePictures } from "./lifeTypes";
-import { LiveGroupAdd } from "./pages";
 import "./live-group.css";
+import { open } from "../core/routes";
 
 export const COMMENT_LABEL = "评论";
 export const REPLY_PREFIX = "回复";
@@ -177,7 +176,7 @@ export default function LiveGroupPage() {
     void refreshPost(mainId);
   };
 
-  const openAdd = () => void NavigatorUtil.pushPage(<LiveGroupAdd />, { needLogin: true });
+  const openAdd = () => void open("LiveGroupAdd");
 
   return (
     <AppPage

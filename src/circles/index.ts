@@ -1,1 +1,1 @@
-export { EstateGroupPage, LiveGroupAdd, LiveGroupPage } from "./pages";
+export { routes } from "./routes";

@@ -17,3 +17,7 @@ export const ARTICLE_COMMENT_PATHS = {
   college: { list: "/api/college/college_comment", submit: "/api/college/comment" },
   estate: { list: "/api/demand/demand_comment", submit: "/api/demand/comment" },
 } as const;
+
+/** The houses whose name holds the text (the house name field's suggestions, the search page). */
+export const searchHouses = (houseName: string): Promise<ReplyEnvelope> =>
+  httpGet(withQuery("/api/house/search_house", { house_name: houseName }));

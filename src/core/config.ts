@@ -17,9 +17,6 @@ export const config = {
   pushProduction: env.PROD,
   pushDebug: env.DEV,
   agreementUrl: setting(env.VITE_AGREEMENT_URL, "https://www.example.com/agreement.html"),
-  /** The map provider's web key and security code; without a key the app draws its own map. */
-  mapKey: env.VITE_MAP_KEY ?? "",
-  mapSecurityCode: env.VITE_MAP_SECURITY_CODE ?? "",
   mapNavWebUrl: setting(env.VITE_MAP_NAV_WEB_URL, "https://uri.amap.com/navigation"),
   companyName: setting(env.VITE_COMPANY_NAME, "武汉新房通网络科技有限公司"),
   companyAddress: setting(env.VITE_COMPANY_ADDRESS, "武汉市江汉区建设大道568号新世界国贸大厦"),

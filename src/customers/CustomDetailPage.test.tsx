@@ -1,11 +1,9 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { platform } from "../platform";
-import { createRecordingLauncher } from "../platform/urlLauncher";
+import { createRecordingLauncher, platform } from "../platform";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
 import CustomDetailPage from "./CustomDetailPage";
-import * as pages from "./pages";
 import { addedLine, callNumber } from "./types";
 
 const backend = startTestBackend();
@@ -52,19 +50,19 @@ describe("the customer page", () => {
     fireEvent.click(screen.getByRole("button", { name: "拨打电话" }));
     await waitFor(() => expect(launcher.opened).toEqual(["tel:13607175522"]));
     for (const title of ENTRY_TITLES) fireEvent.click(screen.getByRole("button", { name: title }));
-    await waitFor(() => expect(nav.pushed).toHaveLength(6));
-    expect(nav.pushed.map((el) => nav.typeOf(el))).toEqual([
-      pages.CustomerDemandDetail,
-      pages.CustomerReportDetail,
-      pages.CustomerLookDetail,
-      pages.CustomerDetailDeposit,
-      pages.CustomerDetailSign,
-      pages.CustomeCallbackDetail,
+    await waitFor(() => expect(nav.opened).toHaveLength(6));
+    expect(nav.opened.map((r) => r.name)).toEqual([
+      "CustomerDemandDetail",
+      "CustomerReportDetail",
+      "CustomerLookDetail",
+      "CustomerDetailDeposit",
+      "CustomerDetailSign",
+      "CustomeCallbackDetail",
     ]);
-    expect(nav.pushed[1].props).toEqual({
+    expect(nav.opened[1].args).toEqual({
       user: expect.objectContaining({ id: 2, name: "李娜", tel: "13887654321" }),
     });
-    for (const i of [0, 2, 3, 4, 5]) expect(nav.pushed[i].props).toEqual({ id: 2 });
+    for (const i of [0, 2, 3, 4, 5]) expect(nav.opened[i].args).toEqual({ id: 2 });
   });
 
   it.each(["500", "notjson"] as const)("offers no entries after a %s reply", async (fault) => {

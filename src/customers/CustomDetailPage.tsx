@@ -1,6 +1,5 @@
 import { IonIcon } from "@ionic/react";
 import { call } from "ionicons/icons";
-import type { ReactElement } from "react";
 import hfjl from "../assets/images/hfjl.svg";
 import kdj from "../assets/images/kdj.svg";
 import kfxf from "../assets/images/kfxf.svg";
@@ -9,38 +8,34 @@ import xmbb from "../assets/images/xmbb.svg";
 import xqdj from "../assets/images/xqdj.svg";
 import { isEmptyObject, type Json, obj, str } from "../core/data";
 import { isOk } from "../core/Http";
-import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
 import { asset } from "../ui/images";
 import { dial } from "../ui/moekPhone";
 import { StatusView } from "../ui/StatusView";
 import { useLoad } from "../ui/useLoad";
 import { getCustomerDetail } from "./api";
-import {
-  CustomeCallbackDetail,
-  CustomerDemandDetail,
-  CustomerDetailDeposit,
-  CustomerDetailSign,
-  CustomerLookDetail,
-  CustomerReportDetail,
-} from "./pages";
 import { addedLine, callNumber } from "./types";
 import "./customer.css";
+import { open } from "../core/routes";
 
 interface Entry {
   picture: string;
   title: string;
-  open: (id: number, customer: Json) => ReactElement;
+  open: (id: number, customer: Json) => Promise<void>;
 }
 
 /** The six record lists; the report list takes the customer as loaded, the others the page's own id. */
 const ENTRIES: Entry[] = [
-  { picture: xqdj, title: "客户需求", open: (id) => <CustomerDemandDetail id={id} /> },
-  { picture: xmbb, title: "报备记录", open: (_id, customer) => <CustomerReportDetail user={customer} /> },
-  { picture: kfxf, title: "带看记录", open: (id) => <CustomerLookDetail id={id} /> },
-  { picture: kdj, title: "大定记录", open: (id) => <CustomerDetailDeposit id={id} /> },
-  { picture: qykh, title: "签约记录", open: (id) => <CustomerDetailSign id={id} /> },
-  { picture: hfjl, title: "回访记录", open: (id) => <CustomeCallbackDetail id={id} /> },
+  { picture: xqdj, title: "客户需求", open: (id) => open("CustomerDemandDetail", { id }) },
+  {
+    picture: xmbb,
+    title: "报备记录",
+    open: (_id, customer) => open("CustomerReportDetail", { user: customer }),
+  },
+  { picture: kfxf, title: "带看记录", open: (id) => open("CustomerLookDetail", { id }) },
+  { picture: kdj, title: "大定记录", open: (id) => open("CustomerDetailDeposit", { id }) },
+  { picture: qykh, title: "签约记录", open: (id) => open("CustomerDetailSign", { id }) },
+  { picture: hfjl, title: "回访记录", open: (id) => open("CustomeCallbackDetail", { id }) },
 ];
 
 /** One customer: name, number, the day entered, a call button and the six record lists. */
@@ -94,7 +89,7 @@ export default function CustomDetailPage({ id }: { id: number }) {
             key={e.title}
             type="button"
             className="custom-detail__entry"
-            onClick={() => void NavigatorUtil.pushPage(e.open(id, customer))}
+            onClick={() => void e.open(id, customer)}
           >
             <img src={e.picture} alt="" />
             <span>{e.title}</span>

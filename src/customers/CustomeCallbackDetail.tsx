@@ -1,16 +1,9 @@
 import { IdRecordList } from "./CustomerRecordList";
-import { CustomerCallbackAdd } from "./pages";
 import { CallbackCard } from "./RecordCards";
 
 /** The follow-up contacts with the customer; the add button opens the form for a new one. */
 export default function CustomeCallbackDetail({ id }: { id: number }) {
   return (
-    <IdRecordList
-      id={id}
-      title="回访记录"
-      kind="callback"
-      Card={CallbackCard}
-      form={(customerId) => <CustomerCallbackAdd customerId={customerId} />}
-    />
+    <IdRecordList id={id} title="回访记录" kind="callback" Card={CallbackCard} form="CustomerCallbackAdd" />
   );
 }

@@ -53,6 +53,6 @@ describe("customer cards", () => {
     );
     fireEvent.click(screen.getByRole("button", { name: /姓名：/ }));
     await settle();
-    expect(nav.pushed).toHaveLength(0);
+    expect(nav.opened).toHaveLength(0);
   });
 });

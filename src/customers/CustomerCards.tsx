@@ -1,16 +1,15 @@
 import { call } from "ionicons/icons";
 import type { MouseEvent, ReactNode } from "react";
-import { NavigatorUtil } from "../core/NavigatorUtil";
 import { Glyph, pathsOf } from "../ui/Glyph";
 import { asset } from "../ui/images";
 import { dial } from "../ui/moekPhone";
-import { CustomDetailPage } from "./pages";
 import type { CustomerRow, StaffRow } from "./types";
 import "./customer.css";
+import { open } from "../core/routes";
 
 /** A tapped card opens the customer page; a row without an integer id opens nothing. */
 export function openCustomer(id: number | null): void {
-  if (id !== null) void NavigatorUtil.push(<CustomDetailPage id={id} />);
+  if (id !== null) void open("CustomDetailPage", { id });
 }
 
 const PHONE = pathsOf(call);

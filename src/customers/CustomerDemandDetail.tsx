@@ -1,16 +1,9 @@
 import { IdRecordList } from "./CustomerRecordList";
-import { CustomerAddDemandPage } from "./pages";
 import { DemandCard } from "./RecordCards";
 
 /** The customer's demands; the add button opens the form for a new one. */
 export default function CustomerDemandDetail({ id }: { id: number }) {
   return (
-    <IdRecordList
-      id={id}
-      title="客户需求"
-      kind="demand"
-      Card={DemandCard}
-      form={(customerId) => <CustomerAddDemandPage customerId={customerId} />}
-    />
+    <IdRecordList id={id} title="客户需求" kind="demand" Card={DemandCard} form="CustomerAddDemandPage" />
   );
 }

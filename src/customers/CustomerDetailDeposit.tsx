@@ -1,16 +1,9 @@
 import { IdRecordList } from "./CustomerRecordList";
-import { CustomerAddDepositPage } from "./pages";
 import { DepositCard } from "./RecordCards";
 
 /** The customer's deposit orders; the add button opens the form for a new one. */
 export default function CustomerDetailDeposit({ id }: { id: number }) {
   return (
-    <IdRecordList
-      id={id}
-      title="大定记录"
-      kind="deposit"
-      Card={DepositCard}
-      form={(customerId) => <CustomerAddDepositPage customerId={customerId} />}
-    />
+    <IdRecordList id={id} title="大定记录" kind="deposit" Card={DepositCard} form="CustomerAddDepositPage" />
   );
 }

@@ -1,16 +1,7 @@
 import { IdRecordList } from "./CustomerRecordList";
-import { CustomerAddSignPage } from "./pages";
 import { SignCard } from "./RecordCards";
 
 /** The customer's signing orders; the add button opens the form for a new one. */
 export default function CustomerDetailSign({ id }: { id: number }) {
-  return (
-    <IdRecordList
-      id={id}
-      title="签约记录"
-      kind="sign"
-      Card={SignCard}
-      form={(customerId) => <CustomerAddSignPage customerId={customerId} />}
-    />
-  );
+  return <IdRecordList id={id} title="签约记录" kind="sign" Card={SignCard} form="CustomerAddSignPage" />;
 }

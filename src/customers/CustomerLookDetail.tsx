@@ -1,9 +1,8 @@
 import { intId } from "../core/data";
-import { NavigatorUtil } from "../core/NavigatorUtil";
+import { open } from "../core/routes";
 import { showToast } from "../core/toast";
 import { hasRole, readUser, UserGroup } from "../core/user";
 import { CustomerRecordList } from "./CustomerRecordList";
-import { CustomerAddLookPage } from "./pages";
 import { LookCard } from "./RecordCards";
 
 export const ASK_STAFF_TEXT = "请联系案场专员！";
@@ -15,7 +14,7 @@ export default function CustomerLookDetail({ id }: { id: number }) {
     // The role is read at the tap, from the stored user.
     const user = readUser();
     if (hasRole(user, UserGroup.SalesOffice) || hasRole(user, UserGroup.MarketingDept)) {
-      if (customerId !== null) void NavigatorUtil.pushPage(<CustomerAddLookPage customerId={customerId} />);
+      if (customerId !== null) void open("CustomerAddLookPage", { customerId });
       return;
     }
     void showToast(ASK_STAFF_TEXT, "top");

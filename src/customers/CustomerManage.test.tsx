@@ -2,15 +2,10 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { beforeEach, describe, expect, it } from "vitest";
-import { platform } from "../platform";
-import { createRecordingLauncher } from "../platform/urlLauncher";
+import { pageElement } from "../core/routes";
+import { createRecordingLauncher, platform } from "../platform";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
-import { brokerCustomersPath, signedCustomersPath, staffCustomersPath } from "./api";
-import CoustomManagePage from "./CoustomManagePage";
-import CustomerManageDistributor from "./CustomerManageDistributor";
-import CustomManageAgentPage from "./CustomManageAgentPage";
-import * as pages from "./pages";
 
 const backend = startTestBackend();
 let launcher: ReturnType<typeof createRecordingLauncher>;
@@ -33,23 +28,10 @@ const asked = async (path: string) => (await backend.requests(path)).map((r) => 
 const firstPages = async (path: string) => (await asked(path)).filter((u) => !/[?&]page=(?!1$)/.test(u));
 const panel = (label: string) => within(screen.getByRole("tabpanel", { name: label }));
 
-describe("request paths", () => {
-  it.each([
-    [brokerCustomersPath(1, 1), "/api/customer/index?type=1"],
-    [brokerCustomersPath(4, 2), "/api/customer/index?type=4&page=2"],
-    [staffCustomersPath(3, 1), "/api/customer/agent?type=3"],
-    [staffCustomersPath(2, 3), "/api/customer/agent?type=2&page=3"],
-    [signedCustomersPath(1), "/api/customer/getSign?page=1"],
-    [signedCustomersPath(2), "/api/customer/getSign?page=2"],
-  ])("%s", (path, expected) => {
-    expect(path).toBe(expected);
-  });
-});
-
 describe("the broker's customer management", () => {
   it("loads each status tab when first shown and keeps it after", async () => {
     await backend.login("13800000003");
-    open(<CoustomManagePage />);
+    open(pageElement("CoustomManagePage"));
     await waitFor(() => expect(panel("未报备").getAllByText(/^姓名：/)).toHaveLength(10));
     expect((await asked("/api/customer/index"))[0]).toBe("/api/customer/index?type=1");
     fireEvent.click(screen.getByRole("tab", { name: "已报备" }));
@@ -67,27 +49,27 @@ describe("the broker's customer management", () => {
 
   it("opens the customer from a card, dials from its phone button without opening it, and adds from +", async () => {
     await backend.login("13800000003");
-    const { nav } = open(<CoustomManagePage />);
+    const { nav } = open(pageElement("CoustomManagePage"));
     const first = await waitFor(() => panel("未报备").getAllByRole("button", { name: /姓名：/ })[0]);
     const tel = within(first)
       .getByText(/^电话：/)
       .textContent!.slice(3);
     fireEvent.click(within(first).getByRole("button", { name: "拨打电话" }));
     await waitFor(() => expect(launcher.opened).toEqual([`tel:${tel}`]));
-    expect(nav.pushed).toHaveLength(0);
+    expect(nav.opened).toHaveLength(0);
     fireEvent.click(first);
-    await waitFor(() => expect(nav.pushed).toHaveLength(1));
-    expect(nav.typeOf(nav.pushed[0])).toBe(pages.CustomDetailPage);
-    expect(nav.pushed[0].props).toEqual({ id: expect.any(Number) });
+    await waitFor(() => expect(nav.opened).toHaveLength(1));
+    expect(nav.opened[0].name).toBe("CustomDetailPage");
+    expect(nav.opened[0].args).toEqual({ id: expect.any(Number) });
     fireEvent.click(screen.getAllByRole("button", { name: "添加" })[0]);
-    await waitFor(() => expect(nav.typeOf(nav.pushed[1])).toBe(pages.CustomAddPage));
+    await waitFor(() => expect(nav.opened[1].name).toBe("CustomAddPage"));
   });
 });
 
 describe("a customer added from +", () => {
   it("shows in 未报备 when the form closes, without a pull", async () => {
     await backend.login("13800000003");
-    const { nav } = open(<CoustomManagePage />);
+    const { nav } = open(pageElement("CoustomManagePage"));
     await waitFor(() => expect(panel("未报备").getAllByText(/^姓名：/)).toHaveLength(10));
     expect(screen.queryByText("姓名：钱多多")).toBeNull();
     fireEvent.click(screen.getAllByRole("button", { name: "添加" })[0]);
@@ -101,13 +83,13 @@ describe("a customer added from +", () => {
 });
 
 describe.each([
-  ["市场部", "13800000004", CustomerManageDistributor, "客户管理(市场部)"],
-  ["案场部", "13800000005", CustomManageAgentPage, "客户管理(案场部)"],
-])("the %s customer management", (_role, account, Page, title) => {
+  ["市场部", "13800000004", "CustomerManageDistributor", "客户管理(市场部)"],
+  ["案场部", "13800000005", "CustomManageAgentPage", "客户管理(案场部)"],
+] as const)("the %s customer management", (_role, account, route, title) => {
   it("keeps 已报备 and 已带看 but asks 已成交 again on every show", async () => {
     await backend.login(account);
-    open(<Page />);
-    expect(screen.getByText(title)).toBeTruthy();
+    open(pageElement(route));
+    expect(await screen.findByText(title)).toBeTruthy();
     await waitFor(() => expect(panel("已报备").getAllByText(/^经纪人：/).length).toBeGreaterThan(0));
     for (const tab of ["已带看", "已成交", "已报备", "已带看", "已成交"]) {
       fireEvent.click(screen.getByRole("tab", { name: tab }));
@@ -125,7 +107,7 @@ describe.each([
 
   it("dials the broker, not the customer, from a card", async () => {
     await backend.login(account);
-    open(<Page />);
+    open(pageElement(route));
     const card = await waitFor(() => panel("已报备").getAllByRole("button", { name: /姓名：/ })[0]);
     fireEvent.click(within(card).getByRole("button", { name: "拨打电话" }));
     await waitFor(() => expect(launcher.opened).toEqual(["tel:13800000003"]));

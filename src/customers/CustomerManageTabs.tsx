@@ -1,13 +1,12 @@
-import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
 import { type TabSpec, TabView } from "../ui/TabView";
 import { CustomerListAgency } from "./CustomerListAgency";
 import { CustomerListDistributor } from "./CustomerListDistributor";
 import { CustomerListSign } from "./CustomerListSign";
 import { TitleAddButton } from "./CustomerRecordList";
-import { CustomAddPage } from "./pages";
 import { CUSTOMER_STATUSES } from "./types";
 import "./customer.css";
+import { open } from "../core/routes";
 
 /** The broker's four status tabs, each list kept while another tab shows. */
 const BROKER_TABS: TabSpec[] = CUSTOMER_STATUSES.map(({ type, label }) => ({
@@ -38,7 +37,7 @@ export function BrokerCustomerManage() {
     <ManagePage
       title="客户管理"
       tabs={BROKER_TABS}
-      end={<TitleAddButton onClick={() => void NavigatorUtil.push(<CustomAddPage />)} />}
+      end={<TitleAddButton onClick={() => void open("CustomAddPage")} />}
     />
   );
 }

@@ -1,14 +1,14 @@
 import { IonIcon } from "@ionic/react";
 import { add } from "ionicons/icons";
-import type { ReactElement, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { intId, type Json } from "../core/data";
-import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
 import { EmptyWidget } from "../ui/EmptyWidget";
 import { PagedListView } from "../ui/PagedListView";
 import { usePagedList } from "../ui/usePagedList";
 import { customerRecordsPath, type RecordKind } from "./api";
 import "./customer.css";
+import { open } from "../core/routes";
 
 /** The title bar's add action. */
 export function TitleAddButton({ onClick }: { onClick: () => void }) {
@@ -62,7 +62,7 @@ export function IdRecordList({
   title: string;
   kind: RecordKind;
   Card: (props: { record: unknown }) => ReactNode;
-  form: (id: number) => ReactElement;
+  form: "CustomerAddDemandPage" | "CustomerAddDepositPage" | "CustomerAddSignPage" | "CustomerCallbackAdd";
 }) {
   const customerId = intId(id);
   return (
@@ -72,7 +72,7 @@ export function IdRecordList({
       id={customerId}
       card={(record) => <Card record={record} />}
       onAdd={() => {
-        if (customerId !== null) void NavigatorUtil.pushPage(form(customerId));
+        if (customerId !== null) void open(form, { customerId });
       }}
     />
   );

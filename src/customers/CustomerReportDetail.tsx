@@ -1,6 +1,5 @@
 import { intId, type Json, obj } from "../core/data";
-import { NavigatorUtil } from "../core/NavigatorUtil";
-import { HouseReportPage } from "../houses";
+import { open } from "../core/routes";
 import { CustomerRecordList } from "./CustomerRecordList";
 import { ReportCard } from "./RecordCards";
 
@@ -13,7 +12,7 @@ export default function CustomerReportDetail({ user }: { user?: Json }) {
       kind="report"
       id={intId(customer.id)}
       card={(record) => <ReportCard record={record} />}
-      onAdd={() => void NavigatorUtil.pushPage(<HouseReportPage user={customer} />)}
+      onAdd={() => void open("HouseReportWidget", { user: customer })}
     />
   );
 }

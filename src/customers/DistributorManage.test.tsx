@@ -3,14 +3,12 @@ import userEvent from "@testing-library/user-event";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, describe, expect, it } from "vitest";
 import { NavigatorUtil } from "../core/NavigatorUtil";
-import { platform } from "../platform";
-import { createFakePicker } from "../platform/imagePicker";
+import { createFakePicker, platform } from "../platform";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
 import { cleanupPage, expectToast, pngFile, svgAsJpg } from "../test/page";
 import CustomAddDistributorPage from "./CustomAddDistributorPage";
 import DistributorManage from "./DistributorManage";
-import * as pages from "./pages";
 
 const backend = startTestBackend();
 const realPicker = platform.images;
@@ -42,7 +40,7 @@ describe("channel list", () => {
     expect((await backend.requests("/api/channel/index")).map((r) => r.query)).toEqual([{ page: "1" }]);
     expect(document.querySelector("ion-refresher")).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "添加" }));
-    await waitFor(() => expect(nav.typeOf(nav.pushed[0])).toBe(pages.CustomAddDistributorPage));
+    await waitFor(() => expect(nav.opened[0].name).toBe("CustomAddDistributorPage"));
   });
 
   it.each([["no companies", null, "empty"] as const, ["a failed load", "500", "failed"] as const])(

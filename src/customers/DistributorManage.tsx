@@ -1,14 +1,13 @@
-import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
 import { ImageBuild, resolvePicture } from "../ui/imageBuild";
 import { PagedListView } from "../ui/PagedListView";
 import { usePagedList } from "../ui/usePagedList";
 import { getChannels } from "./api";
-import { CustomAddDistributorPage } from "./pages";
 import { TitleAddButton } from "./TitleAddButton";
 import { readChannel } from "./types";
 import "./list-card.css";
 import "./channels.css";
+import { open } from "../core/routes";
 
 function ChannelCard({ item }: { item: unknown }) {
   const c = readChannel(item);
@@ -37,7 +36,7 @@ export default function DistributorManage() {
       title="渠道客户"
       bare
       testId="distributor-manage"
-      end={<TitleAddButton onTap={() => void NavigatorUtil.push(<CustomAddDistributorPage />)} />}
+      end={<TitleAddButton onTap={() => void open("CustomAddDistributorPage")} />}
     >
       <PagedListView
         list={list}

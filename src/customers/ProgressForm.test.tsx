@@ -1,16 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { NavigatorUtil } from "../core/NavigatorUtil";
+import { open as openRoute } from "../core/routes";
 import { NETWORK_ERROR_TEXT } from "../core/toast";
-import { platform } from "../platform";
-import { createFakePicker } from "../platform/imagePicker";
+import { createFakePicker, platform } from "../platform";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
 import { cleanupPage, expectToast, pngFile, svgAsJpg } from "../test/page";
-import CustomerAddDepositPage from "./CustomerAddDepositPage";
-import CustomerAddLookPage from "./CustomerAddLookPage";
-import CustomerAddSignPage from "./CustomerAddSignPage";
 
 const backend = startTestBackend();
 const realPicker = platform.images;
@@ -21,26 +17,26 @@ afterEach(() => {
 
 const PAGES = {
   look: {
-    Page: CustomerAddLookPage,
+    route: "CustomerAddLookPage",
     path: "/api/house/add_house_look",
     button: "添加",
     account: "13800000005",
   },
   deposit: {
-    Page: CustomerAddDepositPage,
+    route: "CustomerAddDepositPage",
     path: "/api/order/addDeposit",
     button: "提交",
     account: "13800000003",
   },
-  sign: { Page: CustomerAddSignPage, path: "/api/order/addSign", button: "添加", account: "13800000003" },
-};
+  sign: { route: "CustomerAddSignPage", path: "/api/order/addSign", button: "添加", account: "13800000003" },
+} as const;
 type Kind = keyof typeof PAGES;
 
 async function open(kind: Kind, customerId = 1) {
-  const { Page, account } = PAGES[kind];
+  const { route, account } = PAGES[kind];
   await backend.login(account);
   const { nav } = renderWithNav(<div>客户</div>);
-  await act(() => NavigatorUtil.push(<Page customerId={customerId} />));
+  await act(() => openRoute(route, { customerId }));
   const form = within(
     (await screen.findByTestId(`progress-form-${kind}`)).querySelector("form") as HTMLElement,
   );

@@ -3,10 +3,10 @@ import { useRef, useState } from "react";
 import { emitChanged } from "../core/changes";
 import { replyMessage, showToast } from "../core/toast";
 import { checkPicture, type UploadResult } from "../core/upload";
-import { HouseTypeAhead, type PickedHouse } from "../houses";
+import type { PickedImage } from "../platform";
 import { platform } from "../platform";
-import type { PickedImage } from "../platform/imagePicker";
 import { DayField, FormField, useSubmit } from "../ui/form";
+import { HouseTypeAhead, type PickedHouse } from "../ui/HouseTypeAhead";
 import { useLatestRequest } from "../ui/useLatestRequest";
 import cameraUrl from "./camera.svg";
 import {

@@ -4,15 +4,14 @@ import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, describe, expect, it } from "vitest";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { NETWORK_ERROR_TEXT } from "../core/toast";
+import type { RegionPicker } from "../platform";
 import { platform } from "../platform";
-import type { RegionPicker } from "../platform/regionPicker";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
 import { cleanupPage, expectToast } from "../test/page";
 import { REQUIRED_TEXT } from "../ui/form";
 import NeedPublishPage from "./NeedPublishPage";
 import PublishManage from "./PublishManage";
-import * as pages from "./pages";
 
 const backend = startTestBackend();
 const realPicker = platform.regionPicker;
@@ -58,7 +57,7 @@ describe("own needs", () => {
     expect(lines.map((l) => l?.slice(0, 3))).toEqual(["类型：", "价格：", "地区：", "时间：", "备注："]);
     expect(lines[3]).toMatch(/^时间：\d{4}-\d\d-\d\d \d\d:\d\d$/);
     await userEvent.click(screen.getByRole("button", { name: "添加" }));
-    await waitFor(() => expect(nav.typeOf(nav.pushed[0])).toBe(pages.NeedPublishPage));
+    await waitFor(() => expect(nav.opened[0].name).toBe("NeedPublishPage"));
   });
 
   it("shows a need published from its + without a pull", async () => {

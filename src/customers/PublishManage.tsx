@@ -1,13 +1,12 @@
-import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
 import { PagedListView } from "../ui/PagedListView";
 import { usePagedList } from "../ui/usePagedList";
 import { getOwnNeeds } from "./api";
-import { NeedPublishPage } from "./pages";
 import { TitleAddButton } from "./TitleAddButton";
 import { readNeed } from "./types";
 import "./list-card.css";
 import "./needs.css";
+import { open } from "../core/routes";
 
 function OwnNeed({ item }: { item: unknown }) {
   const need = readNeed(item);
@@ -30,7 +29,7 @@ export default function PublishManage() {
       title="客户需求"
       bare
       testId="publish-manage"
-      end={<TitleAddButton onTap={() => void NavigatorUtil.push(<NeedPublishPage />)} />}
+      end={<TitleAddButton onTap={() => void open("NeedPublishPage")} />}
     >
       <PagedListView
         list={list}

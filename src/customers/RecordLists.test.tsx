@@ -4,9 +4,7 @@ import type { ReactElement } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { beforeEach, describe, expect, it } from "vitest";
 import { PREF_USER, prefs } from "../core/preferences";
-import { HouseReportPage } from "../houses";
-import { platform } from "../platform";
-import { createRecordingClipboard } from "../platform/clipboard";
+import { createRecordingClipboard, platform } from "../platform";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
 import { expectToast } from "../test/page";
@@ -16,7 +14,6 @@ import CustomerDetailDeposit from "./CustomerDetailDeposit";
 import CustomerDetailSign from "./CustomerDetailSign";
 import CustomerLookDetail from "./CustomerLookDetail";
 import CustomerReportDetail from "./CustomerReportDetail";
-import * as pages from "./pages";
 import { CallbackCard, DemandCard, DepositCard, LookCard, ReportCard, SignCard } from "./RecordCards";
 
 // 2020-05-01 04:30:00 UTC: 12:30 in Shanghai.
@@ -198,29 +195,29 @@ describe("add buttons", () => {
     const { nav, settle } = open(<CustomerLookDetail id={2} />);
     fireEvent.click(screen.getByRole("button", { name: "添加" }));
     if (opens) {
-      await waitFor(() => expect(nav.pushed).toHaveLength(1));
-      expect(nav.typeOf(nav.pushed[0])).toBe(pages.CustomerAddLookPage);
-      expect(nav.pushed[0].props).toEqual({ customerId: 2 });
+      await waitFor(() => expect(nav.opened).toHaveLength(1));
+      expect(nav.opened[0].name).toBe("CustomerAddLookPage");
+      expect(nav.opened[0].args).toEqual({ customerId: 2 });
     } else {
       await expectToast("请联系案场专员！");
       expect((document.querySelector("ion-toast") as HTMLIonToastElement).position).toBe("top");
       await settle();
-      expect(nav.pushed).toHaveLength(0);
+      expect(nav.opened).toHaveLength(0);
     }
   });
 
   it.each([
-    [() => <CustomerDemandDetail id={2} />, pages.CustomerAddDemandPage],
-    [() => <CustomerDetailDeposit id={2} />, pages.CustomerAddDepositPage],
-    [() => <CustomerDetailSign id={2} />, pages.CustomerAddSignPage],
-    [() => <CustomeCallbackDetail id={2} />, pages.CustomerCallbackAdd],
+    [() => <CustomerDemandDetail id={2} />, "CustomerAddDemandPage"],
+    [() => <CustomerDetailDeposit id={2} />, "CustomerAddDepositPage"],
+    [() => <CustomerDetailSign id={2} />, "CustomerAddSignPage"],
+    [() => <CustomeCallbackDetail id={2} />, "CustomerCallbackAdd"],
   ])("the other lists' + opens its form with the customer's id for any role (%#)", async (page, form) => {
     await backend.login("13800000003");
     const { nav } = open(page());
     fireEvent.click(screen.getByRole("button", { name: "添加" }));
-    await waitFor(() => expect(nav.pushed).toHaveLength(1));
-    expect(nav.typeOf(nav.pushed[0])).toBe(form);
-    expect(nav.pushed[0].props).toEqual({ customerId: 2 });
+    await waitFor(() => expect(nav.opened).toHaveLength(1));
+    expect(nav.opened[0].name).toBe(form);
+    expect(nav.opened[0].args).toEqual({ customerId: 2 });
   });
 
   it("shows a callback added from its + when the form closes, without a pull", async () => {
@@ -258,9 +255,9 @@ describe("add buttons", () => {
     await backend.login("13800000003");
     const { nav } = open(<CustomerReportDetail user={LI_NA} />);
     fireEvent.click(screen.getByRole("button", { name: "添加" }));
-    await waitFor(() => expect(nav.pushed).toHaveLength(1));
-    expect(nav.typeOf(nav.pushed[0])).toBe(HouseReportPage);
-    expect(nav.pushed[0].props).toEqual({ user: LI_NA });
+    await waitFor(() => expect(nav.opened).toHaveLength(1));
+    expect(nav.opened[0].name).toBe("HouseReportWidget");
+    expect(nav.opened[0].args).toEqual({ user: LI_NA });
     await waitFor(() =>
       expect((screen.getByLabelText("电话") as HTMLInputElement).value).toBe("13887654321"),
     );

@@ -1,1 +1,4 @@
-export * from "./pages";
+import { lazy } from "react";
+
+export { routes } from "./routes";
+export const CustomPage = lazy(() => import("./CustomPage"));

@@ -1,14 +1,12 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { UserLoginPage } from "../account/pages";
 import { PREF_USER, prefs } from "../core/preferences";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
 import { lastToast, removeToasts } from "../test/page";
 import { CardHouseInfo } from "./CardHouseInfo";
 import { applyToggleReply } from "./CardToggles";
-import { HouseReportPage } from "./pages";
 
 const backend = startTestBackend();
 afterEach(cleanup);
@@ -155,17 +153,17 @@ describe("CardHouseInfo", () => {
   });
 
   it.each([
-    ["logged out", false, UserLoginPage],
-    ["logged in", true, HouseReportPage],
+    ["logged out", false, "UserLoginPage"],
+    ["logged in", true, "HouseReportWidget"],
   ])("the report button while %s opens the login gate's page", async (_name, loggedIn, expected) => {
     // A broker's record stays stored after the token is gone: the gate tests the token.
     if (loggedIn) await backend.login("13800000003");
     else await prefs.setJSON(PREF_USER, { user_id: 1, group_id: 3 });
     const { nav } = renderWithNav(<CardHouseInfo item={record()} />, { renderPushed: false });
     fireEvent.click(await screen.findByText("一键报备"));
-    await waitFor(() => expect(nav.pushed).toHaveLength(1));
-    expect(nav.typeOf(nav.pushed[0])).toBe(expected);
-    if (loggedIn) expect((nav.pushed[0].props as { house: { id: number } }).house.id).toBe(3);
+    await waitFor(() => expect(nav.opened).toHaveLength(1));
+    expect(nav.opened[0].name).toBe(expected);
+    if (loggedIn) expect((nav.opened[0].args as { house: { id: number } }).house.id).toBe(3);
   });
 
   it("shows the face of its record, 待定 for a missing developer, labels in order", () => {

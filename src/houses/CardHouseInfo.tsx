@@ -6,7 +6,6 @@ import collectOnUrl from "../assets/images/collect-on.svg";
 import messageUrl from "../assets/images/message.svg";
 import { intId, objList, str } from "../core/data";
 import { EVENT_LOGIN, EVENT_LOGOUT, EventBus } from "../core/EventBus";
-import { NavigatorUtil } from "../core/NavigatorUtil";
 import { prefs } from "../core/preferences";
 import { replyMessage, showToast } from "../core/toast";
 import { hasRole, readUser, UserGroup, type UserRecord } from "../core/user";
@@ -14,8 +13,8 @@ import { ImageBuild } from "../ui/imageBuild";
 import { oneToggleAtATime } from "../ui/likeToggle";
 import { COMMENT_LIST_PATH, COMMENT_SUBMIT_PATH, toggleCollect, toggleLike } from "./api";
 import { applyToggleReply, isOff, type ToggleKind } from "./CardToggles";
-import { HouseDetailPage, HouseReportPage } from "./pages";
 import "./CardHouseInfo.css";
+import { open } from "../core/routes";
 
 // The comment panel loads with the first card whose comments are opened.
 const CommentsSheet = lazy(() => import("../ui/commentsSheet").then((m) => ({ default: m.CommentsSheet })));
@@ -82,10 +81,10 @@ export function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
   };
 
   const openDetail = () => {
-    void NavigatorUtil.push(<HouseDetailPage item={house} />);
+    void open("HouseDetailPage", { item: house });
   };
   const report = () => {
-    void NavigatorUtil.pushPage(<HouseReportPage house={house} />, { needLogin: true });
+    void open("HouseReportWidget", { house });
   };
 
   const developer = shown(house.developer);

@@ -3,7 +3,8 @@ import { searchOutline, trashOutline } from "ionicons/icons";
 import { type FormEvent, useEffect, useRef, useState } from "react";
 import { type Json, objList, str } from "../core/data";
 import { isOk } from "../core/Http";
-import { NavigatorUtil, usePage } from "../core/NavigatorUtil";
+import { usePage } from "../core/NavigatorUtil";
+import { open } from "../core/routes";
 import { showToast } from "../core/toast";
 import { useLatestRequest, useMounted } from "../ui/useLatestRequest";
 import {
@@ -12,7 +13,6 @@ import {
   getHotWords as getHotWordList,
   searchHouses,
 } from "./api";
-import { NewHousePage } from "./pages";
 import "./search.css";
 
 export const SEARCH_MAX_LENGTH = 19;
@@ -96,8 +96,8 @@ export default function CommonSearch(_props: Record<string, never>) {
     void search(searchController);
   };
 
-  const open = (keyword: unknown) => {
-    void NavigatorUtil.push(<NewHousePage keyword={str(keyword)} />);
+  const showHouses = (keyword: unknown) => {
+    void open("NewHousePage", { keyword: str(keyword) });
   };
 
   return (
@@ -129,7 +129,12 @@ export default function CommonSearch(_props: Record<string, never>) {
             <h3 className="search__heading search__heading--red">搜索结果</h3>
             <div className="search__divider" />
             {searchResults.map((hit, i) => (
-              <button type="button" key={i} className="search__hit" onClick={() => open(hit.house_name)}>
+              <button
+                type="button"
+                key={i}
+                className="search__hit"
+                onClick={() => showHouses(hit.house_name)}
+              >
                 {str(hit.house_name)}
               </button>
             ))}
@@ -139,7 +144,7 @@ export default function CommonSearch(_props: Record<string, never>) {
 
         <section className="search__block" data-testid="search-hot">
           <h3 className="search__heading">热门搜索</h3>
-          <Chips words={hotWords} onTap={(w) => open(w.keyword)} />
+          <Chips words={hotWords} onTap={(w) => showHouses(w.keyword)} />
           <div className="search__divider" />
         </section>
 
@@ -157,7 +162,7 @@ export default function CommonSearch(_props: Record<string, never>) {
               </button>
             ) : null}
           </div>
-          <Chips words={historyWords} onTap={(w) => open(w.keyword)} />
+          <Chips words={historyWords} onTap={(w) => showHouses(w.keyword)} />
         </section>
       </IonContent>
     </IonPage>

@@ -33,14 +33,18 @@ function recordRegionEvents() {
 const cityButton = () => screen.getByTestId("home-city");
 const listCodes = async () => (await backend.requests("/api/index/house_list")).map((r) => r.query.code);
 
+// The app hands the news block in; here it shows how many news items the home reply gave it.
+const news = (items: unknown[]) => <p data-testid="news">{items.length}</p>;
+const newsCount = () => Number(screen.getByTestId("news").textContent);
+
 describe("home tab", () => {
   it("shows 武汉市 while nothing is stored; a chosen city is stored, announced and reloads the lists", async () => {
     const calls = fakePicker({ name: "长沙市", code: "430100" });
     const events = recordRegionEvents();
-    render(<HomePage />);
+    render(<HomePage news={news} />);
     expect(cityButton().textContent).toBe("武汉市");
     await waitFor(async () => expect(await listCodes()).toEqual(["4201"]));
-    await screen.findByText("房产资讯");
+    await waitFor(() => expect(newsCount()).toBeGreaterThan(0));
 
     fireEvent.click(cityButton());
     await waitFor(() => expect(cityButton().textContent).toBe("长沙市"));
@@ -80,12 +84,12 @@ describe("home tab", () => {
     await backend.faults({ "/api/index/index": "500" });
     render(
       <VirtuosoMockContext.Provider value={TALL_SCREEN}>
-        <HomePage />
+        <HomePage news={news} />
       </VirtuosoMockContext.Provider>,
     );
     await waitFor(async () => expect(await backend.requests("/api/index/index")).toHaveLength(1));
     await waitFor(() => expect(document.querySelectorAll(".card-house-info")).toHaveLength(12));
-    expect(screen.queryByText("房产资讯")).toBeNull();
+    expect(newsCount()).toBe(0);
   });
 
   it("brings in the banners and the pull control once the first house list shows, not after the wait", async () => {

@@ -1,12 +1,10 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from "@ionic/react";
 import { caretDown, search } from "ionicons/icons";
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { type Json, list, obj } from "../core/data";
 import { EVENT_CHANGE_REGION, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { isOk, type ReplyEnvelope } from "../core/Http";
-import { NavigatorUtil } from "../core/NavigatorUtil";
 import { prefs } from "../core/preferences";
-import { RecommendNews } from "../news";
 import { platform } from "../platform";
 import { asset } from "../ui/images";
 import { loadRefresherControl, PullToRefresh } from "../ui/PullToRefresh";
@@ -15,9 +13,9 @@ import { getHomeIndex } from "./api";
 import { BtnGrid } from "./BtnGrid";
 import { preloadCitySelector, registerCityPicker } from "./CityPicker";
 import { HomeTabs } from "./HomeTabs";
-import { CommonSearch } from "./pages";
 import { DEFAULT_REGION, type RegionRecord, readRegion, saveRegion } from "./region";
 import "./HomePage.css";
+import { open } from "../core/routes";
 
 registerCityPicker();
 
@@ -48,7 +46,8 @@ const pickInformations = (reply: ReplyEnvelope): Json[] | null =>
   isOk(reply) ? list<Json>(obj(reply.data).informations) : null;
 
 /** The home tab: city, search, banners, entries, the three house lists and the news. */
-export function HomePage() {
+/** `news` renders the news block under the lists from the home reply's news items. */
+export function HomePage({ news }: { news?: (informations: Json[]) => ReactNode }) {
   const [region, setRegion] = useState<RegionRecord>(DEFAULT_REGION);
   const picked = useRef(false);
   // An empty list until the first successful reply; the lists below load on their own.
@@ -109,11 +108,7 @@ export function HomePage() {
               <span>{region.name}</span>
               <IonIcon icon={caretDown} aria-hidden="true" />
             </button>
-            <button
-              type="button"
-              className="home-bar__search"
-              onClick={() => void NavigatorUtil.push(<CommonSearch />)}
-            >
+            <button type="button" className="home-bar__search" onClick={() => void open("CommonSearch")}>
               <IonIcon icon={search} aria-hidden="true" />
               <span>{"  搜小区、别墅、商铺"}</span>
             </button>
@@ -132,7 +127,7 @@ export function HomePage() {
         <BtnGrid />
         <div className="home-page__divider" />
         <HomeTabs tabs={HOME_TABS} onFirstShown={showCarousel} />
-        <RecommendNews informations={informations} />
+        {news?.(informations)}
       </IonContent>
     </IonPage>
   );

@@ -5,11 +5,9 @@ import houseTypePlaceholder from "../assets/images/houetype_1.svg";
 import { intId, isEmptyObject, list, obj, objList, str } from "../core/data";
 import { formatDate } from "../core/format";
 import { isOk, type ReplyEnvelope } from "../core/Http";
-import { NavigatorUtil } from "../core/NavigatorUtil";
 import { showToast } from "../core/toast";
 import { hasRole, readUser, UserGroup, type UserRecord } from "../core/user";
-import { parseLatLng } from "../platform";
-import { MapView } from "../platform/MapView";
+import { MapView, parseLatLng } from "../platform";
 import { AppPage } from "../ui/AppPage";
 import { emptyDataWidget } from "../ui/EmptyWidget";
 import { HtmlBody } from "../ui/HtmlBody";
@@ -24,8 +22,8 @@ import { AroundTabs, initTabData, type TabTitle } from "./AroundTabs";
 import { getHouseDetail } from "./api";
 import { HouseDynamicList } from "./HouseDynamicRow";
 import { roomText } from "./HouseHoldFormat";
-import { HouseDynamicPage, HouseHoldPage, HouseReportPage } from "./pages";
 import "./HouseDetailPage.css";
+import { open } from "../core/routes";
 
 const STAFF: [key: string, job: string][] = [
   ["master_house", "项目经理"],
@@ -137,7 +135,7 @@ function DetailBody({
       return;
     }
     if (hasRole(user, UserGroup.Broker)) {
-      void NavigatorUtil.pushPage(<HouseReportPage house={item} />, { needLogin: true });
+      void open("HouseReportWidget", { house: item });
       return;
     }
     void showToast("请认证为经纪人！");
@@ -212,7 +210,7 @@ function DetailBody({
             type="button"
             className="house-detail__more"
             onClick={() => {
-              if (id !== null) void NavigatorUtil.pushPage(<HouseHoldPage id={id} />);
+              if (id !== null) void open("HouseHoldPage", { id });
             }}
           >
             {"全部户型  "}
@@ -284,7 +282,7 @@ function DetailBody({
             type="button"
             className="house-detail__more"
             onClick={() => {
-              if (id !== null) void NavigatorUtil.pushPage(<HouseDynamicPage id={id} />);
+              if (id !== null) void open("HouseDynamicPage", { id });
             }}
           >
             {"全部动态  "}

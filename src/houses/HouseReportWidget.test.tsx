@@ -4,9 +4,9 @@ import { describe, expect, it } from "vitest";
 import type { FaultKind } from "../../dev-backend/server";
 import { MyApp } from "../app/MyApp";
 import { NavigatorUtil } from "../core/NavigatorUtil";
+import { open as openRoute } from "../core/routes";
 import { startTestBackend } from "../test/backend";
 import { lastToast } from "../test/page";
-import HouseReportPage from "./HouseReportPage";
 
 const backend = startTestBackend();
 const MAY_1_2020 = String(Date.UTC(2020, 3, 30, 16) / 1000);
@@ -15,7 +15,7 @@ async function open(props: { house?: Record<string, any>; user?: Record<string, 
   await backend.login();
   render(<MyApp />);
   await screen.findAllByText("首页");
-  await NavigatorUtil.pushPage(<HouseReportPage {...props} />, { needLogin: true });
+  await openRoute("HouseReportWidget", props);
   await screen.findByText("立即报备");
   const form = screen.getByText("立即报备").closest("form") as HTMLElement;
   return { form: within(form), user: userEvent.setup() };

@@ -7,10 +7,10 @@ import { type Json, str } from "../core/data";
 import { showToast } from "../core/toast";
 import { AppPage } from "../ui/AppPage";
 import { DayField, FormField, RadioRow, useSubmit } from "../ui/form";
+import { HouseTypeAhead, type PickedHouse } from "../ui/HouseTypeAhead";
 import { TypeAhead } from "../ui/TypeAhead";
 import { useMounted } from "../ui/useLatestRequest";
 import { HouseReportStaffDialog } from "./HouseReportStaffDialog";
-import { HouseTypeAhead, type PickedHouse } from "./HouseTypeAhead";
 import "./HouseReportWidget.css";
 import {
   checkReport,

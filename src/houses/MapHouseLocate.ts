@@ -1,4 +1,4 @@
-import type { LatLng, LocationService } from "../platform/location";
+import type { LatLng, LocationService } from "../platform";
 
 export const POSITION_POLL_MS = 500;
 export const POSITION_GIVE_UP_MS = 10000;

@@ -1,7 +1,6 @@
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { platform } from "../platform";
-import { createFakeLocation, type LocationService } from "../platform/location";
+import { createFakeLocation, type LocationService, platform } from "../platform";
 import { removeToasts, toastTexts } from "../test/page";
 import { pollPosition } from "./MapHouseLocate";
 import MapHousePage from "./MapHousePage";

@@ -3,9 +3,8 @@ import { arrowBack, searchOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { usePage } from "../core/NavigatorUtil";
 import { requestPermission } from "../core/permissions";
-import { platform } from "../platform";
-import type { LatLng } from "../platform/location";
-import { MapView } from "../platform/MapView";
+import type { LatLng } from "../platform";
+import { MapView, platform } from "../platform";
 import { type MapHouseController, pollPosition } from "./MapHouseLocate";
 import "./map-house.css";
 

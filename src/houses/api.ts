@@ -46,8 +46,8 @@ export const getHistoryWords = (): Promise<ReplyEnvelope> => httpGet("/api/commo
 export const deleteHistoryWords = (): Promise<ReplyEnvelope> => httpGet("/api/house/search_del");
 
 /** Projects whose name holds the text. */
-export const searchHouses = (houseName: string): Promise<ReplyEnvelope> =>
-  httpGet(withQuery("/api/house/search_house", { house_name: houseName }));
+// The house search is shared with the house name field of the forms.
+export { searchHouses } from "../core/api";
 
 /** The broker's customers whose name holds the text (the report form's suggestions). */
 export const searchCustomers = (name: string): Promise<ReplyEnvelope> =>

@@ -1,4 +1,2 @@
-export { CardHouseInfo } from "./CardHouseInfo";
 export { HomePage } from "./HomePage";
-export { HouseTypeAhead, type PickedHouse } from "./HouseTypeAhead";
-export * from "./pages";
+export { routes } from "./routes";

@@ -8,7 +8,6 @@ import { cleanupPage, expectToast, TALL_SCREEN } from "../test/page";
 import { usePagedList } from "../ui/usePagedList";
 import CollegeDetailPage from "./CollegeDetailPage";
 import CollegePage, { collegeListOptions } from "./CollegePage";
-import * as pages from "./pages";
 
 const backend = startTestBackend();
 afterEach(cleanupPage);
@@ -33,9 +32,9 @@ describe("college list", () => {
     expect(card.textContent).toContain("讲师：王建国");
     fireEvent.click(card.querySelector(".lesson-card__meta")!);
     fireEvent.click(within(card).getByText(/新人经纪人入门/));
-    await waitFor(() => expect(nav.pushed).toHaveLength(1));
-    expect(nav.typeOf(nav.pushed[0])).toBe(pages.CollegeDetailPage);
-    expect((nav.pushed[0].props as any).item).toMatchObject({ id: 1 });
+    await waitFor(() => expect(nav.opened).toHaveLength(1));
+    expect(nav.opened[0].name).toBe("CollegeDetailPage");
+    expect((nav.opened[0].args as any).item).toMatchObject({ id: 1 });
   });
 
   it("shows the banners without lessons, with pull-to-refresh", async () => {

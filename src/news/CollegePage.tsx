@@ -2,15 +2,14 @@ import { IonIcon } from "@ionic/react";
 import { eyeOutline, timeOutline } from "ionicons/icons";
 import { type Json, obj } from "../core/data";
 import { formatDate } from "../core/format";
-import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
 import { plainText } from "../ui/detailHtml";
 import { type PagedListOptions, usePagedList } from "../ui/usePagedList";
 import { collegePagePath } from "./api";
 import { BannerList } from "./BannerList";
-import { CollegeDetailPage } from "./pages";
 import { readLesson } from "./types";
 import "./news.css";
+import { open } from "../core/routes";
 
 function LessonCard({ item }: { item: Json }) {
   const lesson = readLesson(item);
@@ -19,7 +18,7 @@ function LessonCard({ item }: { item: Json }) {
       <button
         type="button"
         className="lesson-card__main"
-        onClick={() => void NavigatorUtil.push(<CollegeDetailPage item={item} />)}
+        onClick={() => void open("CollegeDetailPage", { item })}
       >
         <div className="lesson-card__title">{lesson.title}</div>
         <div className="lesson-card__content">{plainText(lesson.content)}</div>

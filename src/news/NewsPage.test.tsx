@@ -7,7 +7,6 @@ import { renderWithNav } from "../test/nav";
 import { cleanupPage, expectToast } from "../test/page";
 import NewsDetailPage from "./NewsDetailPage";
 import NewsPage from "./NewsPage";
-import * as pages from "./pages";
 
 const backend = startTestBackend();
 afterEach(cleanupPage);
@@ -31,9 +30,9 @@ describe("news list", () => {
     expect(document.querySelector("ion-refresher")).toBeNull();
 
     fireEvent.click(second);
-    await waitFor(() => expect(nav.pushed).toHaveLength(1));
-    expect(nav.typeOf(nav.pushed[0])).toBe(pages.NewsDetailPage);
-    expect((nav.pushed[0].props as any).item).toMatchObject({ id: 2 });
+    await waitFor(() => expect(nav.opened).toHaveLength(1));
+    expect(nav.opened[0].name).toBe("NewsDetailPage");
+    expect((nav.opened[0].args as any).item).toMatchObject({ id: 2 });
   });
 
   it("keeps the banners and says so when the list cannot load", async () => {

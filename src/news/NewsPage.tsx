@@ -2,15 +2,14 @@ import { IonIcon } from "@ionic/react";
 import { eyeOutline } from "ionicons/icons";
 import type { Json } from "../core/data";
 import { formatDate } from "../core/format";
-import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
 import { ImageBuild } from "../ui/imageBuild";
 import { usePagedList } from "../ui/usePagedList";
 import { NEWS_LIST_PATH } from "./api";
 import { BannerList } from "./BannerList";
-import { NewsDetailPage } from "./pages";
 import { readNewsRow } from "./types";
 import "./news.css";
+import { open } from "../core/routes";
 
 function NewsListRow({ item }: { item: Json }) {
   const row = readNewsRow(item);
@@ -19,7 +18,7 @@ function NewsListRow({ item }: { item: Json }) {
       type="button"
       className="news-row"
       data-testid="news-row"
-      onClick={() => void NavigatorUtil.push(<NewsDetailPage item={item} />)}
+      onClick={() => void open("NewsDetailPage", { item })}
     >
       <div className="news-row__text">
         <div className="news-row__title">{row.title}</div>

@@ -1,7 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { renderWithNav } from "../test/nav";
-import { NewsDetailPage, NewsPage } from "./pages";
 import { RecommendNews } from "./RecommendNews";
 
 afterEach(cleanup);
@@ -34,16 +33,16 @@ describe("home news block", () => {
   });
 
   it.each([
-    ["the banner", ".recommend-news__banner", NewsDetailPage, 1],
-    ["the last row", ".recommend-news__row:last-of-type", NewsDetailPage, 3],
-    ["the arrow", "[aria-label='更多资讯']", NewsPage, undefined],
+    ["the banner", ".recommend-news__banner", "NewsDetailPage", 1],
+    ["the last row", ".recommend-news__row:last-of-type", "NewsDetailPage", 3],
+    ["the arrow", "[aria-label='更多资讯']", "NewsPage", undefined],
   ])("a tap on %s opens its page", async (_name, selector, page, itemId) => {
     const { nav } = renderWithNav(<RecommendNews informations={[item(1), item(2), item(3)]} />, {
       renderPushed: false,
     });
     fireEvent.click(document.querySelector(selector)!);
-    await waitFor(() => expect(nav.pushed).toHaveLength(1));
-    expect(nav.typeOf(nav.pushed[0])).toBe(page);
-    expect((nav.pushed[0].props as { item?: { id: number } }).item?.id).toBe(itemId);
+    await waitFor(() => expect(nav.opened).toHaveLength(1));
+    expect(nav.opened[0].name).toBe(page);
+    expect((nav.opened[0].args as { item?: { id: number } }).item?.id).toBe(itemId);
   });
 });

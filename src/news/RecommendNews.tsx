@@ -2,15 +2,14 @@ import { IonIcon } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
 import { objList, str } from "../core/data";
 import { formatDate } from "../core/format";
-import { NavigatorUtil } from "../core/NavigatorUtil";
+import { open } from "../core/routes";
 import { ImageBuild } from "../ui/imageBuild";
-import { NewsDetailPage, NewsPage } from "./pages";
 
 export interface RecommendNewsProps {
   informations?: unknown;
 }
 
-const openDetail = (item: Record<string, any>) => void NavigatorUtil.push(<NewsDetailPage item={item} />);
+const openDetail = (item: Record<string, any>) => void open("NewsDetailPage", { item });
 
 /** The home tab's news block; takes no room while there are no news. */
 export function RecommendNews({ informations }: RecommendNewsProps) {
@@ -25,7 +24,7 @@ export function RecommendNews({ informations }: RecommendNewsProps) {
           type="button"
           className="recommend-news__more"
           aria-label="更多资讯"
-          onClick={() => void NavigatorUtil.push(<NewsPage />)}
+          onClick={() => void open("NewsPage")}
         >
           <IonIcon icon={chevronForward} />
         </button>

@@ -5,7 +5,6 @@ import { describe, expect, it } from "vitest";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
 import CommissionManage from "./CommissionManage";
-import * as pages from "./pages";
 
 const backend = startTestBackend();
 
@@ -29,7 +28,7 @@ describe("CommissionManage", () => {
     await waitFor(() => expect(document.querySelectorAll(".commission-card")).toHaveLength(3));
     expect(document.querySelector(".commission-card")?.textContent).toContain("已打款");
     await userEvent.click(screen.getByRole("button", { name: "申请结佣" }));
-    await waitFor(() => expect(nav.typeOf(nav.pushed[0])).toBe(pages.CommissionAdd));
+    await waitFor(() => expect(nav.opened[0].name).toBe("CommissionAdd"));
   });
 
   it("keeps 0.0 and tells a failed list from an empty one", async () => {

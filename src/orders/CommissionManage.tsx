@@ -2,14 +2,13 @@ import { IonIcon } from "@ionic/react";
 import { addCircle } from "ionicons/icons";
 import { obj } from "../core/data";
 import { isOk } from "../core/Http";
-import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
 import { useLoad } from "../ui/useLoad";
 import { getCommissionStatistics } from "./api";
 import { CommissionDetail } from "./CommissionDetail";
-import { CommissionAdd } from "./pages";
 import { decimalText } from "./types";
 import "./orders.css";
+import { open } from "../core/routes";
 
 interface Totals {
   total: string;
@@ -49,7 +48,7 @@ export default function CommissionManage() {
           className="icon-button orders-bar-action"
           aria-label="申请结佣"
           title="申请结佣"
-          onClick={() => void NavigatorUtil.push(<CommissionAdd />)}
+          onClick={() => void open("CommissionAdd")}
         >
           <IonIcon icon={addCircle} />
         </button>

@@ -4,7 +4,6 @@ import type { ReactNode } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { describe, expect, it } from "vitest";
 import { EVENT_CHANGE_REGION, eventBus } from "../core/EventBus";
-import * as houses from "../houses";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
 import { expectToast } from "../test/page";
@@ -74,9 +73,9 @@ describe("HouseCollectionPage", () => {
     const { nav } = await openCollection();
     const [first] = names();
     await userEvent.click(screen.getByText(first!));
-    await waitFor(() => expect(nav.pushed).toHaveLength(1));
-    expect(nav.typeOf(nav.pushed[0])).toBe(houses.HouseDetailPage);
-    expect((nav.pushed[0].props as { item: { house_name: string } }).item.house_name).toBe(first);
+    await waitFor(() => expect(nav.opened).toHaveLength(1));
+    expect(nav.opened[0].name).toBe("HouseDetailPage");
+    expect((nav.opened[0].args as { item: { house_name: string } }).item.house_name).toBe(first);
   });
 
   it("shows the empty picture for a user without collected houses", async () => {

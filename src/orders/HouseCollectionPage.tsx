@@ -2,9 +2,7 @@ import { useRef, useState } from "react";
 import { intId, type Json, obj } from "../core/data";
 import { EVENT_CHANGE_REGION, eventBus } from "../core/EventBus";
 import { Http } from "../core/Http";
-import { NavigatorUtil } from "../core/NavigatorUtil";
 import { replyMessage, showToast } from "../core/toast";
-import { HouseDetailPage } from "../houses";
 import { AppPage } from "../ui/AppPage";
 import { PagedListView } from "../ui/PagedListView";
 import { useMounted } from "../ui/useLatestRequest";
@@ -12,6 +10,7 @@ import { usePagedList } from "../ui/usePagedList";
 import { getHouseCollection, toggleCollection } from "./api";
 import { CollectionCard } from "./CollectionCard";
 import "./orders.css";
+import { open } from "../core/routes";
 
 const REMOVED = "取消收藏";
 const houseIdOf = (item: Json) => intId(obj(item.house).id);
@@ -53,7 +52,7 @@ export default function HouseCollectionPage() {
             <CollectionCard
               item={item}
               busy={id !== null && pending.current.has(id)}
-              onOpen={() => void NavigatorUtil.push(<HouseDetailPage item={obj(item.house)} />)}
+              onOpen={() => void open("HouseDetailPage", { item: obj(item.house) })}
               onCollect={() => {
                 if (id !== null) void collect(id, index);
               }}

@@ -1,12 +1,11 @@
 import { useCallback } from "react";
 import { intId, type Json } from "../core/data";
-import { NavigatorUtil } from "../core/NavigatorUtil";
+import { open } from "../core/routes";
 import { AppPage } from "../ui/AppPage";
 import { PagedListView } from "../ui/PagedListView";
 import { usePagedList } from "../ui/usePagedList";
 import { getMyHouses } from "./api";
 import { OwnHouseCard } from "./OwnHouseCard";
-import { HouseRecordsPage } from "./pages";
 import "./orders.css";
 
 /**
@@ -17,13 +16,13 @@ import "./orders.css";
 export default function HouseManagePage() {
   const list = usePagedList<Json>({ request: getMyHouses });
   const { setItems, getData } = list;
-  const open = useCallback(
+  const openRecords = useCallback(
     (house: Json) => {
       const dropHouse = (id: number) => {
         setItems((items) => items.filter((h) => intId(h.id) !== id));
         void getData(1);
       };
-      void NavigatorUtil.push(<HouseRecordsPage house={house} onDeleted={dropHouse} />);
+      void open("HouseRecordsPage", { house, onDeleted: dropHouse });
     },
     [setItems, getData],
   );
@@ -31,7 +30,7 @@ export default function HouseManagePage() {
     <AppPage title="房源管理" bare testId="house-manage">
       <PagedListView
         list={list}
-        row={(house) => <OwnHouseCard house={house} onOpen={open} />}
+        row={(house) => <OwnHouseCard house={house} onOpen={openRecords} />}
         // No picture for an empty account, but it can still be pulled.
         empty={<div className="own-house-empty" data-testid="empty-area" />}
         refreshWhenEmpty

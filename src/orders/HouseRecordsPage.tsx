@@ -3,14 +3,13 @@ import { ellipsisVertical } from "ionicons/icons";
 import { useState } from "react";
 import { useBackLayer } from "../core/backLayers";
 import { intId, type Json } from "../core/data";
-import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
 import { TabView } from "../ui/TabView";
 import { DeleteHouseDialog } from "./DeleteHouseDialog";
 import { HouseOrderList } from "./HouseOrderList";
-import { HouseEditPage } from "./pages";
 import { HOUSE_RECORD_TABS } from "./types";
 import "./orders.css";
+import { open } from "../core/routes";
 
 export interface HouseRecordsPageProps {
   /** The own house's list item; only its "id" is read. */
@@ -29,7 +28,7 @@ export default function HouseRecordsPage({ house, onDeleted }: HouseRecordsPageP
 
   const choose = (value: "edit" | "delete") => {
     setMenu(false);
-    if (value === "edit") void NavigatorUtil.push(<HouseEditPage />);
+    if (value === "edit") void open("HouseEditPage");
     else setConfirming(true);
   };
 

@@ -2,10 +2,9 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { describe, expect, it } from "vitest";
+import { pageElement } from "../core/routes";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
-import OrderManageAgencyPage from "./OrderManageAgencyPage";
-import OrderManageDistributorPage from "./OrderManageDistributorPage";
 
 const backend = startTestBackend();
 
@@ -20,7 +19,8 @@ const shownPanel = () => screen.getByRole("tabpanel");
 describe("order pages", () => {
   it("a broker sees deposits and signings, each loaded again when its tab comes back", async () => {
     await backend.login("13800000003");
-    renderWithNav(inList(<OrderManageDistributorPage />));
+    renderWithNav(inList(pageElement("OrderManageDistributorPage")));
+    await screen.findAllByRole("tab");
     expect(tabs()).toEqual(["付定", "签约"]);
     await waitFor(() =>
       expect(within(shownPanel()).getAllByText(/^付定时间：2026-03-\d\d$/)).toHaveLength(4),
@@ -41,7 +41,8 @@ describe("order pages", () => {
 
   it("staff see the applications of their company's houses with the broker", async () => {
     await backend.login("13800000004");
-    renderWithNav(inList(<OrderManageAgencyPage />));
+    renderWithNav(inList(pageElement("OrderManageAgencyPage")));
+    await screen.findAllByRole("tab");
     expect(tabs()).toEqual(["付定", "签约", "结佣"]);
     // The order on a house of another company is not theirs.
     await waitFor(() => expect(within(shownPanel()).getAllByText(/^付定时间：/)).toHaveLength(3));
@@ -55,7 +56,8 @@ describe("order pages", () => {
   ])("tells an %s list apart", async (view, fault) => {
     await backend.login("13800000001");
     if (fault) await backend.faults({ "/api/order/getDeposit": fault });
-    renderWithNav(inList(<OrderManageDistributorPage />));
+    renderWithNav(inList(pageElement("OrderManageDistributorPage")));
+    await screen.findAllByRole("tab");
     await within(shownPanel()).findByTestId(view);
   });
 });

@@ -1,11 +1,26 @@
 import { AppPage } from "../ui/AppPage";
 import { TabView } from "../ui/TabView";
-import { OrderListCommissionPage } from "./OrderListCommissionPage";
-import { OrderListDepositPage } from "./OrderListDepositPage";
-import { OrderListSignPage } from "./OrderListSignPage";
+import { CommissionCard } from "./CommissionCard";
+import { OrderCard } from "./OrderCard";
+import { OrderList } from "./OrderList";
 import "./orders.css";
 
 export type OrderTab = "deposit" | "sign" | "commission";
+
+/** The deposits ("付定") tab. */
+function OrderListDepositPage() {
+  return <OrderList kind="deposit" card={(item) => <OrderCard item={item} timeLabel="付定时间：" />} />;
+}
+
+/** The signings ("签约") tab. */
+function OrderListSignPage() {
+  return <OrderList kind="sign" card={(item) => <OrderCard item={item} timeLabel="签约日期：" />} />;
+}
+
+/** The brokers' commission applications ("结佣") tab of the staff's order page. */
+function OrderListCommissionPage() {
+  return <OrderList kind="commission" card={(item) => <CommissionCard item={item} who="user" />} />;
+}
 
 // Every list loads again each time its tab is shown.
 const TABS = {

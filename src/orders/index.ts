@@ -1,7 +1,1 @@
-export {
-  CommissionManage,
-  HouseCollectionPage,
-  HouseManagePage,
-  OrderManageAgencyPage,
-  OrderManageDistributorPage,
-} from "./pages";
+export { routes } from "./routes";

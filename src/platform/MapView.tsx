@@ -1,6 +1,6 @@
 import { type CSSProperties, lazy, Suspense } from "react";
-import { config } from "../core/config";
 import type { LatLng } from "./location";
+import { mapSettings } from "./mapSettings";
 
 export interface MapMarker extends LatLng {
   title?: string;
@@ -23,7 +23,7 @@ const ProviderMapView = lazy(() => import("./amapView"));
 
 /** The map view: the provider's map when a map key is configured, the drawn map otherwise. */
 export function MapView(props: MapViewProps) {
-  if (!config.mapKey) return <DrawnMapView {...props} />;
+  if (!mapSettings.key) return <DrawnMapView {...props} />;
   return (
     <Suspense fallback={<DrawnMapView {...props} markers={[]} />}>
       <ProviderMapView {...props} />
@@ -80,7 +80,7 @@ export function DrawnMapView({
         <div className="map-view__empty">地图加载中</div>
       )}
       {/* A debug aid: the stand-in has no tiles to show the zoom by. */}
-      {config.isDev ? <div className="map-view__badge">缩放 {zoom}</div> : null}
+      {mapSettings.isDev ? <div className="map-view__badge">缩放 {zoom}</div> : null}
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import AMapLoader from "@amap/amap-jsapi-loader";
 import { useEffect, useRef, useState } from "react";
-import { config } from "../core/config";
 import { type LoadProvider, mountProviderMap, providerLoader } from "./amap";
 import { DrawnMapView, type MapViewProps } from "./MapView";
+import { mapSettings } from "./mapSettings";
 
-const loadProvider: LoadProvider = providerLoader(config.mapKey, config.mapSecurityCode, (o) =>
+const loadProvider: LoadProvider = providerLoader(mapSettings.key, mapSettings.securityCode, (o) =>
   AMapLoader.load(o),
 );
 

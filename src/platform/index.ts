@@ -32,7 +32,13 @@ export const platform: {
   regionPicker: unavailableRegionPicker,
 };
 
-export type { LatLng } from "./location";
-export { parseLatLng } from "./location";
-export type { CityChoice, RegionChoice } from "./regionPicker";
-export { isWebUrl } from "./urlLauncher";
+export { createRecordingClipboard } from "./clipboard";
+export type { ImagePicker, PickedImage, PickOptions } from "./imagePicker";
+export { cameraPicker, createFakePicker, MAX_MULTI_PICK } from "./imagePicker";
+export type { LatLng, LocationService } from "./location";
+export { createFakeLocation, parseLatLng } from "./location";
+export { MapView } from "./MapView";
+export { createRecordingPush } from "./push";
+export type { CityChoice, CityPicker, RegionChoice, RegionPicker } from "./regionPicker";
+export type { UrlLauncher } from "./urlLauncher";
+export { createRecordingLauncher, isWebUrl } from "./urlLauncher";

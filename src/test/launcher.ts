@@ -1,6 +1,5 @@
 import { afterEach, beforeEach } from "vitest";
-import { platform } from "../platform";
-import { createRecordingLauncher, type UrlLauncher } from "../platform/urlLauncher";
+import { createRecordingLauncher, platform, type UrlLauncher } from "../platform";
 
 /**
  * Puts a recording URL launcher in place for each test of the enclosing block and restores the real one

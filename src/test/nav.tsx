@@ -1,10 +1,10 @@
 // Test support: a stand-in for the app's navigation stack that renders its pages, so component tests can
-// see what a tap pushed and what closed.
+// see which page a tap opened, with which arguments, and what closed.
 import { act, render } from "@testing-library/react";
-import { createElement, type ReactElement, type ReactNode, useSyncExternalStore } from "react";
+import { createElement, type ReactElement, type ReactNode, Suspense, useSyncExternalStore } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { UserLoginPage } from "../account/pages";
 import { NavigatorUtil } from "../core/NavigatorUtil";
+import { pageElement as routeElement, routeNameOf } from "../core/routes";
 
 type Component = () => ReactElement;
 
@@ -14,8 +14,13 @@ export interface FakeNav {
   stack: Component[];
   /** The page elements pushed so far, in order (closed ones included). */
   pushed: ReactElement[];
-  /** The lazy page type of a pushed element, e.g. `pages.SettingPage`. */
-  typeOf(el: ReactElement | undefined): unknown;
+  /** The route of every page opened so far, in order, with its arguments (the login gate's page too). */
+  opened: OpenedRoute[];
+}
+
+export interface OpenedRoute {
+  name: string | undefined;
+  args: unknown;
 }
 
 /** Finds the page element a navigation frame wraps (the innermost lazily loaded element). */
@@ -60,7 +65,7 @@ function Host(props: {
     <VirtuosoMockContext.Provider value={LIST_VIEWPORT}>
       {props.pages().map((c, i) => (
         <div key={keyOf(c)} data-depth={i}>
-          {createElement(c)}
+          <Suspense fallback={null}>{createElement(c)}</Suspense>
         </div>
       ))}
     </VirtuosoMockContext.Provider>
@@ -78,7 +83,7 @@ export function renderWithNav(root: ReactElement, opts: { renderPushed?: boolean
   const nav: FakeNav = {
     stack: [() => root],
     pushed: [],
-    typeOf: (el) => el?.type,
+    opened: [],
   };
   const el = {
     addEventListener: () => undefined,
@@ -87,7 +92,10 @@ export function renderWithNav(root: ReactElement, opts: { renderPushed?: boolean
     canGoBack: async () => nav.stack.length > 1,
     push: async (c: Component) => {
       const page = pageElement(c());
-      if (page) nav.pushed.push(page);
+      if (page) {
+        nav.pushed.push(page);
+        nav.opened.push({ name: routeNameOf(page.type), args: page.props });
+      }
       nav.stack.push(c);
       changed();
     },
@@ -101,7 +109,7 @@ export function renderWithNav(root: ReactElement, opts: { renderPushed?: boolean
     },
   };
   NavigatorUtil.attach(el as unknown as HTMLIonNavElement);
-  NavigatorUtil.setLoginPage(() => <UserLoginPage />);
+  NavigatorUtil.setLoginPage(() => routeElement("UserLoginPage"));
   const subscribe = (l: () => void) => {
     listeners.add(l);
     return () => {

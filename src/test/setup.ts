@@ -1,5 +1,6 @@
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { registerAllRoutes } from "../app/routes";
 import { Http } from "../core/Http";
 import { memoryPrefs, prefs } from "../core/preferences";
 
@@ -34,6 +35,9 @@ if (typeof window !== "undefined") {
   };
   if (typeof URL.createObjectURL !== "function") URL.createObjectURL = () => "blob:test";
 }
+
+// Pages open by name, as in the app.
+registerAllRoutes();
 
 // Tests start with an open, empty store; a test writes what it needs.
 void prefs.open(memoryPrefs());

@@ -1,7 +1,6 @@
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { platform } from "../platform";
-import { createRecordingLauncher } from "../platform/urlLauncher";
+import { createRecordingLauncher, platform } from "../platform";
 import { HtmlBody } from "./HtmlBody";
 
 let launcher: ReturnType<typeof createRecordingLauncher>;

@@ -9,8 +9,7 @@ import "./swiper-page.css";
 import { getBanners } from "../core/api";
 import { objList, str } from "../core/data";
 import { isOk } from "../core/Http";
-import { platform } from "../platform";
-import { isWebUrl } from "../platform/urlLauncher";
+import { isWebUrl, platform } from "../platform";
 import { ImageBuild } from "./imageBuild";
 import { asset } from "./images";
 

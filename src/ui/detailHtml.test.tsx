@@ -1,7 +1,6 @@
 import { render } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { platform } from "../platform";
-import { createRecordingLauncher } from "../platform/urlLauncher";
+import { createRecordingLauncher, platform } from "../platform";
 import { detailLinkTarget, onDetailHtmlClick, plainText, sanitizeDetailHtml } from "./detailHtml";
 import { HtmlBody } from "./HtmlBody";
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { platform } from "../platform";
-import { createRecordingLauncher } from "../platform/urlLauncher";
+import { createRecordingLauncher, platform } from "../platform";
 import { moekPhone } from "./moekPhone";
 
 let launcher: ReturnType<typeof createRecordingLauncher>;

@@ -2,22 +2,17 @@ import { IonIcon } from "@ionic/react";
 import { eyeOutline, timeOutline } from "ionicons/icons";
 import { type Json, list, str } from "../../core/data";
 import { formatMonthDayTime } from "../../core/format";
-import { NavigatorUtil } from "../../core/NavigatorUtil";
+import { open } from "../../core/routes";
 import { EmptyWidget } from "../../ui/EmptyWidget";
 import { ImageBuild } from "../../ui/imageBuild";
 import { PagedListView } from "../../ui/PagedListView";
 import { usePagedList } from "../../ui/usePagedList";
 import { getReputationPosts } from "./api";
-import { KoubeiDetailPage } from "./pages";
 
 function KoubeiRow({ item }: { item: Json }) {
   const first = str(list(item.picimages_text)[0]);
   return (
-    <button
-      type="button"
-      className="koubei-row"
-      onClick={() => void NavigatorUtil.push(<KoubeiDetailPage item={item} />)}
-    >
+    <button type="button" className="koubei-row" onClick={() => void open("KoubeiDetailPage", { item })}>
       <div className="koubei-row__picture">
         <ImageBuild url={first} height={80} fit="cover" placeholder="assets/images/image.png" />
       </div>

@@ -1,12 +1,11 @@
 import { IonIcon } from "@ionic/react";
 import { add } from "ionicons/icons";
-import { NavigatorUtil } from "../../core/NavigatorUtil";
 import { AppPage } from "../../ui/AppPage";
 import { asset } from "../../ui/images";
 import { TabView } from "../../ui/TabView";
 import KoubeiDataPage from "./KoubeiDataPage";
-import { KoubeiPublishPage } from "./pages";
 import "./koubei.css";
+import { open } from "../../core/routes";
 
 export const KOUBEI_TABS = [
   { id: 1, name: "口碑", icon: "assets/images/icon_xuqiu.png" },
@@ -27,11 +26,7 @@ export default function KoubeiPage() {
       <div className="koubei-fill">
         <TabView tabs={tabs} fill className="koubei-tabs" />
       </div>
-      <button
-        type="button"
-        className="koubei-fab"
-        onClick={() => void NavigatorUtil.pushPage(<KoubeiPublishPage />, { needLogin: true })}
-      >
+      <button type="button" className="koubei-fab" onClick={() => void open("KoubeiPublishPage")}>
         <IonIcon icon={add} aria-hidden="true" />
         <span>发帖</span>
       </button>

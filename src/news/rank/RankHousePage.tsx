@@ -1,7 +1,6 @@
 import type { Json } from "../../core/data";
 import { str } from "../../core/data";
-import { NavigatorUtil } from "../../core/NavigatorUtil";
-import { HouseDetailPage } from "../../houses";
+import { open } from "../../core/routes";
 import { ImageBuild } from "../../ui/imageBuild";
 import { PagedListView } from "../../ui/PagedListView";
 import { usePagedList } from "../../ui/usePagedList";
@@ -13,11 +12,7 @@ const tabTitles = ["点赞", "粉丝", "带看", "成交"] as const;
 
 function RankHouseRow({ item, rankType }: { item: Json; rankType: number }) {
   return (
-    <button
-      type="button"
-      className="rank-house-row"
-      onClick={() => void NavigatorUtil.push(<HouseDetailPage item={item} />)}
-    >
+    <button type="button" className="rank-house-row" onClick={() => void open("HouseDetailPage", { item })}>
       <ImageBuild
         className="rank-house-row__cover"
         url={str(item.picimage_text)}

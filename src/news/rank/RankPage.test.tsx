@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, describe, expect, it } from "vitest";
-import { HouseDetailPage } from "../../houses";
 import { startTestBackend } from "../../test/backend";
 import { renderWithNav } from "../../test/nav";
 import { cleanupPage } from "../../test/page";
@@ -52,9 +51,9 @@ describe("rankings", () => {
     // A row opens its house with the ranking item.
     const first = shown().querySelector<HTMLElement>(".rank-house-row")!;
     fireEvent.click(first);
-    await waitFor(() => expect(nav.pushed).toHaveLength(1));
-    expect(nav.pushed[0].type).toBe(HouseDetailPage);
-    expect((nav.pushed[0].props as { item: { house_name: string } }).item.house_name).toBe(
+    await waitFor(() => expect(nav.opened).toHaveLength(1));
+    expect(nav.opened[0].name).toBe("HouseDetailPage");
+    expect((nav.opened[0].args as { item: { house_name: string } }).item.house_name).toBe(
       first.querySelector(".rank-house-row__name")!.textContent,
     );
   });

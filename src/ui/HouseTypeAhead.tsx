@@ -1,11 +1,11 @@
 import { IonIcon } from "@ionic/react";
 import { business, search } from "ionicons/icons";
 import { useRef } from "react";
-import { intId, type Json, str } from "../core/data";
+import { searchHouses } from "../core/api";
+import { intId, type Json, objList, str } from "../core/data";
+import { isOk } from "../core/Http";
 import { replyMessage } from "../core/toast";
-import { TypeAhead } from "../ui/TypeAhead";
-import { searchHouses } from "./api";
-import { replyList } from "./reportForm";
+import { TypeAhead } from "./TypeAhead";
 
 /** A house picked from the suggestions. */
 export interface PickedHouse {
@@ -45,7 +45,7 @@ export function HouseTypeAhead({
 
   const getHouseData = async (pattern: string) => {
     const reply = await searchHouses(pattern);
-    const hits = replyList(reply);
+    const hits = isOk(reply) ? objList(reply.data) : null;
     if (hits) houseList.current = hits;
     // With nothing kept to show, a failed search says why instead of "no such house".
     else if (houseList.current.length === 0) throw new Error(replyMessage(reply, false));

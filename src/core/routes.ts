@@ -1,0 +1,84 @@
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement } from "react";
+import { NavigatorUtil } from "./NavigatorUtil";
+
+/**
+ * Every page the app opens, by name, with the arguments it is constructed with. Each section adds its
+ * own pages in its `routes.ts` (`declare module "../core/routes" { interface Routes { … } }`).
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by the sections through declaration merging
+export interface Routes {}
+
+export type RouteName = keyof Routes;
+
+/** The arguments of a page constructed without any. */
+export type NoArgs = Record<never, never>;
+
+export interface Route<A> {
+  /** The page's code, fetched when it first opens. */
+  load: () => Promise<{ default: ComponentType<A> }>;
+  /** Behind the login gate: always, or when the arguments say so. */
+  needLogin?: boolean | ((args: A) => boolean);
+}
+
+/** A section's part of the table. */
+export type RouteTable<K extends RouteName> = { [N in K]: Route<Routes[N]> };
+
+/** `open(name)` for a page whose arguments are all optional, `open(name, args)` otherwise. */
+export type RouteArgs<K extends RouteName> = NoArgs extends Routes[K]
+  ? [args?: Routes[K]]
+  : [args: Routes[K]];
+
+interface Entry {
+  page: LazyExoticComponent<ComponentType<object>>;
+  needLogin: boolean | ((args: never) => boolean);
+}
+
+const registry = new Map<string, Entry>();
+const names = new WeakMap<object, string>();
+
+/** Adds pages to the table; the app hands over every section's routes at start. */
+export function registerRoutes(table: Partial<{ [N in RouteName]: Route<Routes[N]> }>): void {
+  for (const [name, route] of Object.entries(table) as [string, Route<object>][]) {
+    if (registry.has(name)) continue;
+    const page = lazy(route.load);
+    names.set(page, name);
+    registry.set(name, { page, needLogin: route.needLogin ?? false });
+  }
+}
+
+function entryOf(name: string): Entry {
+  const entry = registry.get(name);
+  if (!entry) throw new Error(`no page named ${name}`);
+  return entry;
+}
+
+/** The page element of a route, for a host that pushes it itself (the login gate, the tests). */
+export function pageElement<K extends RouteName>(name: K, ...args: RouteArgs<K>): ReactElement {
+  return createElement(entryOf(name).page, (args[0] ?? {}) as object);
+}
+
+/** The route name of a page element's type, if it is one of the table's pages. */
+export function routeNameOf(type: unknown): string | undefined {
+  return typeof type === "object" && type !== null ? names.get(type) : undefined;
+}
+
+/** Opens a page by its name, behind the login gate its route declares. */
+export function open<K extends RouteName>(name: K, ...args: RouteArgs<K>): Promise<void> {
+  const entry = entryOf(name);
+  const props = (args[0] ?? {}) as never;
+  const needLogin = typeof entry.needLogin === "function" ? entry.needLogin(props) : entry.needLogin;
+  return NavigatorUtil.pushPage(createElement(entry.page, props), { needLogin });
+}
+
+/** A route onto a component of a module that is not its default export, with fixed properties. */
+export function fromExport<M, A extends object, const P extends object = NoArgs>(
+  load: () => Promise<M>,
+  pick: (m: M) => ComponentType<A & P>,
+  fixed?: P,
+): () => Promise<{ default: ComponentType<A> }> {
+  return () =>
+    load().then((m) => {
+      const C = pick(m);
+      return { default: (args: A) => createElement(C, { ...(fixed as P), ...args }) };
+    });
+}
