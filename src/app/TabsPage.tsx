@@ -4,9 +4,9 @@ import { type ReactNode, Suspense, useEffect, useRef, useState } from "react";
 import { UserPage } from "../account";
 import { PageErrorBoundary } from "../core/NavigatorUtil";
 import { logScreenMetrics } from "../core/screen";
-import { CustomPage } from "../customers";
 import { HomePage } from "../houses";
 import { MessagePage } from "../messages";
+import { NeedsBoard } from "../needs";
 import { RecommendNews } from "../news";
 import { initPlatformState, registerPushListeners } from "./push";
 
@@ -25,7 +25,7 @@ export const TABS: TabItem[] = [
     keepAlive: true,
     render: () => <HomePage news={(items) => <RecommendNews informations={items} />} />,
   },
-  { label: "客户", icon: documentText, keepAlive: true, render: () => <CustomPage /> },
+  { label: "客户", icon: documentText, keepAlive: true, render: () => <NeedsBoard /> },
   { label: "消息", icon: chatbubbleEllipses, keepAlive: true, render: () => <MessagePage /> },
   { label: "我的", icon: person, keepAlive: false, render: () => <UserPage /> },
 ];

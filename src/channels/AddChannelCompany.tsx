@@ -30,7 +30,7 @@ export function checkChannel(t: ChannelTexts): Partial<Record<keyof ChannelTexts
 }
 
 /** Registers a channel company: its picture is uploaded first, then the record is posted. */
-export default function CustomAddDistributorPage() {
+export default function AddChannelCompany() {
   const [texts, setTexts] = useState<ChannelTexts>({ companyName: "", corporateAccount: "" });
   const [errors, setErrors] = useState<ReturnType<typeof checkChannel>>({});
   const [image, setImage] = useState<PickedImage | null>(null);

@@ -7,8 +7,8 @@ import { createFakePicker, platform } from "../platform";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
 import { cleanupPage, expectToast, pngFile, svgAsJpg } from "../test/page";
-import CustomAddDistributorPage from "./CustomAddDistributorPage";
-import DistributorManage from "./DistributorManage";
+import AddChannelCompany from "./AddChannelCompany";
+import ChannelCompanies from "./ChannelCompanies";
 
 const backend = startTestBackend();
 const realPicker = platform.images;
@@ -29,7 +29,7 @@ const withList = (el: React.ReactElement) => (
 describe("channel list", () => {
   it("shows the marketing user's companies with their pictures, loaded once", async () => {
     await backend.login("13800000004");
-    const { nav } = renderWithNav(withList(<DistributorManage />), { renderPushed: false });
+    const { nav } = renderWithNav(withList(<ChannelCompanies />), { renderPushed: false });
     await waitFor(() => expect(screen.getAllByTestId("channel-card")).toHaveLength(6));
     const card = screen.getAllByTestId("channel-card")[0];
     expect(card.textContent).toContain("公司名称：武汉安居房产经纪有限公司");
@@ -48,7 +48,7 @@ describe("channel list", () => {
     async (_name, fault, testId) => {
       await backend.login("13800000003");
       if (fault) await backend.faults({ "/api/channel/index": fault });
-      renderWithNav(withList(<DistributorManage />));
+      renderWithNav(withList(<ChannelCompanies />));
       expect(await screen.findByTestId(testId)).toBeTruthy();
     },
   );
@@ -63,7 +63,7 @@ describe("adding a channel company", () => {
     await backend.login(user);
     platform.images = createFakePicker(files);
     const view = renderWithNav(<div />);
-    await act(() => NavigatorUtil.push(<CustomAddDistributorPage />));
+    await act(() => NavigatorUtil.push(<AddChannelCompany />));
     return view;
   }
 

@@ -1,11 +1,11 @@
+import { TitleAddButton } from "../customers/TitleAddButton";
 import { AppPage } from "../ui/AppPage";
 import { ImageBuild, resolvePicture } from "../ui/imageBuild";
 import { PagedListView } from "../ui/PagedListView";
 import { usePagedList } from "../ui/usePagedList";
 import { getChannels } from "./api";
-import { TitleAddButton } from "./TitleAddButton";
 import { readChannel } from "./types";
-import "./list-card.css";
+import "../ui/list-card.css";
 import "./channels.css";
 import { open } from "../core/routes";
 
@@ -29,7 +29,7 @@ function ChannelCard({ item }: { item: unknown }) {
 }
 
 /** The marketing staff's channel companies: the first page, loaded once. */
-export default function DistributorManage() {
+export default function ChannelCompanies() {
   const list = usePagedList({ request: () => getChannels(1), firstPageOnly: true });
   return (
     <AppPage

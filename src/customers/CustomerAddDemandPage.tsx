@@ -5,6 +5,7 @@ import { emitChanged } from "../core/changes";
 import { replyMessage, showToast } from "../core/toast";
 import { platform, type RegionChoice } from "../platform";
 import { FormField, SelectField, type SelectOption, useSubmit } from "../ui/form";
+import { useOptionList } from "../ui/optionList";
 import { preloadRegionPicker } from "../ui/regionPicker";
 import { addCustomerDemand, getHouseTypeTags } from "./api";
 import {
@@ -20,7 +21,6 @@ import {
   regionFields,
   regionText,
 } from "./demandForm";
-import { useOptionList } from "./optionList";
 import { ADDED_TEXT } from "./progressForms";
 import { RecordFormPage } from "./RecordFormPage";
 

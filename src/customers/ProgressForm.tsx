@@ -1,5 +1,6 @@
 import { card, cash } from "ionicons/icons";
 import { useRef, useState } from "react";
+import cameraUrl from "../assets/images/camera.svg";
 import { emitChanged } from "../core/changes";
 import { replyMessage, showToast } from "../core/toast";
 import { checkPicture, type UploadResult } from "../core/upload";
@@ -8,7 +9,6 @@ import { platform } from "../platform";
 import { DayField, FormField, useSubmit } from "../ui/form";
 import { HouseTypeAhead, type PickedHouse } from "../ui/HouseTypeAhead";
 import { useLatestRequest } from "../ui/useLatestRequest";
-import cameraUrl from "./camera.svg";
 import {
   ADDED_TEXT,
   checkProgress,

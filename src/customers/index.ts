@@ -1,4 +1,1 @@
-import { lazy } from "react";
-
 export { routes } from "./routes";
-export const CustomPage = lazy(() => import("./CustomPage"));

@@ -3,10 +3,6 @@ import { fromExport, type RouteTable } from "../core/routes";
 
 declare module "../core/routes" {
   interface Routes {
-    PublishManage: NoArgs;
-    NeedPublishPage: NoArgs;
-    DistributorManage: NoArgs;
-    CustomAddDistributorPage: NoArgs;
     CoustomManagePage: NoArgs;
     CustomerManageDistributor: NoArgs;
     CustomManageAgentPage: NoArgs;
@@ -26,14 +22,10 @@ declare module "../core/routes" {
   }
 }
 
-const manage = () => import("./CustomerManageTabs");
+const manage = () => import("./manage/CustomerManage");
 const progress = () => import("./ProgressForm");
 
 export const routes: RouteTable<
-  | "PublishManage"
-  | "NeedPublishPage"
-  | "DistributorManage"
-  | "CustomAddDistributorPage"
   | "CoustomManagePage"
   | "CustomerManageDistributor"
   | "CustomManageAgentPage"
@@ -51,18 +43,14 @@ export const routes: RouteTable<
   | "CustomerAddDemandPage"
   | "CustomerCallbackAdd"
 > = {
-  PublishManage: { load: () => import("./PublishManage"), needLogin: true },
-  NeedPublishPage: { load: () => import("./NeedPublishPage") },
-  DistributorManage: { load: () => import("./DistributorManage"), needLogin: true },
-  CustomAddDistributorPage: { load: () => import("./CustomAddDistributorPage") },
   // The customer management of each role.
-  CoustomManagePage: { load: fromExport(manage, (m) => m.BrokerCustomerManage), needLogin: true },
+  CoustomManagePage: { load: fromExport(manage, (m) => m.BrokerCustomers), needLogin: true },
   CustomerManageDistributor: {
-    load: fromExport(manage, (m) => m.StaffCustomerManage, { title: "客户管理(市场部)" }),
+    load: fromExport(manage, (m) => m.StaffCustomers, { title: "客户管理(市场部)" }),
     needLogin: true,
   },
   CustomManageAgentPage: {
-    load: fromExport(manage, (m) => m.StaffCustomerManage, { title: "客户管理(案场部)" }),
+    load: fromExport(manage, (m) => m.StaffCustomers, { title: "客户管理(案场部)" }),
     needLogin: true,
   },
   CustomAddPage: { load: () => import("./CustomAddPage") },

@@ -45,8 +45,10 @@ export const HOME_TABS = [
 const pickInformations = (reply: ReplyEnvelope): Json[] | null =>
   isOk(reply) ? list<Json>(obj(reply.data).informations) : null;
 
-/** The home tab: city, search, banners, entries, the three house lists and the news. */
-/** `news` renders the news block under the lists from the home reply's news items. */
+/**
+ * The home tab: city, search, banners, entries, the three house lists and the news, which `news`
+ * renders from the home reply's news items (the app hands the news section's block in).
+ */
 export function HomePage({ news }: { news?: (informations: Json[]) => ReactNode }) {
   const [region, setRegion] = useState<RegionRecord>(DEFAULT_REGION);
   const picked = useRef(false);

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from "@ionic/react";
 import { chevronForward, navigate } from "ionicons/icons";
 import { useMemo } from "react";
-import houseTypePlaceholder from "../assets/images/houetype_1.svg";
+import houseTypePlaceholder from "../assets/images/house_type_1.svg";
 import { intId, isEmptyObject, list, obj, objList, str } from "../core/data";
 import { formatDate } from "../core/format";
 import { isOk, type ReplyEnvelope } from "../core/Http";

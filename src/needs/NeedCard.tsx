@@ -3,7 +3,7 @@ import { call } from "ionicons/icons";
 import { ImageBuild } from "../ui/imageBuild";
 import { dial } from "../ui/moekPhone";
 import type { NeedView } from "./types";
-import "./list-card.css";
+import "../ui/list-card.css";
 
 export const NO_CONTACT = "无联系方式";
 

@@ -7,8 +7,8 @@ import { isOk, type ReplyEnvelope } from "../core/Http";
 import { platform, type RegionChoice } from "../platform";
 import { AppPage } from "../ui/AppPage";
 import { FormField, REQUIRED_TEXT, SelectField, type SelectOption, useSubmit } from "../ui/form";
+import { useOptionList } from "../ui/optionList";
 import { addNeed, getAreaTypes, type NeedFields } from "./api";
-import { useOptionList } from "./optionList";
 import "./needs.css";
 
 export const TITLE_MAX = 20;

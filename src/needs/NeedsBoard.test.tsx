@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createRecordingLauncher, platform } from "../platform";
 import { startTestBackend } from "../test/backend";
 import { cleanupPage } from "../test/page";
-import CustomPage from "./CustomPage";
 import { NeedCard } from "./NeedCard";
+import NeedsBoard from "./NeedsBoard";
 import { readNeed } from "./types";
 
 const backend = startTestBackend();
@@ -22,7 +22,7 @@ const EMPTY = { time: "", house_type: "", area_type: "", price: "" };
 function openBoard() {
   return render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 120 }}>
-      <CustomPage />
+      <NeedsBoard />
     </VirtuosoMockContext.Provider>,
   );
 }

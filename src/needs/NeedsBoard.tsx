@@ -18,7 +18,7 @@ const BANNER_CATEGORY = 5;
  * The customers tab: the public board of published needs under a banner and three filter menus. Built
  * when the tab is first shown and kept while other tabs are shown, so coming back asks for nothing.
  */
-export default function CustomPage() {
+export default function NeedsBoard() {
   const [builtAt] = useState(() => `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`);
   const filter = useRef(emptyFilter());
   // Each choice starts a new load; only the newest load's reply is applied.

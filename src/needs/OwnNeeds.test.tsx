@@ -11,7 +11,7 @@ import { renderWithNav } from "../test/nav";
 import { cleanupPage, expectToast } from "../test/page";
 import { REQUIRED_TEXT } from "../ui/form";
 import NeedPublishPage from "./NeedPublishPage";
-import PublishManage from "./PublishManage";
+import OwnNeeds from "./OwnNeeds";
 
 const backend = startTestBackend();
 const realPicker = platform.regionPicker;
@@ -51,7 +51,7 @@ const VALID = { 标题: "刚需两房", "最高价(万/套)": "300", "最低价(
 describe("own needs", () => {
   it("lists the user's needs in five lines and opens the form from +", async () => {
     await backend.login("13800000003");
-    const { nav } = renderWithNav(withList(<PublishManage />), { renderPushed: false });
+    const { nav } = renderWithNav(withList(<OwnNeeds />), { renderPushed: false });
     await waitFor(() => expect(screen.getAllByTestId("own-need").length).toBeGreaterThan(0));
     const lines = [...screen.getAllByTestId("own-need")[0].children].map((l) => l.textContent);
     expect(lines.map((l) => l?.slice(0, 3))).toEqual(["类型：", "价格：", "地区：", "时间：", "备注："]);
@@ -62,7 +62,7 @@ describe("own needs", () => {
 
   it("shows a need published from its + without a pull", async () => {
     await backend.login("13800000003");
-    const { nav } = renderWithNav(withList(<PublishManage />));
+    const { nav } = renderWithNav(withList(<OwnNeeds />));
     await waitFor(() => expect(screen.getAllByTestId("own-need").length).toBeGreaterThan(0));
     const before = screen.getAllByTestId("own-need").length;
     await userEvent.click(screen.getByRole("button", { name: "添加" }));
@@ -80,7 +80,7 @@ describe("own needs", () => {
 
   it("shows an empty area that can still be pulled", async () => {
     await backend.login("13800000005");
-    renderWithNav(withList(<PublishManage />));
+    renderWithNav(withList(<OwnNeeds />));
     expect(await screen.findByTestId("empty")).toBeTruthy();
     expect(screen.queryByTestId("own-need")).toBeNull();
     expect(document.querySelector("ion-refresher")).not.toBeNull();

@@ -1,10 +1,10 @@
+import { TitleAddButton } from "../customers/TitleAddButton";
 import { AppPage } from "../ui/AppPage";
 import { PagedListView } from "../ui/PagedListView";
 import { usePagedList } from "../ui/usePagedList";
 import { getOwnNeeds } from "./api";
-import { TitleAddButton } from "./TitleAddButton";
 import { readNeed } from "./types";
-import "./list-card.css";
+import "../ui/list-card.css";
 import "./needs.css";
 import { open } from "../core/routes";
 
@@ -22,7 +22,7 @@ function OwnNeed({ item }: { item: unknown }) {
 }
 
 /** The needs the user has published; one published from here shows as soon as it is accepted. */
-export default function PublishManage() {
+export default function OwnNeeds() {
   const list = usePagedList({ request: getOwnNeeds, firstPageOnly: true, reloadOn: "needs" });
   return (
     <AppPage

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderWithNav } from "../test/nav";
+import { renderWithNav } from "../../test/nav";
+import { readCustomerRow, readStaffRow } from "../types";
 import { CustomerCard, StaffCustomerCard } from "./CustomerCards";
-import { readCustomerRow, readStaffRow } from "./types";
 
 // 2020-05-01 04:30:00 UTC, 12:30 in Shanghai.
 const MAY_1 = Date.UTC(2020, 4, 1, 4, 30) / 1000;

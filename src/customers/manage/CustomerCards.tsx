@@ -1,11 +1,11 @@
 import { call } from "ionicons/icons";
 import type { MouseEvent, ReactNode } from "react";
-import { Glyph, pathsOf } from "../ui/Glyph";
-import { asset } from "../ui/images";
-import { dial } from "../ui/moekPhone";
-import type { CustomerRow, StaffRow } from "./types";
-import "./customer.css";
-import { open } from "../core/routes";
+import { Glyph, pathsOf } from "../../ui/Glyph";
+import { asset } from "../../ui/images";
+import { dial } from "../../ui/moekPhone";
+import type { CustomerRow, StaffRow } from "../types";
+import "../customer.css";
+import { open } from "../../core/routes";
 
 /** A tapped card opens the customer page; a row without an integer id opens nothing. */
 export function openCustomer(id: number | null): void {

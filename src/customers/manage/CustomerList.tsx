@@ -1,19 +1,21 @@
-import { PagedListView } from "../ui/PagedListView";
-import { usePagedList } from "../ui/usePagedList";
-import { brokerCustomersPath } from "./api";
-import { CustomerCard } from "./CustomerCards";
-import { readCustomerRow } from "./types";
+import type { ReactNode } from "react";
+import type { Json } from "../../core/data";
+import { PagedListView } from "../../ui/PagedListView";
+import { usePagedList } from "../../ui/usePagedList";
 
-// Built once: a page's arrival does not build the rows already shown again.
-const customerRow = (item: Record<string, any>) => <CustomerCard row={readCustomerRow(item)} />;
-
-/** The broker's customers of one status, paged. */
-export function CustomerListDistributor({ type }: { type: number }) {
-  const list = usePagedList({ path: (page) => brokerCustomersPath(type, page), reloadOn: "customers" });
+/** One paged list of customers: the path of each page and the card of each row. */
+export function CustomerList({
+  path,
+  row,
+}: {
+  path: (page: number) => string;
+  row: (item: Json) => ReactNode;
+}) {
+  const list = usePagedList({ path, reloadOn: "customers" });
   return (
     <PagedListView
       list={list}
-      row={customerRow}
+      row={row}
       empty={<div className="customer-list__empty" data-testid="empty" />}
       refreshWhenEmpty
       topInset={0}

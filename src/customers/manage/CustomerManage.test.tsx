@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { beforeEach, describe, expect, it } from "vitest";
-import { pageElement } from "../core/routes";
-import { createRecordingLauncher, platform } from "../platform";
-import { startTestBackend } from "../test/backend";
-import { renderWithNav } from "../test/nav";
+import { pageElement } from "../../core/routes";
+import { createRecordingLauncher, platform } from "../../platform";
+import { startTestBackend } from "../../test/backend";
+import { renderWithNav } from "../../test/nav";
 
 const backend = startTestBackend();
 let launcher: ReturnType<typeof createRecordingLauncher>;
@@ -34,6 +34,10 @@ describe("the broker's customer management", () => {
     open(pageElement("CoustomManagePage"));
     await waitFor(() => expect(panel("未报备").getAllByText(/^姓名：/)).toHaveLength(10));
     expect((await asked("/api/customer/index"))[0]).toBe("/api/customer/index?type=1");
+    // The full first page is followed by the next one, as the list's end shows.
+    await waitFor(async () =>
+      expect(await asked("/api/customer/index")).toContain("/api/customer/index?type=1&page=2"),
+    );
     fireEvent.click(screen.getByRole("tab", { name: "已报备" }));
     await waitFor(() => expect(panel("已报备").getAllByText(/^姓名：/).length).toBeGreaterThan(0));
     fireEvent.click(screen.getByRole("tab", { name: "未报备" }));
@@ -95,6 +99,9 @@ describe.each([
       fireEvent.click(screen.getByRole("tab", { name: tab }));
       await waitFor(() => expect(panel(tab).getAllByText(/^经纪人：/).length).toBeGreaterThan(0));
     }
+    await waitFor(async () =>
+      expect(await asked("/api/customer/agent")).toContain("/api/customer/agent?type=2&page=2"),
+    );
     expect(await firstPages("/api/customer/agent")).toEqual([
       "/api/customer/agent?type=2",
       "/api/customer/agent?type=3",

@@ -1,28 +1,48 @@
-import { AppPage } from "../ui/AppPage";
-import { type TabSpec, TabView } from "../ui/TabView";
-import { CustomerListAgency } from "./CustomerListAgency";
-import { CustomerListDistributor } from "./CustomerListDistributor";
-import { CustomerListSign } from "./CustomerListSign";
-import { TitleAddButton } from "./CustomerRecordList";
-import { CUSTOMER_STATUSES } from "./types";
-import "./customer.css";
-import { open } from "../core/routes";
+import type { ReactNode } from "react";
+import type { Json } from "../../core/data";
+import { open } from "../../core/routes";
+import { AppPage } from "../../ui/AppPage";
+import { type TabSpec, TabView } from "../../ui/TabView";
+import { brokerCustomersPath, signedCustomersPath, staffCustomersPath } from "../api";
+import { TitleAddButton } from "../CustomerRecordList";
+import { CUSTOMER_STATUSES, readCustomerRow, readStaffRow } from "../types";
+import { CustomerCard, StaffCustomerCard } from "./CustomerCards";
+import { CustomerList } from "./CustomerList";
+import "../customer.css";
+
+// Built once: a page's arrival does not build the rows already shown again.
+const brokerRow = (item: Json) => <CustomerCard row={readCustomerRow(item)} />;
+const staffRow = (item: Json) => <StaffCustomerCard row={readStaffRow(item, "look_house_time_text")} />;
+const signedRow = (item: Json) => <StaffCustomerCard row={readStaffRow(item, "order_time")} />;
 
 /** The broker's four status tabs, each list kept while another tab shows. */
 const BROKER_TABS: TabSpec[] = CUSTOMER_STATUSES.map(({ type, label }) => ({
   key: type,
   label,
-  render: () => <CustomerListDistributor type={type} />,
+  render: () => <CustomerList path={(page) => brokerCustomersPath(type, page)} row={brokerRow} />,
 }));
 
-/** The staff's tabs: reported and viewed kept, signed built afresh on every show. */
+/** The staff's tabs: reported (2) and viewed (3) kept, signed built afresh on every show. */
 const STAFF_TABS: TabSpec[] = [
-  { key: 2, label: "已报备", render: () => <CustomerListAgency type={2} /> },
-  { key: 3, label: "已带看", render: () => <CustomerListAgency type={3} /> },
-  { key: 4, label: "已成交", fresh: true, render: () => <CustomerListSign /> },
+  {
+    key: 2,
+    label: "已报备",
+    render: () => <CustomerList path={(page) => staffCustomersPath(2, page)} row={staffRow} />,
+  },
+  {
+    key: 3,
+    label: "已带看",
+    render: () => <CustomerList path={(page) => staffCustomersPath(3, page)} row={staffRow} />,
+  },
+  {
+    key: 4,
+    label: "已成交",
+    fresh: true,
+    render: () => <CustomerList path={signedCustomersPath} row={signedRow} />,
+  },
 ];
 
-function ManagePage({ title, tabs, end }: { title: string; tabs: TabSpec[]; end?: React.ReactNode }) {
+function ManagePage({ title, tabs, end }: { title: string; tabs: TabSpec[]; end?: ReactNode }) {
   return (
     <AppPage title={title} end={end} bare testId="customer-manage">
       <div className="customer-manage">
@@ -32,7 +52,8 @@ function ManagePage({ title, tabs, end }: { title: string; tabs: TabSpec[]; end?
   );
 }
 
-export function BrokerCustomerManage() {
+/** The broker's customers by status, with the add-customer action. */
+export function BrokerCustomers() {
   return (
     <ManagePage
       title="客户管理"
@@ -42,6 +63,7 @@ export function BrokerCustomerManage() {
   );
 }
 
-export function StaffCustomerManage({ title }: { title: string }) {
+/** The customers of a project's marketing or on-site sales staff. */
+export function StaffCustomers({ title }: { title: string }) {
   return <ManagePage title={title} tabs={STAFF_TABS} />;
 }
