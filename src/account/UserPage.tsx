@@ -27,10 +27,10 @@ import { ImageBuild } from "../ui/imageBuild";
 import { useMounted } from "../ui/useLatestRequest";
 import { clearSession } from "./session";
 import "./account.css";
-import { open, type RouteName } from "../core/routes";
+import { open, type PlainRoute } from "../core/routes";
 
 // Each page's login gate stands in the route table.
-const go = (name: RouteName) => void open(name as "AboutPage");
+const go = (name: PlainRoute) => void open(name);
 const toastTop = (text: string) => void showToast(text, "top");
 
 function genderIcon(gender: unknown): string | null {

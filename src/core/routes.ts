@@ -23,6 +23,9 @@ export interface Route<A> {
 /** A section's part of the table. */
 export type RouteTable<K extends RouteName> = { [N in K]: Route<Routes[N]> };
 
+/** The pages that open without arguments. */
+export type PlainRoute = { [K in RouteName]: NoArgs extends Routes[K] ? K : never }[RouteName];
+
 /** `open(name)` for a page whose arguments are all optional, `open(name, args)` otherwise. */
 export type RouteArgs<K extends RouteName> = NoArgs extends Routes[K]
   ? [args?: Routes[K]]
