@@ -4,15 +4,14 @@ import { IonApp, IonNav, IonSpinner } from "@ionic/react";
 import { useCallback, useEffect } from "react";
 import { installBrowserBack } from "../core/browserBack";
 import { NavigatorUtil } from "../core/NavigatorUtil";
-import { pageElement } from "../core/routes";
+import { loadPageElement, setRouteTableLoader } from "../core/routes";
 import { AppPage } from "../ui/AppPage";
 import { EmptyWidget } from "../ui/EmptyWidget";
 import { registerRegionPicker } from "../ui/regionPicker";
-import { registerAllRoutes } from "./routes";
 import { TabsPage } from "./TabsPage";
 
-registerAllRoutes();
-NavigatorUtil.setLoginPage(() => pageElement("UserLoginPage"));
+setRouteTableLoader(() => import("./routes").then((m) => m.registerAllRoutes()));
+NavigatorUtil.setLoginPage(() => loadPageElement("UserLoginPage"));
 registerRegionPicker();
 NavigatorUtil.setFallbackPage((kind) =>
   kind === "loading" ? (

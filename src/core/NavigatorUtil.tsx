@@ -25,7 +25,7 @@ const PageContext = createContext<PageHandle>(rootHandle);
 /** The handle of the page this component is rendered in. */
 export const usePage = (): PageHandle => useContext(PageContext);
 
-type PageFactory = () => ReactElement;
+type LoginPageFactory = () => ReactElement | Promise<ReactElement>;
 
 interface BoundaryProps {
   children: ReactNode;
@@ -47,7 +47,7 @@ export class PageErrorBoundary extends Component<BoundaryProps, { error: Error |
 }
 
 let navEl: HTMLIonNavElement | null = null;
-let loginPage: PageFactory | null = null;
+let loginPage: LoginPageFactory | null = null;
 let fallbackPage: (kind: "loading" | "error") => ReactElement = () => <div className="ion-page" />;
 const openComponents = new Set<unknown>();
 const changeListeners = new Set<(opening: boolean) => void>();
@@ -126,7 +126,7 @@ export const NavigatorUtil = {
     });
   },
   /** The page the login gate opens. */
-  setLoginPage(factory: PageFactory): void {
+  setLoginPage(factory: LoginPageFactory): void {
     loginPage = factory;
   },
   /** What a pushed page shows while its code loads, and after it failed. */
@@ -145,7 +145,7 @@ export const NavigatorUtil = {
     if (!page || !navEl) return;
     await prefs.ready;
     if (opts.needLogin && !Util.isLogin()) {
-      if (loginPage) await NavigatorUtil.push(loginPage());
+      if (loginPage) await NavigatorUtil.push(await loginPage());
       return;
     }
     await NavigatorUtil.push(page);

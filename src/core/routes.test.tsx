@@ -38,7 +38,7 @@ describe("the route table's login gates", () => {
     expect(nav.opened).toEqual([{ name: "HouseReportWidget", args: { house: HOUSE } }]);
   });
 
-  it("refuses a name the table does not hold", () => {
-    expect(() => open("NoSuchPage" as RouteName)).toThrow(/NoSuchPage/);
+  it("refuses a name the table does not hold", async () => {
+    await expect(open("NoSuchPage" as RouteName)).rejects.toThrow(/NoSuchPage/);
   });
 });

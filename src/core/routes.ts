@@ -38,6 +38,23 @@ interface Entry {
 
 const registry = new Map<string, Entry>();
 const names = new WeakMap<object, string>();
+// The table itself is fetched with the first page opened, so the first screen does not carry it.
+let loadTable: (() => Promise<void>) | null = null;
+let tableLoaded: Promise<void> | null = null;
+
+/** How the table is filled when a name is not yet in it (the app's lazy list of every section's routes). */
+export function setRouteTableLoader(load: () => Promise<void>): void {
+  loadTable = load;
+  tableLoaded = null;
+}
+
+async function loadedEntry(name: string): Promise<Entry> {
+  if (!registry.has(name) && loadTable) {
+    tableLoaded ??= loadTable();
+    await tableLoaded;
+  }
+  return entryOf(name);
+}
 
 /** Adds pages to the table; the app hands over every section's routes at start. */
 export function registerRoutes(table: Partial<{ [N in RouteName]: Route<Routes[N]> }>): void {
@@ -55,9 +72,17 @@ function entryOf(name: string): Entry {
   return entry;
 }
 
-/** The page element of a route, for a host that pushes it itself (the login gate, the tests). */
+/** The page element of a route in the table, for a host that pushes it itself (the tests). */
 export function pageElement<K extends RouteName>(name: K, ...args: RouteArgs<K>): ReactElement {
   return createElement(entryOf(name).page, (args[0] ?? {}) as object);
+}
+
+/** The page element of a route, once the table holds it (the login gate's page). */
+export async function loadPageElement<K extends RouteName>(
+  name: K,
+  ...args: RouteArgs<K>
+): Promise<ReactElement> {
+  return createElement((await loadedEntry(name)).page, (args[0] ?? {}) as object);
 }
 
 /** The route name of a page element's type, if it is one of the table's pages. */
@@ -66,8 +91,8 @@ export function routeNameOf(type: unknown): string | undefined {
 }
 
 /** Opens a page by its name, behind the login gate its route declares. */
-export function open<K extends RouteName>(name: K, ...args: RouteArgs<K>): Promise<void> {
-  const entry = entryOf(name);
+export async function open<K extends RouteName>(name: K, ...args: RouteArgs<K>): Promise<void> {
+  const entry = await loadedEntry(name);
   const props = (args[0] ?? {}) as never;
   const needLogin = typeof entry.needLogin === "function" ? entry.needLogin(props) : entry.needLogin;
   return NavigatorUtil.pushPage(createElement(entry.page, props), { needLogin });

@@ -1,4 +1,6 @@
+import { createElement } from "react";
 import { fromExport, type RouteTable } from "../core/routes";
+import { AppPage } from "../ui/AppPage";
 import type { HouseRecordsPageProps } from "./HouseRecordsPage";
 
 declare module "../core/routes" {
@@ -48,11 +50,9 @@ export const routes: RouteTable<
   HouseRecordsPage: { load: () => import("./HouseRecordsPage") },
   // Editing a house: nothing to edit yet.
   HouseEditPage: {
-    load: fromExport(
-      () => import("../ui/AppPage"),
-      (m) => m.AppPage,
-      { title: "编辑楼盘", testId: "house-edit" },
-    ),
+    load: async () => ({
+      default: () => createElement(AppPage, { title: "编辑楼盘", testId: "house-edit" }),
+    }),
   },
   HouseCollectionPage: { load: () => import("./HouseCollectionPage"), needLogin: true },
 };
