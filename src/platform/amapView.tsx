@@ -1,7 +1,7 @@
 import AMapLoader from "@amap/amap-jsapi-loader";
 import { useEffect, useRef, useState } from "react";
 import { type LoadProvider, mountProviderMap, providerLoader } from "./amap";
-import { DrawnMapView, type MapViewProps } from "./MapView";
+import { DrawnMapView, type MapViewProps } from "./DrawnMapView";
 import { mapSettings } from "./mapSettings";
 
 const loadProvider: LoadProvider = providerLoader(mapSettings.key, mapSettings.securityCode, (o) =>
