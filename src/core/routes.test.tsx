@@ -2,7 +2,7 @@ import { act } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { renderWithNav } from "../test/nav";
 import { PREF_TOKEN, prefs } from "./preferences";
-import { open, type RouteArgs, type RouteName } from "./routes";
+import { open, type RouteArgs, type RouteName, registerRoutes, setRouteTableLoader } from "./routes";
 
 beforeEach(async () => {
   await prefs.clear();
@@ -40,5 +40,20 @@ describe("the route table's login gates", () => {
 
   it("refuses a name the table does not hold", async () => {
     await expect(open("NoSuchPage" as RouteName)).rejects.toThrow(/NoSuchPage/);
+  });
+
+  it("fetches the table again at the next open when its fetch failed", async () => {
+    let calls = 0;
+    setRouteTableLoader(async () => {
+      calls++;
+      if (calls === 1) throw new Error("offline");
+      registerRoutes({ LaterPage: { load: async () => ({ default: () => <p>later</p> }) } } as never);
+    });
+    const { nav } = renderWithNav(<div>beneath</div>, { renderPushed: false });
+    const later = "LaterPage" as RouteName;
+    await expect(open(later)).rejects.toThrow("offline");
+    await act(() => open(later));
+    expect(calls).toBe(2);
+    expect(nav.opened.map((r) => r.name)).toEqual(["LaterPage"]);
   });
 });

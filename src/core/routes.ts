@@ -50,13 +50,17 @@ export function setRouteTableLoader(load: () => Promise<void>): void {
 
 async function loadedEntry(name: string): Promise<Entry> {
   if (!registry.has(name) && loadTable) {
-    tableLoaded ??= loadTable();
+    // A fetch that failed is tried again at the next open.
+    tableLoaded ??= loadTable().catch((e: unknown) => {
+      tableLoaded = null;
+      throw e;
+    });
     await tableLoaded;
   }
   return entryOf(name);
 }
 
-/** Adds pages to the table; the app hands over every section's routes at start. */
+/** Adds pages to the table: every section's routes, handed over by the app. */
 export function registerRoutes(table: Partial<{ [N in RouteName]: Route<Routes[N]> }>): void {
   for (const [name, route] of Object.entries(table) as [string, Route<object>][]) {
     if (registry.has(name)) continue;
