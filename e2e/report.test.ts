@@ -15,7 +15,7 @@ async function openReportFromDetail(page: Page, request: APIRequestContext) {
     .locator(".card-house-info")
     .first()
     .click({ position: { x: 30, y: 20 } });
-  const detail = top(page);
+  const detail = page.locator("[data-testid='house-detail-page']:not(.ion-page-hidden)");
   await expect(detail.getByText("一键报备", { exact: true })).toBeVisible();
   await detail.getByText("一键报备", { exact: true }).click();
   await expect(top(page).getByText("立即报备")).toBeVisible();

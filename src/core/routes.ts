@@ -48,15 +48,22 @@ export function setRouteTableLoader(load: () => Promise<void>): void {
   tableLoaded = null;
 }
 
+function fetchTable(load: () => Promise<void>): Promise<void> {
+  // A fetch that failed is tried again at the next open.
+  tableLoaded ??= load().catch((e: unknown) => {
+    tableLoaded = null;
+    throw e;
+  });
+  return tableLoaded;
+}
+
+/** Fetches the table ahead of the first tap; the home tab asks once its first list has shown. */
+export function preloadRouteTable(): void {
+  if (loadTable) fetchTable(loadTable).catch(() => undefined);
+}
+
 async function loadedEntry(name: string): Promise<Entry> {
-  if (!registry.has(name) && loadTable) {
-    // A fetch that failed is tried again at the next open.
-    tableLoaded ??= loadTable().catch((e: unknown) => {
-      tableLoaded = null;
-      throw e;
-    });
-    await tableLoaded;
-  }
+  if (!registry.has(name) && loadTable) await fetchTable(loadTable);
   return entryOf(name);
 }
 

@@ -15,7 +15,7 @@ import { preloadCitySelector, registerCityPicker } from "./CityPicker";
 import { HomeTabs } from "./HomeTabs";
 import { DEFAULT_REGION, type RegionRecord, readRegion, saveRegion } from "./region";
 import "./HomePage.css";
-import { open } from "../core/routes";
+import { open, preloadRouteTable } from "../core/routes";
 
 registerCityPicker();
 
@@ -59,6 +59,7 @@ export function HomePage({ news }: { news?: (informations: Json[]) => ReactNode 
   const afterFirstList = useCallback(() => {
     setCarousel(true);
     loadRefresherControl();
+    preloadRouteTable();
   }, []);
   const showCarousel = useCallback(() => afterPaint(afterFirstList), [afterFirstList]);
 
