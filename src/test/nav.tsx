@@ -12,9 +12,7 @@ export { lastToast } from "./page";
 
 export interface FakeNav {
   stack: Component[];
-  /** The page elements pushed so far, in order (closed ones included). */
-  pushed: ReactElement[];
-  /** The route of every page opened so far, in order, with its arguments (the login gate's page too). */
+  /** The route of every page opened so far, in order (closed ones included), with its arguments; the login gate's page too. */
   opened: OpenedRoute[];
 }
 
@@ -82,7 +80,6 @@ export function renderWithNav(root: ReactElement, opts: { renderPushed?: boolean
   };
   const nav: FakeNav = {
     stack: [() => root],
-    pushed: [],
     opened: [],
   };
   const el = {
@@ -92,10 +89,7 @@ export function renderWithNav(root: ReactElement, opts: { renderPushed?: boolean
     canGoBack: async () => nav.stack.length > 1,
     push: async (c: Component) => {
       const page = pageElement(c());
-      if (page) {
-        nav.pushed.push(page);
-        nav.opened.push({ name: routeNameOf(page.type), args: page.props });
-      }
+      if (page) nav.opened.push({ name: routeNameOf(page.type), args: page.props });
       nav.stack.push(c);
       changed();
     },
