@@ -4,6 +4,20 @@ import { execSync, spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { CHROMIUM_NAMES, findChromium } from "./chromium.mjs";
 
+// Capacitor 8's CLI and the test tools need Node.js 22 or later; stop before any step with the way to get it.
+const NODE_MAJOR = Number(process.versions.node.split(".")[0]);
+if (NODE_MAJOR < 22) {
+  console.error(
+    `\nNode.js 22 or later is needed; this is ${process.version}. Either run the CI script, which brings` +
+      " Node.js 22 from the npm registry when the machine's is older:\n\n  bash .ci/run\n\nor install it" +
+      " yourself and run the tests with it:\n\n" +
+      "  npm install --prefix ~/.cache/xinfang-node-22.24.0 --no-save node@22.24.0 &&" +
+      ' PATH="$HOME/.cache/xinfang-node-22.24.0/node_modules/.bin:$PATH" npm test\n',
+  );
+  console.log("\n0 passed, 1 failed");
+  process.exit(1);
+}
+
 const only = process.argv.slice(2);
 
 /**
