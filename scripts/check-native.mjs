@@ -3,6 +3,9 @@
 // projects are what `cap sync` makes of the current build and plugin list.
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
+import { apiBaseOf, apiBaseProblem, SET_BASE_HINT } from "./sync.mjs";
+
+const SYNCED_PAGES = ["android/app/src/main/assets/public/index.html", "ios/App/App/public/index.html"];
 
 const MANIFEST = "android/app/src/main/AndroidManifest.xml";
 const PLIST = "ios/App/App/Info.plist";
@@ -54,10 +57,10 @@ if (/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plist))
   problems.push(`${PLIST}: App Transport Security must stay on`);
 
 if (process.argv.includes("--sync")) {
-  if (!existsSync("dist/index.html")) problems.push("dist/ is missing: build the app before the sync check");
+  // The phone build itself: refuses a missing or non-https base, builds, copies into both projects.
+  const sync = spawnSync("node", ["scripts/sync.mjs"], { encoding: "utf8" });
+  if (sync.status !== 0) problems.push(`npm run sync failed:\n${sync.stdout}${sync.stderr}`);
   else {
-    const sync = spawnSync("npx", ["cap", "sync"], { encoding: "utf8" });
-    if (sync.status !== 0) problems.push(`cap sync failed:\n${sync.stdout}${sync.stderr}`);
     const git = (...args) => spawnSync("git", args, { encoding: "utf8" });
     const changed = git("diff", "--name-only", "--", "android", "ios");
     const added = git("ls-files", "--others", "--exclude-standard", "--", "android", "ios");
@@ -65,6 +68,17 @@ if (process.argv.includes("--sync")) {
     if (changed.status === 0 && out !== "")
       problems.push(`the native projects are out of date; run npm run sync and commit:\n${out}`);
   }
+}
+
+// What a phone runs is the synced copy of the build: its backend address must be the real https one.
+for (const page of SYNCED_PAGES) {
+  if (!existsSync(page)) {
+    problems.push(`${page} is missing: run npm run sync`);
+    continue;
+  }
+  const base = apiBaseOf(readFileSync(page, "utf8"));
+  const problem = base === null ? "no backend address in the page" : apiBaseProblem(base);
+  if (problem) problems.push(`${page}: ${problem} ${SET_BASE_HINT}`);
 }
 
 if (problems.length > 0) {

@@ -46,8 +46,14 @@ const steps = [
       "--outputFile.json=reports/unit.json",
     ],
   },
-  { name: "build", cmd: ["npx", "vite", "build"] },
-  { name: "native", cmd: ["node", "scripts/check-native.mjs", "--sync"] },
+  // The phone build needs an https backend; a stand-in one does when none is set. The browser tests'
+  // build below then compiles in the page's own origin again.
+  {
+    name: "native",
+    cmd: ["node", "scripts/check-native.mjs", "--sync"],
+    env: { VITE_API_BASE: process.env.VITE_API_BASE || "https://api.example.com" },
+  },
+  { name: "build", cmd: ["npx", "vite", "build"], env: { VITE_API_BASE: "" } },
   { name: "e2e", cmd: ["npx", "playwright", "test"] },
 ].filter((s) => only.length === 0 || only.includes(s.name));
 
@@ -108,7 +114,7 @@ let broken = null;
 for (const step of steps) {
   console.log(`\n=== ${step.name}: ${step.cmd.join(" ")}`);
   const t0 = Date.now();
-  const r = spawnSync(...command(step), { stdio: "inherit", env: process.env });
+  const r = spawnSync(...command(step), { stdio: "inherit", env: { ...process.env, ...step.env } });
   console.log(
     `=== ${step.name} ${r.status === 0 ? "ok" : "FAILED"} in ${((Date.now() - t0) / 1000).toFixed(1)}s`,
   );
