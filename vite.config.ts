@@ -206,7 +206,8 @@ export default defineConfig(({ mode }) => {
       include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "scripts/**/*.test.ts"],
       testTimeout: 15000,
       reporters: ["default"],
-      server: { deps: { inline: ["@ionic/react", "@ionic/core", "ionicons"] } },
+      // The push plugin ships its CommonJS build under "type": "module"; Vite takes its ES build.
+      server: { deps: { inline: ["@ionic/react", "@ionic/core", "ionicons", "capacitor-plugin-jpush"] } },
     },
   };
 });

@@ -1,8 +1,11 @@
 // `npm run sync`: the phone build. A phone's web view has no backend on its own origin, so the build
 // refuses to start without the backend's https:// address; then it builds the app and copies it, with
-// the plugin list, into both native projects (`cap sync`, extra arguments passed on).
+// the plugin list, into both native projects (`cap sync`, extra arguments passed on), with package.json's
+// version written into both.
 import { spawnSync } from "node:child_process";
+import { readFileSync, writeFileSync } from "node:fs";
 import { pathToFileURL } from "node:url";
+import { stampVersion } from "./native-rules.mjs";
 
 export const SET_BASE_HINT =
   "Set it in .env.production.local (copy .env.example: VITE_API_BASE=https://api.example.com) or in the" +
@@ -47,6 +50,11 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
     console.error(`\nnpm run sync: ${problem}\n${SET_BASE_HINT}\n`);
     process.exit(1);
   }
+  const version = JSON.parse(readFileSync("package.json", "utf8")).version;
+  const files = { gradle: "android/app/build.gradle", pbxproj: "ios/App/App.xcodeproj/project.pbxproj" };
+  const texts = Object.fromEntries(Object.entries(files).map(([k, f]) => [k, readFileSync(f, "utf8")]));
+  const stamped = stampVersion(texts, version);
+  for (const k of Object.keys(files)) if (stamped[k] !== texts[k]) writeFileSync(files[k], stamped[k]);
   run("npx", ["vite", "build"]);
   run("npx", ["cap", "sync", ...process.argv.slice(2)]);
 }

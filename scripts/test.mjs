@@ -4,11 +4,12 @@ import { execSync, spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { CHROMIUM_NAMES, findChromium } from "./chromium.mjs";
 
-// Capacitor 8's CLI and the test tools need Node.js 22 or later; stop before any step with the way to get it.
-const NODE_MAJOR = Number(process.versions.node.split(".")[0]);
-if (NODE_MAJOR < 22) {
+// Capacitor 8's CLI needs Node.js 22, and loading capacitor.config.ts needs its built-in TypeScript
+// stripping (22.18 on); stop before any step with the way to get it.
+const [NODE_MAJOR, NODE_MINOR] = process.versions.node.split(".").map(Number);
+if (NODE_MAJOR < 22 || (NODE_MAJOR === 22 && NODE_MINOR < 18)) {
   console.error(
-    `\nNode.js 22 or later is needed; this is ${process.version}. Either run the CI script, which brings` +
+    `\nNode.js 22.18 or later is needed; this is ${process.version}. Either run the CI script, which brings` +
       " Node.js 22 from the npm registry when the machine's is older:\n\n  bash .ci/run\n\nor install it" +
       " yourself and run the tests with it:\n\n" +
       "  npm install --prefix ~/.cache/xinfang-node-22.24.0 --no-save node@22.24.0 &&" +

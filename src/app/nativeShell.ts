@@ -6,7 +6,7 @@ export const STATUS_BAR_COLOR = "#FF9800";
 /**
  * Styles the status bar to the app bar on devices: light text on the orange; on Android the bar takes
  * the colour itself. The browser build has no status bar to style. The keyboard resizes the web view
- * (capacitor.config.json), so the input bars fixed under the content stay above it.
+ * (capacitor.config.ts), so the input bars fixed under the content stay above it.
  */
 export async function setUpNativeShell(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
