@@ -42,4 +42,4 @@ export const platform: {
 export type { LatLng } from "./location";
 export { parseLatLng } from "./location";
 export type { CityChoice, RegionChoice } from "./regionPicker";
-export { isWebUrl } from "./urlLauncher";
+export { isWebUrl, mapAppRoute } from "./urlLauncher";
