@@ -18,7 +18,9 @@ const config: Config = {
     // Requests go through the web view (the backend answers CORS): the native bridge has broken
     // multipart uploads more than once.
     CapacitorHttp: { enabled: false },
-    StatusBar: { style: "DARK", backgroundColor: "#FF9800", overlaysWebView: false },
+    // Edge to edge: Capacitor hands the system bars' insets to the page (env() and --safe-area-inset-*);
+    // light status-bar text from the start, before the app sets each bar's style.
+    SystemBars: { insetsHandling: "css", style: "DARK" },
     Keyboard: { resize: "native", resizeOnFullScreen: true },
     SplashScreen: { launchShowDuration: 0 },
     // The push service's client reads these natively; the Android side takes `debugMode`, the iOS

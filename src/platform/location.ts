@@ -1,6 +1,5 @@
 import { Capacitor } from "@capacitor/core";
 import { Geolocation, type PositionOptions } from "@capacitor/geolocation";
-import gcoord from "gcoord";
 
 export interface LatLng {
   lat: number;
@@ -39,7 +38,9 @@ export async function askOnWeb(read: () => Promise<unknown>): Promise<boolean> {
  * unconverted position lands a few hundred metres off. The library leaves a position outside China's
  * bounding box as it is.
  */
-export function toMapCoordinates(p: LatLng): LatLng {
+export async function toMapCoordinates(p: LatLng): Promise<LatLng> {
+  // Loaded with the first position: the first screen has no use for it.
+  const { default: gcoord } = await import("gcoord");
   const [lng, lat] = gcoord.transform([p.lng, p.lat], gcoord.WGS84, gcoord.GCJ02);
   return { lat, lng };
 }
@@ -73,7 +74,7 @@ export function createDeviceLocation(
       try {
         // A fix taken a moment ago (the permission request) is good enough for a poll.
         const p = await plugin.getCurrentPosition({ ...READ, maximumAge: 1000 });
-        return toMapCoordinates({ lat: p.coords.latitude, lng: p.coords.longitude });
+        return await toMapCoordinates({ lat: p.coords.latitude, lng: p.coords.longitude });
       } catch {
         return null;
       }
