@@ -100,7 +100,7 @@ export type PictureSource = "camera" | "gallery";
 export const SOURCE_TEXTS = { header: "选择图片", camera: "拍照", gallery: "从相册选择", cancel: "取消" };
 
 /** Asks whether to take a picture or pick from the gallery, on Ionic's action sheet; null on cancel. */
-async function askSource(): Promise<PictureSource | null> {
+export async function askPictureSource(): Promise<PictureSource | null> {
   const [{ actionSheetController }, { defineCustomElement }] = await Promise.all([
     import("@ionic/core/components"),
     import("@ionic/core/components/ion-action-sheet.js"),
@@ -133,7 +133,7 @@ function target(o: PickOptions): { targetWidth?: number; targetHeight?: number }
  */
 export function createDevicePicker(
   loadPlugin: () => Promise<CameraPort> = async () => (await loadCamera()).Camera,
-  chooseSource: () => Promise<PictureSource | null> = askSource,
+  chooseSource: () => Promise<PictureSource | null> = askPictureSource,
 ): ImagePicker {
   return {
     async pickImage(options = {}) {
