@@ -103,7 +103,8 @@ test("centres the map on the user when location is granted", async ({ page, cont
   await expect(map).toHaveAttribute("data-compass", "off");
   // Headless Chromium answers a fresh position request only when the emulated position changes.
   await context.setGeolocation({ latitude: 30.5, longitude: 114.4 });
-  await expect(map).toHaveAttribute("data-center", "30.500000,114.400000");
+  // The browser's GPS position, turned into the map's offset system.
+  await expect(map).toHaveAttribute("data-center", "30.497693,114.405540");
   await expect(map).toHaveAttribute("data-zoom", "12");
   await expect(map).toHaveAttribute("data-compass", "off");
   await screenshot(page, "browse-map");

@@ -1,7 +1,9 @@
+import { Capacitor } from "@capacitor/core";
+import { JPush } from "capacitor-plugin-jpush";
 import { type ClipboardPort, systemClipboard } from "./clipboard";
 import { cameraPicker, type ImagePicker } from "./imagePicker";
 import { capacitorLocation, type LocationService } from "./location";
-import { createBrowserPush, type PushClient } from "./push";
+import { createBrowserPush, createJPushClient, type JPushNative, type PushClient } from "./push";
 import {
   type CityPicker,
   type RegionPicker,
@@ -23,7 +25,12 @@ export const platform: {
   cityPicker: CityPicker;
   regionPicker: RegionPicker;
 } = {
-  push: createBrowserPush(),
+  push: Capacitor.isNativePlatform()
+    ? createJPushClient(
+        JPush as unknown as JPushNative,
+        Capacitor.getPlatform() === "ios" ? "ios" : "android",
+      )
+    : createBrowserPush(),
   location: capacitorLocation,
   images: cameraPicker,
   urls: systemLauncher,
@@ -35,4 +42,4 @@ export const platform: {
 export type { LatLng } from "./location";
 export { parseLatLng } from "./location";
 export type { CityChoice, RegionChoice } from "./regionPicker";
-export { isWebUrl } from "./urlLauncher";
+export { isWebUrl, mapAppRoute } from "./urlLauncher";
