@@ -5,6 +5,7 @@ import { emitChanged } from "../core/changes";
 import { replyMessage, showToast } from "../core/toast";
 import { platform, type RegionChoice } from "../platform";
 import { FormField, SelectField, type SelectOption, useSubmit } from "../ui/form";
+import { RecordFormPage } from "../ui/form/FormPage";
 import { preloadRegionPicker } from "../ui/regionPicker";
 import { addCustomerDemand, getHouseTypeTags } from "./api";
 import {
@@ -22,7 +23,6 @@ import {
 } from "./demandForm";
 import { useOptionList } from "./optionList";
 import { ADDED_TEXT } from "./progressForms";
-import { RecordFormPage } from "./RecordFormPage";
 
 /** Records what home a customer looks for: region, purchase, property type, rooms and budget. */
 export default function CustomerAddDemandPage({ customerId }: { customerId: number }) {

@@ -3,9 +3,9 @@ import { emitChanged } from "../core/changes";
 import { dayDateTime } from "../core/format";
 import { replyMessage } from "../core/toast";
 import { DayField, FormField, useSubmit } from "../ui/form";
+import { RecordFormPage } from "../ui/form/FormPage";
 import { addCallback } from "./api";
 import { ADDED_TEXT, REMARK_ERROR, REMARK_MAX } from "./progressForms";
-import { RecordFormPage } from "./RecordFormPage";
 
 export const CALLBACK_NOTE_MIN = 5;
 

@@ -7,6 +7,7 @@ import { HouseTypeAhead, type PickedHouse } from "../houses";
 import { platform } from "../platform";
 import type { PickedImage } from "../platform/imagePicker";
 import { DayField, FormField, useSubmit } from "../ui/form";
+import { RecordFormPage } from "../ui/form/FormPage";
 import { useLatestRequest } from "../ui/useLatestRequest";
 import cameraUrl from "./camera.svg";
 import {
@@ -21,7 +22,6 @@ import {
   uploadProgressPicture,
   VOUCHER_REQUIRED_TEXT,
 } from "./progressForms";
-import { RecordFormPage } from "./RecordFormPage";
 
 const NO_ERRORS: ProgressErrors = { amount: null, remark: null };
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { AppPage } from "../ui/AppPage";
-import "./progress-forms.css";
+import { AppPage } from "../AppPage";
+import "../../customers/progress-forms.css";
 
 /** The page of a form that adds one record to a customer: its title bar and the form's column. */
 export function RecordFormPage({
