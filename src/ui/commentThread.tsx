@@ -309,13 +309,30 @@ export interface CommentInputBarProps {
   busy: boolean;
   onText: (text: string) => void;
   onSend: () => void;
+  /** The host's own class on the bar. */
+  className?: string;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** A tap on send leaves the focus in the field (for a bar that hides when the field loses it). */
+  keepFocusOnSend?: boolean;
 }
 
 /** A rounded one-line field and a send button that is live while the field holds any text. */
-export function CommentInputBar({ inputRef, text, hint, busy, onText, onSend }: CommentInputBarProps) {
+export function CommentInputBar({
+  inputRef,
+  text,
+  hint,
+  busy,
+  onText,
+  onSend,
+  className,
+  onFocus,
+  onBlur,
+  keepFocusOnSend,
+}: CommentInputBarProps) {
   const hasText = text.length > 0;
   return (
-    <div className="comments-widget__bar" data-testid="comment-bar">
+    <div className={`comments-widget__bar${className ? ` ${className}` : ""}`} data-testid="comment-bar">
       <div className="comments-widget__field">
         <input
           ref={inputRef}
@@ -325,6 +342,8 @@ export function CommentInputBar({ inputRef, text, hint, busy, onText, onSend }: 
           placeholder={hint}
           aria-label={hint}
           onChange={(e) => onText(e.target.value)}
+          onFocus={onFocus}
+          onBlur={onBlur}
           onKeyDown={(e) => {
             // The keyboard's submit key sends nothing; only the send button does.
             if (e.key === "Enter") e.preventDefault();
@@ -336,6 +355,7 @@ export function CommentInputBar({ inputRef, text, hint, busy, onText, onSend }: 
         className={`comments-widget__send${hasText ? " is-active" : ""}`}
         aria-label="发送"
         disabled={!hasText || busy}
+        onPointerDown={keepFocusOnSend ? (e) => e.preventDefault() : undefined}
         onClick={onSend}
       >
         <IonIcon icon={send} />
