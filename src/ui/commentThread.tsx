@@ -4,7 +4,7 @@
 //
 // An article detail page hosts it like this:
 //
-//   const thread = useArticleComments("news", item);   // loads the list when the page opens
+//   const thread = useArticleComments(NEWS_COMMENTS, item);   // the kind its section declares; loads on open
 //   <AppPage title="…" footer={detail ? thread.msgInputBox() : null}>
 //     …the article…<hr />
 //     {thread.commentListBox()}                         // takes no room while there are no comments
@@ -14,7 +14,6 @@
 import { IonIcon } from "@ionic/react";
 import { send } from "ionicons/icons";
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
-import { ARTICLE_COMMENT_PATHS } from "../core/api";
 import { intId, type Json, obj, objList, str } from "../core/data";
 import { httpGet, httpPost, isOk, type ReplyEnvelope, withQuery } from "../core/Http";
 import { showToast } from "../core/toast";
@@ -30,50 +29,20 @@ export const SEND_HINT = "发送消息";
 export const COMMENT_HINT = "发表评论";
 export const REPLY_PREFIX = "回复";
 
-/** What differs between the pages that carry an article's comment thread. */
-export interface ArticleHostRow {
+/**
+ * An article kind's comment thread, as its section declares it: the paths, and the bar's hints where they
+ * differ from "发送消息".
+ */
+export interface ArticleKind {
   /** GET, with the item's id as "id". */
   listPath: string;
   /** POST of "id", "pid" and "content". */
   submitPath: string;
-  startHint: string;
+  startHint?: string;
   /** The hint `clickComment` shows when given none. */
-  replyLabel: string;
-  afterSendHint: string;
+  replyLabel?: string;
+  afterSendHint?: string;
 }
-
-export type ArticleHost = "news" | "reputation" | "college" | "estate";
-
-export const ARTICLE_HOSTS: Readonly<Record<ArticleHost, ArticleHostRow>> = {
-  news: {
-    listPath: ARTICLE_COMMENT_PATHS.news.list,
-    submitPath: ARTICLE_COMMENT_PATHS.news.submit,
-    startHint: SEND_HINT,
-    replyLabel: COMMENT_HINT,
-    afterSendHint: COMMENT_HINT,
-  },
-  reputation: {
-    listPath: ARTICLE_COMMENT_PATHS.reputation.list,
-    submitPath: ARTICLE_COMMENT_PATHS.reputation.submit,
-    startHint: SEND_HINT,
-    replyLabel: SEND_HINT,
-    afterSendHint: SEND_HINT,
-  },
-  college: {
-    listPath: ARTICLE_COMMENT_PATHS.college.list,
-    submitPath: ARTICLE_COMMENT_PATHS.college.submit,
-    startHint: SEND_HINT,
-    replyLabel: SEND_HINT,
-    afterSendHint: SEND_HINT,
-  },
-  estate: {
-    listPath: ARTICLE_COMMENT_PATHS.estate.list,
-    submitPath: ARTICLE_COMMENT_PATHS.estate.submit,
-    startHint: SEND_HINT,
-    replyLabel: SEND_HINT,
-    afterSendHint: SEND_HINT,
-  },
-};
 
 export interface CommentThreadOptions {
   /** The commented item's id; null when it has none (nothing is listed, a send fails without posting). */
@@ -210,14 +179,16 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
   };
 }
 
-/** The thread of an article page, from its row of the host table; the item is the list item it opened with. */
-export function useArticleComments(host: ArticleHost, item: unknown): CommentThread {
-  const row = ARTICLE_HOSTS[host];
+/** The thread of an article page, of its section's article kind; the item is the list item it opened with. */
+export function useArticleComments(kind: ArticleKind, item: unknown): CommentThread {
   return useCommentThread({
-    ...row,
+    submitPath: kind.submitPath,
+    startHint: kind.startHint ?? SEND_HINT,
+    replyLabel: kind.replyLabel ?? SEND_HINT,
+    afterSendHint: kind.afterSendHint ?? SEND_HINT,
     // Only an integer id is listed or posted.
     id: intId(obj(item).id),
-    list: (id) => httpGet(withQuery(row.listPath, { id })),
+    list: (id) => httpGet(withQuery(kind.listPath, { id })),
   });
 }
 
