@@ -33,7 +33,7 @@ function buildList(): string {
       );
     }
     parts.push(
-      `<button type="button" class="city-selector__city" data-code="${escapeHtml(c.code)}">${escapeHtml(c.name)}</button>`,
+      `<button type="button" class="picker-overlay__row city-selector__city" data-code="${escapeHtml(c.code)}">${escapeHtml(c.name)}</button>`,
     );
   }
   if (open) parts.push("</section>");

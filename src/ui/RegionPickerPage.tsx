@@ -102,7 +102,7 @@ export default function RegionPickerPage({ open, current, onDone }: RegionPicker
           <button
             key={r[0]}
             type="button"
-            className={`region-picker__row ${r[0] === marked ? "is-current" : ""}`}
+            className={`picker-overlay__row region-picker__row ${r[0] === marked ? "is-current" : ""}`}
             onClick={() => pick(i)}
           >
             {r[1]}
