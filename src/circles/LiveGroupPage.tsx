@@ -1,14 +1,13 @@
 import { IonIcon } from "@ionic/react";
 import { camera, chatbubbleEllipsesOutline, thumbsUp } from "ionicons/icons";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { intId, type Json, num, obj, str } from "../core/data";
 import { formatMonthDayTime } from "../core/format";
 import { isOk } from "../core/Http";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { showToast } from "../core/toast";
 import { AppPage } from "../ui/AppPage";
-import { CommentInputBar } from "../ui/commentThread";
-import { useSubmit } from "../ui/form/useSubmit";
+import { CommentInputBar, useCommentBar } from "../ui/commentThread";
 import { ImageBuild } from "../ui/imageBuild";
 import { applyLikeReply, sendLike } from "../ui/likeToggle";
 import { PagedListView } from "../ui/PagedListView";
@@ -120,9 +119,7 @@ export default function LiveGroupPage() {
   });
   const mounted = useMounted();
   const [target, setTarget] = useState<ReplyTarget>({ mainId: null, pid: 0, label: COMMENT_LABEL });
-  const [text, setText] = useState("");
   const [inputShown, setInputShown] = useState(false);
-  const input = useRef<HTMLInputElement>(null);
   const posts = list.items ?? [];
 
   const clickComment = ({ label = COMMENT_LABEL, mainId = null, pid = 0 }: Partial<ReplyTarget>) => {
@@ -156,22 +153,15 @@ export default function LiveGroupPage() {
     }
   };
 
-  // What the tap on send sent: the reply's follow-up is for that post, whatever is tapped meanwhile.
-  const sent = useRef<{ mainId: number; pid: number; content: string }>({ mainId: 0, pid: 0, content: "" });
-  const posting = useSubmit({
-    send: () => postLifeComment(sent.current.mainId, sent.current.pid, sent.current.content),
-    closeAfterMs: null,
-    toastPosition: "middle",
-    rearm: true,
-    onAccepted: () => {
-      if (!mounted()) return;
-      setText("");
-      input.current?.blur();
+  const bar = useCommentBar<{ mainId: number; pid: number; content: string }>(
+    (what) => postLifeComment(what.mainId, what.pid, what.content),
+    ({ mainId }) => {
       setTarget((t) => ({ ...t, pid: 0, label: COMMENT_LABEL }));
       setInputShown(false);
-      void refreshPost(sent.current.mainId);
+      void refreshPost(mainId);
     },
-  });
+  );
+  const { text, setText, inputRef: input } = bar;
 
   const _handleSubmitted = async (content: string) => {
     const { mainId, pid } = target;
@@ -179,9 +169,8 @@ export default function LiveGroupPage() {
       void showToast(NO_TARGET_TEXT, "middle");
       return;
     }
-    if (posting.busy) return;
-    sent.current = { mainId, pid, content };
-    await posting.submit();
+    if (bar.busy) return;
+    await bar.send({ mainId, pid, content });
   };
 
   const openAdd = () => void NavigatorUtil.pushPage(<LiveGroupAdd />, { needLogin: true });
@@ -203,7 +192,7 @@ export default function LiveGroupPage() {
             inputRef={input}
             text={text}
             hint={target.label}
-            busy={posting.busy}
+            busy={bar.busy}
             onText={setText}
             onFocus={() => setInputShown(true)}
             onBlur={() => setInputShown(false)}

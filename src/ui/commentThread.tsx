@@ -78,17 +78,61 @@ export interface CommentThread {
   msgInputBox: () => ReactNode;
 }
 
+export interface CommentBar<T> {
+  text: string;
+  setText: (text: string) => void;
+  inputRef: RefObject<HTMLInputElement | null>;
+  /** A send is in flight. */
+  busy: boolean;
+  /** Sends `what` unless a send is in flight. */
+  send: (what: T) => Promise<unknown>;
+}
+
+/**
+ * A comment bar's field and its send: one request in flight, the reply's message in the middle of the
+ * screen, and the bar kept for the next comment. An accepted reply, while the host is shown, empties and
+ * leaves the field, then runs `onSent` with what was sent; after the host has closed only the toast is left.
+ */
+export function useCommentBar<T>(
+  post: (what: T) => Promise<ReplyEnvelope>,
+  onSent: (what: T) => void,
+): CommentBar<T> {
+  const [text, setText] = useState("");
+  const inputRef = useRef<HTMLInputElement>(null);
+  // What the tap sent: the reply's follow-up is for that, whatever is tapped meanwhile.
+  const sent = useRef<T | null>(null);
+  const mounted = useMounted();
+  const { submit, busy } = useSubmit({
+    send: () => post(sent.current as T),
+    closeAfterMs: null,
+    toastPosition: "middle",
+    rearm: true,
+    onAccepted: () => {
+      if (!mounted()) return;
+      setText("");
+      inputRef.current?.blur();
+      onSent(sent.current as T);
+    },
+  });
+  return {
+    text,
+    setText,
+    inputRef,
+    busy,
+    send: (what) => {
+      sent.current = what;
+      return submit();
+    },
+  };
+}
+
 export function useCommentThread(options: CommentThreadOptions): CommentThread {
   const opts = useRef(options);
   opts.current = options;
   const [comments, setComments] = useState<Json[]>([]);
-  const [text, setText] = useState("");
   const [pid, setPid] = useState(0);
   const [hint, setHint] = useState(options.startHint);
-  const inputRef = useRef<HTMLInputElement>(null);
   const begin = useLatestRequest();
-  const pending = useRef<{ content: string; pid: number }>({ content: "", pid: 0 });
-  const mounted = useMounted();
 
   const getComment = useCallback(
     async (id: number | string | null = opts.current.id) => {
@@ -101,43 +145,37 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
     [begin],
   );
 
-  const { submit, busy } = useSubmit({
-    send: () => {
-      const o = opts.current;
-      return httpPost(o.submitPath, { id: o.id, pid: pending.current.pid, content: pending.current.content });
-    },
-    closeAfterMs: null,
-    toastPosition: "middle",
-    rearm: true,
-    onAccepted: () => {
-      // After the host has closed only the toast is left to show: no reset, no reload.
-      if (!mounted()) return;
-      setText("");
-      inputRef.current?.blur();
+  const bar = useCommentBar<{ content: string; pid: number }>(
+    (what) =>
+      httpPost(opts.current.submitPath, { id: opts.current.id, pid: what.pid, content: what.content }),
+    () => {
       setPid(0);
       setHint(opts.current.afterSendHint);
       void getComment();
     },
-  });
+  );
+  const { text, setText, inputRef, busy } = bar;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list is asked for once, when the host opens
   useEffect(() => {
     if (options.autoLoad !== false) void getComment();
   }, []);
 
-  const clickComment = useCallback(({ label, pid: target = 0 }: { label?: string; pid?: number } = {}) => {
-    setPid(target);
-    setHint(label ?? opts.current.replyLabel);
-    inputRef.current?.focus();
-  }, []);
+  const clickComment = useCallback(
+    ({ label, pid: target = 0 }: { label?: string; pid?: number } = {}) => {
+      setPid(target);
+      setHint(label ?? opts.current.replyLabel);
+      inputRef.current?.focus();
+    },
+    [inputRef],
+  );
 
   const _handleSubmitted = async (content: string) => {
     if (opts.current.id === null || opts.current.id === "") {
       void showToast(SEND_FAILED_TEXT, "middle");
       return;
     }
-    pending.current = { content, pid };
-    await submit();
+    await bar.send({ content, pid });
   };
 
   const commentListBox = (empty: ReactNode = null, scrollParent?: HTMLElement | null) =>
