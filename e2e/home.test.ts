@@ -76,11 +76,11 @@ test("a chosen city is stored, shown and reloads the built lists; leaving withou
   await home(page).locator(".home-bar__city").click();
   const selector = page.locator("[data-testid='city-selector']");
   await expect(selector).toHaveClass(/is-open/);
-  await expect(selector.locator(".city-selector__title")).toHaveText("城市选择器");
+  await expect(selector.locator(".picker-overlay__title")).toHaveText("城市选择器");
   await expect(selector.locator(".city-selector__city")).toHaveCount(337);
   await page.waitForTimeout(300); // the slide-in
   await screenshot(page, "city-selector");
-  await selector.locator(".city-selector__back").click();
+  await selector.locator(".picker-overlay__back").click();
   await expect(selector).not.toHaveClass(/is-open/);
   await expect(home(page).locator(".home-bar__city")).toHaveText("武汉市");
   expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.region"))).toBeNull();

@@ -3,8 +3,7 @@ import { createOutline, person, personOutline, save } from "ionicons/icons";
 import { useState } from "react";
 import { obj, str } from "../core/data";
 import { isOk } from "../core/Http";
-import { AppPage } from "../ui/AppPage";
-import { FormField, RadioRow, useSubmit } from "../ui/form";
+import { FormField, FormPage, RadioRow, useSubmit } from "../ui/form";
 import { postProfile } from "./api";
 import { storeUserField } from "./profileUser";
 import "./profile.css";
@@ -77,36 +76,33 @@ export default function SettingEditPage({ mode, user, onSaved }: SettingEditPage
   );
 
   return (
-    <AppPage title="修改资料" end={end} testId="setting-edit-page">
-      <form
-        className="profile-form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          submit();
-        }}
-      >
-        {mode === "nickname" ? (
-          <FormField
-            label="昵称"
-            icon={person}
-            value={nickname}
-            maxLength={NICKNAME_MAX}
-            counter
-            onChange={setNickname}
-            error={error}
-            trailing={<IonIcon className="form-field__icon" icon={createOutline} aria-hidden="true" />}
-          />
-        ) : (
-          <RadioRow
-            label=" 性别"
-            icon={personOutline}
-            options={GENDERS}
-            value={gender}
-            onChange={updateGroupValue}
-          />
-        )}
-      </form>
-    </AppPage>
+    <FormPage
+      title="修改资料"
+      end={end}
+      testId="setting-edit-page"
+      className="profile-form"
+      onSubmit={submit}
+    >
+      {mode === "nickname" ? (
+        <FormField
+          label="昵称"
+          icon={person}
+          value={nickname}
+          maxLength={NICKNAME_MAX}
+          counter
+          onChange={setNickname}
+          error={error}
+          trailing={<IonIcon className="form-field__icon" icon={createOutline} aria-hidden="true" />}
+        />
+      ) : (
+        <RadioRow
+          label=" 性别"
+          icon={personOutline}
+          options={GENDERS}
+          value={gender}
+          onChange={updateGroupValue}
+        />
+      )}
+    </FormPage>
   );
 }

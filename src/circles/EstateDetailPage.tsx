@@ -9,7 +9,7 @@ import { ImageBuild } from "../ui/imageBuild";
 import { PullToRefresh } from "../ui/PullToRefresh";
 import { StatusView } from "../ui/StatusView";
 import { useLoad } from "../ui/useLoad";
-import { getDemandDetail } from "./api";
+import { ESTATE_COMMENTS, getDemandDetail } from "./api";
 import "./estate-group.css";
 
 /** The post under "demand_detail", whatever the code; an empty object counts as none. */
@@ -26,7 +26,7 @@ export default function EstateDetailPage({ item }: { item: Json }) {
     pick: pickDemandDetail,
   });
   const post = detail.data;
-  const thread = useArticleComments("estate", item);
+  const thread = useArticleComments(ESTATE_COMMENTS, item);
   if (!post) {
     return (
       <AppPage title="地产圈">

@@ -1,12 +1,13 @@
 import { IonIcon } from "@ionic/react";
-import { camera, chatbubbleEllipsesOutline, send, thumbsUp } from "ionicons/icons";
-import { useRef, useState } from "react";
+import { camera, chatbubbleEllipsesOutline, thumbsUp } from "ionicons/icons";
+import { useState } from "react";
 import { intId, type Json, num, obj, str } from "../core/data";
 import { formatMonthDayTime } from "../core/format";
 import { isOk } from "../core/Http";
 import { NavigatorUtil } from "../core/NavigatorUtil";
-import { replyMessage, showToast } from "../core/toast";
+import { showToast } from "../core/toast";
 import { AppPage } from "../ui/AppPage";
+import { CommentInputBar, useCommentBar } from "../ui/commentThread";
 import { ImageBuild } from "../ui/imageBuild";
 import { applyLikeReply, sendLike } from "../ui/likeToggle";
 import { PagedListView } from "../ui/PagedListView";
@@ -118,11 +119,7 @@ export default function LiveGroupPage() {
   });
   const mounted = useMounted();
   const [target, setTarget] = useState<ReplyTarget>({ mainId: null, pid: 0, label: COMMENT_LABEL });
-  const [text, setText] = useState("");
   const [inputShown, setInputShown] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const input = useRef<HTMLInputElement>(null);
   const posts = list.items ?? [];
 
   const clickComment = ({ label = COMMENT_LABEL, mainId = null, pid = 0 }: Partial<ReplyTarget>) => {
@@ -156,25 +153,24 @@ export default function LiveGroupPage() {
     }
   };
 
+  const bar = useCommentBar<{ mainId: number; pid: number; content: string }>(
+    (what) => postLifeComment(what.mainId, what.pid, what.content),
+    ({ mainId }) => {
+      setTarget((t) => ({ ...t, pid: 0, label: COMMENT_LABEL }));
+      setInputShown(false);
+      void refreshPost(mainId);
+    },
+  );
+  const { text, setText, inputRef: input } = bar;
+
   const _handleSubmitted = async (content: string) => {
     const { mainId, pid } = target;
     if (mainId === null) {
       void showToast(NO_TARGET_TEXT, "middle");
       return;
     }
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    const reply = await postLifeComment(mainId, pid, content);
-    sendingRef.current = false;
-    setSending(false);
-    void showToast(replyMessage(reply), "middle");
-    if (!isOk(reply)) return;
-    setText("");
-    input.current?.blur();
-    setTarget((t) => ({ ...t, pid: 0, label: COMMENT_LABEL }));
-    setInputShown(false);
-    void refreshPost(mainId);
+    if (bar.busy) return;
+    await bar.send({ mainId, pid, content });
   };
 
   const openAdd = () => void NavigatorUtil.pushPage(<LiveGroupAdd />, { needLogin: true });
@@ -191,36 +187,18 @@ export default function LiveGroupPage() {
       }
       footer={
         posts.length > 0 && inputShown ? (
-          <div className="comments-widget__bar live-group__bar" data-testid="comment-bar">
-            <div className="comments-widget__field">
-              <input
-                ref={input}
-                className="comments-widget__input"
-                type="text"
-                value={text}
-                placeholder={target.label}
-                aria-label={target.label}
-                onChange={(e) => setText(e.target.value)}
-                onFocus={() => setInputShown(true)}
-                onBlur={() => setInputShown(false)}
-                onKeyDown={(e) => {
-                  // The keyboard's action key sends nothing; only the send button does.
-                  if (e.key === "Enter") e.preventDefault();
-                }}
-              />
-            </div>
-            <button
-              type="button"
-              className={`comments-widget__send${text.length > 0 ? " is-active" : ""}`}
-              aria-label="发送"
-              disabled={text.length === 0 || sending}
-              // Keeps the focus in the field, so the bar does not hide before the tap lands.
-              onPointerDown={(e) => e.preventDefault()}
-              onClick={() => void _handleSubmitted(text)}
-            >
-              <IonIcon icon={send} />
-            </button>
-          </div>
+          <CommentInputBar
+            className="live-group__bar"
+            inputRef={input}
+            text={text}
+            hint={target.label}
+            busy={bar.busy}
+            onText={setText}
+            onFocus={() => setInputShown(true)}
+            onBlur={() => setInputShown(false)}
+            keepFocusOnSend
+            onSend={() => void _handleSubmitted(text)}
+          />
         ) : null
       }
     >

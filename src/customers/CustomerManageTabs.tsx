@@ -1,10 +1,10 @@
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
 import { type TabSpec, TabView } from "../ui/TabView";
+import { TitleAddButton } from "../ui/TitleAddButton";
 import { CustomerListAgency } from "./CustomerListAgency";
 import { CustomerListDistributor } from "./CustomerListDistributor";
 import { CustomerListSign } from "./CustomerListSign";
-import { TitleAddButton } from "./CustomerRecordList";
 import { CustomAddPage } from "./pages";
 import { CUSTOMER_STATUSES } from "./types";
 import "./customer.css";
@@ -38,7 +38,12 @@ export function BrokerCustomerManage() {
     <ManagePage
       title="客户管理"
       tabs={BROKER_TABS}
-      end={<TitleAddButton onClick={() => void NavigatorUtil.push(<CustomAddPage />)} />}
+      end={
+        <TitleAddButton
+          className="customer-bar-add"
+          onTap={() => void NavigatorUtil.push(<CustomAddPage />)}
+        />
+      }
     />
   );
 }

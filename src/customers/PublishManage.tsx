@@ -1,10 +1,10 @@
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
 import { PagedListView } from "../ui/PagedListView";
+import { TitleAddButton } from "../ui/TitleAddButton";
 import { usePagedList } from "../ui/usePagedList";
 import { getOwnNeeds } from "./api";
 import { NeedPublishPage } from "./pages";
-import { TitleAddButton } from "./TitleAddButton";
 import { readNeed } from "./types";
 import "./list-card.css";
 import "./needs.css";

@@ -1,12 +1,19 @@
 import { type Json, num, obj, str } from "../core/data";
 import { formatDateTime } from "../core/format";
 import { isOk } from "../core/Http";
-import { useArticleComments } from "../ui/commentThread";
+import { type ArticleKind, COMMENT_HINT, useArticleComments } from "../ui/commentThread";
 import { ArticlePage, ArticleView } from "./ArticleView";
-import { getNewsDetail } from "./api";
+import { getNewsDetail, NEWS_COMMENTS } from "./api";
 import { newsDetailOf } from "./types";
 import { useArticleDetail } from "./useArticleDetail";
 import "./news.css";
+
+/** A news article's thread asks for a comment, where the other kinds say "send". */
+export const NEWS_THREAD: ArticleKind = {
+  ...NEWS_COMMENTS,
+  replyLabel: COMMENT_HINT,
+  afterSendHint: COMMENT_HINT,
+};
 
 /** One news article with its comments; pull-to-refresh reloads the article only. */
 export default function NewsDetailPage({ item }: { item: Json }) {
@@ -16,7 +23,7 @@ export default function NewsDetailPage({ item }: { item: Json }) {
     read: (reply) => (isOk(reply) ? newsDetailOf(reply.data) : null),
     answered: isOk,
   });
-  const thread = useArticleComments("news", item);
+  const thread = useArticleComments(NEWS_THREAD, item);
 
   return (
     <ArticlePage

@@ -12,7 +12,7 @@ import { PictureGrid } from "../../ui/PictureGrid";
 import { PullToRefresh } from "../../ui/PullToRefresh";
 import { StatusView } from "../../ui/StatusView";
 import { useLoad } from "../../ui/useLoad";
-import { getReputationDetail, REPUTATION_LIKE_PATH } from "./api";
+import { getReputationDetail, REPUTATION_COMMENTS, REPUTATION_LIKE_PATH } from "./api";
 import "./koubei.css";
 
 /** The post under "reputation_detail" of a successful reply; an empty object counts as none. */
@@ -30,7 +30,7 @@ export default function KoubeiDetailPage({ item }: { item: Json }) {
     pick: pickReputationDetail,
   });
   const post = detail.data;
-  const thread = useArticleComments("reputation", item);
+  const thread = useArticleComments(REPUTATION_COMMENTS, item);
 
   const clickThumbUp = async (postId: number | null) => {
     const msg = await sendLike(REPUTATION_LIKE_PATH, postId);
