@@ -1,7 +1,7 @@
 // Readers for untrusted reply data: a missing, null or wrong-typed value gives the empty value of the
 // expected type, never an exception.
 
-export type Json = Record<string, any>;
+export type Json = Record<string, unknown>;
 
 export function obj(v: unknown): Json {
   return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Json) : {};
