@@ -1,7 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { createOutline, person, personOutline, save } from "ionicons/icons";
 import { useState } from "react";
-import { obj, str } from "../core/data";
+import { type Json, obj, str } from "../core/data";
 import { isOk } from "../core/Http";
 import { AppPage } from "../ui/AppPage";
 import { FormField, RadioRow, useSubmit } from "../ui/form";
@@ -18,7 +18,7 @@ const GENDERS = [
 export interface SettingEditPageProps {
   mode: "nickname" | "gender";
   /** The loaded profile; its "nickname" or "gender" is the starting value. */
-  user?: Record<string, any>;
+  user?: Json;
   /** Told the new value once the backend has taken it, so the opener can show it. */
   onSaved?: (key: "nickname" | "gender", value: string | number) => void;
 }

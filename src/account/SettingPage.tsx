@@ -1,7 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { chevronForward, save } from "ionicons/icons";
 import { useRef, useState } from "react";
-import { obj, str } from "../core/data";
+import { type Json, obj, str } from "../core/data";
 import { isOk, type ReplyEnvelope } from "../core/Http";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { CLOSE_AFTER_SUCCESS_MS, OVERLAY_CLOSE_MS, PROFILE_CLOSE_MS } from "../core/timing";
@@ -38,7 +38,7 @@ export async function uploadAvatar(file: File | null): Promise<string | ReplyEnv
 export default function SettingPage(_props: Record<string, never>) {
   const loading = useLoadingPage();
   const mounted = useMounted();
-  const user = useLoad<Record<string, any>>({ request: getProfile });
+  const user = useLoad<Json>({ request: getProfile });
   const profile = user.data;
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const pickedRef = useRef<PickedImage | null>(null);
