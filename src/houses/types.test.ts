@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { readHouse, readHouseDetail, readHouseDynamic, readHouseType } from "./types";
+import {
+  readCustomerHit,
+  readHouse,
+  readHouseDetail,
+  readHouseDynamic,
+  readHouseHit,
+  readHouseType,
+  readKeyword,
+  readReceptionMember,
+} from "./types";
 
 // What a broken reply may hold in place of a house.
 const HOSTILE: [string, unknown][] = [
@@ -46,6 +55,10 @@ describe("house readers", () => {
     expect(detail).toMatchObject({ pictures: [], types: [], staff: [], description: "" });
     expect(readHouseType(x)).toEqual({ image: "", rooms: "", area: "", orient: "", price: "", status: "" });
     expect(readHouseDynamic(x, "time")).toEqual({ title: "", time: null, content: "" });
+    expect(readHouseHit(x)).toEqual({ id: null, name: "" });
+    expect(readKeyword(x)).toBe("");
+    expect(readCustomerHit(x)).toEqual({ name: "", tel: "" });
+    expect(readReceptionMember(x)).toEqual({ id: null, nickname: "", avatar: "" });
   });
 
   it("count a toggle off only when its flag is 0", () => {

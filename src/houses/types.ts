@@ -161,3 +161,40 @@ export function readHouseDetail(x: unknown): HouseDetail {
     description: html(d.detail),
   };
 }
+
+/** A house found by name. */
+export interface HouseHit {
+  id: number | null;
+  name: string;
+}
+
+export const readHouseHit = (x: unknown): HouseHit => ({
+  id: intId(obj(x).id),
+  name: str(obj(x).house_name),
+});
+
+/** A search word of the search page. */
+export const readKeyword = (x: unknown): string => str(obj(x).keyword);
+
+/** A customer found by name or phone for a report. */
+export interface CustomerHit {
+  name: string;
+  tel: string;
+}
+
+export const readCustomerHit = (x: unknown): CustomerHit => ({
+  name: str(obj(x).name),
+  tel: str(obj(x).tel),
+});
+
+/** An on-site staff member who may receive a reported customer. */
+export interface ReceptionMember {
+  id: number | null;
+  nickname: string;
+  avatar: string;
+}
+
+export const readReceptionMember = (x: unknown): ReceptionMember => {
+  const m = obj(x);
+  return { id: intId(m.id), nickname: str(m.nickname), avatar: str(m.avatar) };
+};
