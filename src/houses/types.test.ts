@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   readCustomerHit,
+  readDistrict,
   readHouse,
   readHouseDetail,
   readHouseDynamic,
@@ -57,6 +58,7 @@ describe("house readers", () => {
     expect(readHouseDynamic(x, "time")).toEqual({ title: "", time: null, content: "" });
     expect(readHouseHit(x)).toEqual({ id: null, name: "" });
     expect(readKeyword(x)).toBe("");
+    expect(readDistrict(x)).toEqual({ title: "", code: "" });
     expect(readCustomerHit(x)).toEqual({ name: "", tel: "" });
     expect(readReceptionMember(x)).toEqual({ id: null, nickname: "", avatar: "" });
   });

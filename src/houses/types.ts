@@ -198,3 +198,11 @@ export const readReceptionMember = (x: unknown): ReceptionMember => {
   const m = obj(x);
   return { id: intId(m.id), nickname: str(m.nickname), avatar: str(m.avatar) };
 };
+
+/** A district of the city, offered in the house list's area menu. */
+export interface District {
+  title: string;
+  code: string;
+}
+
+export const readDistrict = (x: unknown): District => ({ title: str(obj(x).title), code: str(obj(x).code) });
