@@ -1,13 +1,14 @@
 import { IonIcon } from "@ionic/react";
 import { createOutline, person, personOutline, save } from "ionicons/icons";
 import { useState } from "react";
-import { type Json, obj, str } from "../core/data";
+import type { Json } from "../core/data";
 import { isOk } from "../core/Http";
 import { AppPage } from "../ui/AppPage";
 import { FormField, RadioRow, useSubmit } from "../ui/form";
 import { postProfile } from "./api";
 import { storeUserField } from "./profileUser";
 import "./profile.css";
+import { readProfile } from "./types";
 
 export const NICKNAME_MAX = 20;
 const GENDERS = [
@@ -25,11 +26,8 @@ export interface SettingEditPageProps {
 
 /** Changes the nickname or the gender of the profile. */
 export default function SettingEditPage({ mode, user, onSaved }: SettingEditPageProps) {
-  const [nickname, setNickname] = useState(() => str(obj(user).nickname));
-  const [gender, setGender] = useState<number | null>(() => {
-    const g = obj(user).gender;
-    return g === 1 || g === 2 ? g : null;
-  });
+  const [nickname, setNickname] = useState(() => readProfile(user).nickname);
+  const [gender, setGender] = useState<number | null>(() => readProfile(user).gender);
   const [error, setError] = useState("");
 
   const updateGroupValue = (value: number) => setGender(value);
