@@ -1,12 +1,13 @@
 import { IonIcon } from "@ionic/react";
 import { createOutline, person, personOutline, save } from "ionicons/icons";
 import { useState } from "react";
-import { obj, str } from "../core/data";
+import type { Json } from "../core/data";
 import { isOk } from "../core/Http";
 import { FormField, FormPage, RadioRow, useSubmit } from "../ui/form";
 import { postProfile } from "./api";
 import { storeUserField } from "./profileUser";
 import "./profile.css";
+import { readProfile } from "./types";
 
 export const NICKNAME_MAX = 20;
 const GENDERS = [
@@ -17,18 +18,15 @@ const GENDERS = [
 export interface SettingEditPageProps {
   mode: "nickname" | "gender";
   /** The loaded profile; its "nickname" or "gender" is the starting value. */
-  user?: Record<string, any>;
+  user?: Json;
   /** Told the new value once the backend has taken it, so the opener can show it. */
   onSaved?: (key: "nickname" | "gender", value: string | number) => void;
 }
 
 /** Changes the nickname or the gender of the profile. */
 export default function SettingEditPage({ mode, user, onSaved }: SettingEditPageProps) {
-  const [nickname, setNickname] = useState(() => str(obj(user).nickname));
-  const [gender, setGender] = useState<number | null>(() => {
-    const g = obj(user).gender;
-    return g === 1 || g === 2 ? g : null;
-  });
+  const [nickname, setNickname] = useState(() => readProfile(user).nickname);
+  const [gender, setGender] = useState<number | null>(() => readProfile(user).gender);
   const [error, setError] = useState("");
 
   const updateGroupValue = (value: number) => setGender(value);

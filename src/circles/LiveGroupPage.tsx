@@ -1,7 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { camera, chatbubbleEllipsesOutline, thumbsUp } from "ionicons/icons";
 import { useState } from "react";
-import { intId, type Json, num, obj, str } from "../core/data";
+import { intId, type Json, obj } from "../core/data";
 import { formatMonthDayTime } from "../core/format";
 import { isOk } from "../core/Http";
 import { NavigatorUtil } from "../core/NavigatorUtil";
@@ -15,8 +15,8 @@ import { PictureGrid } from "../ui/PictureGrid";
 import { useMounted } from "../ui/useLatestRequest";
 import { pageRows, usePagedList } from "../ui/usePagedList";
 import { getLifePosts, LIFE_LIKE_PATH, postLifeComment } from "./api";
-import { type LifeCommentRow, lifeComments, lifePictures } from "./lifeTypes";
 import { LiveGroupAdd } from "./pages";
+import { type LifeCommentRow, readLifePost } from "./types";
 import "./live-group.css";
 
 export const COMMENT_LABEL = "评论";
@@ -40,27 +40,25 @@ function PostCard({
   onLike: (post: Json) => void;
   onComment: (target: Omit<ReplyTarget, "mainId">, post: Json) => void;
 }) {
-  const user = obj(post.user);
-  const comments = lifeComments(post);
-  const liked = num(post.is_like) === 1;
+  const { avatar, content, pictures, createtime, liked, likes, comments } = readLifePost(post);
   const replyTo = (c: LifeCommentRow, nickname: string) =>
     onComment({ pid: c.id ?? 0, label: `${REPLY_PREFIX}${nickname}` }, post);
   return (
     <article className="live-post">
       <div className="live-post__head">
         <ImageBuild
-          url={user.avatar_text}
+          url={avatar}
           placeholder="assets/images/logo.png"
           fit="cover"
           width={44}
           height={44}
           className="live-post__avatar"
         />
-        <p className="live-post__content">{str(post.content)}</p>
+        <p className="live-post__content">{content}</p>
       </div>
-      <PictureGrid pictures={lifePictures(post)} />
+      <PictureGrid pictures={pictures} />
       <div className="live-post__foot">
-        <span className="live-post__time">{formatMonthDayTime(post.createtime)}</span>
+        <span className="live-post__time">{formatMonthDayTime(createtime)}</span>
         <button
           type="button"
           className={`live-post__like${liked ? " is-on" : ""}`}
@@ -70,7 +68,7 @@ function PostCard({
         >
           <IonIcon icon={thumbsUp} />
         </button>
-        <span className="live-post__count">{Math.max(0, num(post.like))}</span>
+        <span className="live-post__count">{likes}</span>
         <button
           type="button"
           className="live-post__comment"
@@ -147,7 +145,7 @@ export default function LiveGroupPage() {
       if (!mounted() || !isOk(reply)) return;
       const fresh = (pageRows(reply.data) ?? []).find((p) => intId(obj(p).id) === id);
       if (fresh) {
-        list.setItems((items) => items.map((p) => (intId(p.id) === id ? (fresh as Json) : p)));
+        list.setItems((items) => items.map((p) => (intId(p.id) === id ? obj(fresh) : p)));
         return;
       }
     }

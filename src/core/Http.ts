@@ -3,7 +3,7 @@ import { config } from "./config";
 import { PREF_TOKEN, prefs } from "./preferences";
 
 /** The decoded reply every backend call answers. */
-export interface ReplyEnvelope<T = any> {
+export interface ReplyEnvelope<T = unknown> {
   code?: unknown;
   msg?: unknown;
   data?: T;
@@ -149,7 +149,7 @@ export class Http {
     Http._client = client;
   }
 
-  async get<T = any>(path: string, opts: { signal?: AbortSignal } = {}): Promise<ReplyEnvelope<T>> {
+  async get(path: string, opts: { signal?: AbortSignal } = {}): Promise<ReplyEnvelope> {
     debug("get:::url：", path);
     if (leavesOrigin(path)) {
       debug("get请求发生错误：", "absolute path refused");
@@ -168,10 +168,10 @@ export class Http {
     }
   }
 
-  async post<T = any>(
+  async post(
     path: string,
     opts: { data: FormFields | FormData; signal?: AbortSignal },
-  ): Promise<ReplyEnvelope<T>> {
+  ): Promise<ReplyEnvelope> {
     if (leavesOrigin(path)) {
       debug("Post请求发生错误：", "absolute path refused");
       return failureReply();
@@ -219,9 +219,9 @@ export function askEarly(ask: () => unknown): void {
 }
 
 /** Shorthands: one new client per call, as every page does. */
-export const httpGet = <T = any>(path: string): Promise<ReplyEnvelope<T>> => {
+export const httpGet = (path: string): Promise<ReplyEnvelope> => {
   if (askingEarly) {
-    const reply = new Http().get<T>(path);
+    const reply = new Http().get(path);
     const entry = { reply, token: currentToken() };
     early.set(path, entry);
     setTimeout(() => {
@@ -232,9 +232,9 @@ export const httpGet = <T = any>(path: string): Promise<ReplyEnvelope<T>> => {
   const taken = early.get(path);
   if (taken) {
     early.delete(path);
-    if (taken.token === currentToken()) return taken.reply as Promise<ReplyEnvelope<T>>;
+    if (taken.token === currentToken()) return taken.reply;
   }
-  return new Http().get<T>(path);
+  return new Http().get(path);
 };
-export const httpPost = <T = any>(path: string, data: FormFields | FormData): Promise<ReplyEnvelope<T>> =>
-  new Http().post<T>(path, { data });
+export const httpPost = (path: string, data: FormFields | FormData): Promise<ReplyEnvelope> =>
+  new Http().post(path, { data });

@@ -1,12 +1,7 @@
+import type { Json } from "../core/data";
 import { HouseReportWidget } from "./HouseReportWidget";
 
 /** The customer report page, opened from a house or from a customer's record. */
-export default function HouseReportPage({
-  house,
-  user,
-}: {
-  house?: Record<string, any>;
-  user?: Record<string, any>;
-}) {
+export default function HouseReportPage({ house, user }: { house?: Json; user?: Json }) {
   return <HouseReportWidget house={house} user={user} />;
 }

@@ -1,11 +1,11 @@
 import { IonIcon } from "@ionic/react";
 import { business, search } from "ionicons/icons";
 import { useRef } from "react";
-import { intId, type Json, str } from "../core/data";
 import { replyMessage } from "../core/toast";
 import { TypeAhead } from "../ui/TypeAhead";
 import { searchHouses } from "./api";
 import { replyList } from "./reportForm";
+import { type HouseHit, readHouseHit } from "./types";
 
 /** A house picked from the suggestions. */
 export interface PickedHouse {
@@ -41,12 +41,12 @@ export function HouseTypeAhead({
   className,
 }: HouseTypeAheadProps) {
   // The hits of the last search that succeeded: a failed one, or an empty text, shows these again.
-  const houseList = useRef<Json[]>([]);
+  const houseList = useRef<HouseHit[]>([]);
 
   const getHouseData = async (pattern: string) => {
     const reply = await searchHouses(pattern);
     const hits = replyList(reply);
-    if (hits) houseList.current = hits;
+    if (hits) houseList.current = hits.map(readHouseHit);
     // With nothing kept to show, a failed search says why instead of "no such house".
     else if (houseList.current.length === 0) throw new Error(replyMessage(reply, false));
   };
@@ -57,7 +57,7 @@ export function HouseTypeAhead({
   };
 
   return (
-    <TypeAhead<Json>
+    <TypeAhead<HouseHit>
       label={label}
       icon={business}
       endIcon={search}
@@ -74,12 +74,11 @@ export function HouseTypeAhead({
       itemBuilder={(hit) => (
         <>
           <IonIcon icon={business} aria-hidden="true" />
-          <span>{str(hit.house_name)}</span>
+          <span>{hit.name}</span>
         </>
       )}
       onSuggestionSelected={(hit) => {
-        const id = intId(hit.id);
-        const name = str(hit.house_name);
+        const { id, name } = hit;
         onChangeText(name);
         onHouse(id === null ? null : { id, name });
       }}

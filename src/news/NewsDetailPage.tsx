@@ -1,10 +1,10 @@
-import { type Json, num, obj, str } from "../core/data";
+import { type Json, obj } from "../core/data";
 import { formatDateTime } from "../core/format";
 import { isOk } from "../core/Http";
 import { type ArticleKind, COMMENT_HINT, useArticleComments } from "../ui/commentThread";
 import { ArticlePage, ArticleView } from "./ArticleView";
 import { getNewsDetail, NEWS_COMMENTS } from "./api";
-import { newsDetailOf } from "./types";
+import { newsDetailOf, readNewsDetail } from "./types";
 import { useArticleDetail } from "./useArticleDetail";
 import "./news.css";
 
@@ -24,6 +24,7 @@ export default function NewsDetailPage({ item }: { item: Json }) {
     answered: isOk,
   });
   const thread = useArticleComments(NEWS_THREAD, item);
+  const shown = detail ? readNewsDetail(detail) : null;
 
   return (
     <ArticlePage
@@ -36,15 +37,15 @@ export default function NewsDetailPage({ item }: { item: Json }) {
       inputBar={thread.msgInputBox()}
       onRefresh={load._onRefresh}
     >
-      {detail ? (
+      {shown ? (
         <ArticleView
-          title={str(detail.title)}
-          meta={formatDateTime(detail.createtime)}
-          html={detail.content}
+          title={shown.title}
+          meta={formatDateTime(shown.createtime)}
+          html={shown.content}
           counts={
             <>
-              <span>{`评论 ${Math.max(0, num(detail.comment_count))}`}</span>
-              <span>{`点赞 ${Math.max(0, num(detail.like))}`}</span>
+              <span>{`评论 ${shown.commentCount}`}</span>
+              <span>{`点赞 ${shown.like}`}</span>
             </>
           }
           comments={thread.commentListBox()}

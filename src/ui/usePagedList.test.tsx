@@ -142,7 +142,11 @@ describe("paging", () => {
 function Notices({ type = 2 }: { type?: number }) {
   const list = usePagedList({ path: (page) => withQuery("/api/msg/index", { page, type }) });
   return (
-    <PagedListView list={list} testId="notices" row={(n) => <div data-testid="notice">{n.title}</div>} />
+    <PagedListView
+      list={list}
+      testId="notices"
+      row={(n) => <div data-testid="notice">{String(n.title)}</div>}
+    />
   );
 }
 
@@ -150,7 +154,7 @@ function Notices({ type = 2 }: { type?: number }) {
 const builds: number[] = [];
 const countedRow = (n: Record<string, any>) => {
   builds.push(n.id);
-  return <div data-testid="notice">{n.title}</div>;
+  return <div data-testid="notice">{String(n.title)}</div>;
 };
 let shown: PagedList<Record<string, any>> | undefined;
 function Grown() {
