@@ -61,6 +61,7 @@ describe("SettingPage", () => {
     const field = await screen.findByLabelText("昵称");
     await user.clear(field);
     await user.type(field, "王大经纪");
+    await waitFor(() => expect((field as HTMLInputElement).value).toBe("王大经纪"));
     await user.click(screen.getByRole("button", { name: "保存" }));
     await waitFor(() => expect(nav.stack).toHaveLength(1));
     expect(nickname()).toBe("王大经纪");
