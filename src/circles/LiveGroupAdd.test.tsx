@@ -20,7 +20,7 @@ describe("life circle posting form", () => {
     renderWithNav(<LiveGroupAdd />);
     const user = userEvent.setup();
     await user.click(screen.getByRole("button", { name: "发布" }));
-    expect(await screen.findByText("至少输入1个字符！")).toBeTruthy();
+    await screen.findByText("至少输入1个字符！");
     expect(await backend.requests("/api/property/release")).toEqual([]);
     await user.type(screen.getByLabelText("文字内容"), "  ");
     await user.dblClick(screen.getByRole("button", { name: "发布" }));
