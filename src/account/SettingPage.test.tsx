@@ -118,7 +118,7 @@ describe("SettingPage", () => {
     render(<SettingPage />);
     const avatarRow = await screen.findByRole("button", { name: /^头像/ });
     await userEvent.click(avatarRow);
-    expect(await screen.findByRole("button", { name: "保存" })).toBeTruthy();
+    await screen.findByRole("button", { name: "保存" });
     expect(screen.getByAltText("头像").getAttribute("src")).toBe("blob:fake/face.png");
     // The queue is empty now: the picker answers as a cancel does.
     await userEvent.click(avatarRow);
@@ -141,7 +141,7 @@ describe("SettingPage", () => {
     await backend.faults({ "/api/my/index": "500" });
     render(<SettingPage />);
     await new Promise((r) => setTimeout(r, 300));
-    expect(screen.getByTestId("empty")).toBeTruthy();
+    screen.getByTestId("empty");
     expect(screen.queryByText("头像")).toBeNull();
   });
 
@@ -149,7 +149,7 @@ describe("SettingPage", () => {
     await backend.login("13800000003");
     await backend.faults({ "/api/my/index": "baddata" });
     render(<SettingPage />);
-    expect(await screen.findByText("头像")).toBeTruthy();
+    await screen.findByText("头像");
     expect(screen.getByTestId("profile-nickname").textContent).toBe("");
     expect(screen.getByTestId("profile-gender").textContent).toBe("女");
   });

@@ -1,7 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { addCircleOutline } from "ionicons/icons";
 import { useState } from "react";
-import { Http } from "../core/Http";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { AppPage } from "../ui/AppPage";
 import { asset } from "../ui/images";
@@ -15,7 +14,6 @@ export const SORT_TABS = ["24小时热点", "最新发布", "最新回复"] as c
 
 /** The sort tabs of one category; made anew for each category shown. */
 function EstateTabsBody({ categoryId }: { categoryId: number }) {
-  if (categoryId >= 2 && categoryId <= 6) Http.debugLog?.(`ddd:${categoryId}`);
   const tabs = SORT_TABS.map((title, i) => ({
     key: title,
     label: title,

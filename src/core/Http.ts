@@ -11,7 +11,6 @@ export interface ReplyEnvelope<T = unknown> {
 }
 
 /** What a failed connection or HTTP exchange answers. */
-export const FAILURE_REPLY = { code: 500 } as const;
 export const failureReply = (): ReplyEnvelope => ({ code: 500 });
 
 export type FormValue = string | number | boolean | Blob | null | undefined;
@@ -116,38 +115,43 @@ function asEnvelope(body: unknown): ReplyEnvelope {
   return body as ReplyEnvelope;
 }
 
-/**
- * The one way to the backend. Each use constructs a new Http, which replaces the shared connection
- * client; every failure of the exchange answers `{code: 500}`.
- */
+// One connection client for the process. The base address and time-out live in its defaults, so that
+// setting them (tests point the base at an in-process fake backend) takes effect on the next request.
+const client: AxiosInstance = axios.create({
+  baseURL: config.apiBase,
+  timeout: config.httpTimeoutMs,
+  // Never let a path escape the backend's origin: the token must not travel elsewhere.
+  allowAbsoluteUrls: false,
+  responseType: "text",
+  transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: true },
+  validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
+  // The backend takes the token header, no cookie. Without a cookie name the request is sent at
+  // once, not after an asynchronous cookie read that waits behind whatever the page is doing.
+  xsrfCookieName: "",
+});
+client.interceptors.request.use(async (req) => {
+  await prefs.ready;
+  req.headers.set("token", prefs.peek(PREF_TOKEN) ?? "");
+  return req;
+});
+
+/** The one way to the backend; every failure of the exchange answers `{code: 500}`. */
 export class Http {
-  static _client: AxiosInstance | null = null;
-  /** Overridable base address (tests point it at an in-process fake backend). */
-  static baseURL: string = config.apiBase;
-  static timeoutMs: number = config.httpTimeoutMs;
+  /** The backend's base address. */
+  static get baseURL(): string {
+    return client.defaults.baseURL ?? "";
+  }
+  static set baseURL(url: string) {
+    client.defaults.baseURL = url;
+  }
+  static get timeoutMs(): number {
+    return client.defaults.timeout ?? 0;
+  }
+  static set timeoutMs(ms: number) {
+    client.defaults.timeout = ms;
+  }
   /** Debug console sink; development builds only. */
   static debugLog: ((line: string) => void) | null = config.isDev ? (line) => console.debug(line) : null;
-
-  constructor() {
-    const client = axios.create({
-      baseURL: Http.baseURL,
-      timeout: Http.timeoutMs,
-      // Never let a path escape the backend's origin: the token must not travel elsewhere.
-      allowAbsoluteUrls: false,
-      responseType: "text",
-      transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: true },
-      validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
-      // The backend takes the token header, no cookie. Without a cookie name the request is sent at
-      // once, not after an asynchronous cookie read that waits behind whatever the page is doing.
-      xsrfCookieName: "",
-    });
-    client.interceptors.request.use(async (req) => {
-      await prefs.ready;
-      req.headers.set("token", prefs.peek(PREF_TOKEN) ?? "");
-      return req;
-    });
-    Http._client = client;
-  }
 
   async get(path: string, opts: { signal?: AbortSignal } = {}): Promise<ReplyEnvelope> {
     debug("get:::url：", path);
@@ -156,7 +160,7 @@ export class Http {
       return failureReply();
     }
     try {
-      const res = await Http._client!.get(path, { signal: opts.signal });
+      const res = await client.get(path, { signal: opts.signal });
       const reply = await readEnvelope(res.data);
       // A long reply is costly to copy: only when something logs it.
       if (Http.debugLog) debug("get:::reply：", redact(reply));
@@ -185,7 +189,7 @@ export class Http {
     }
     debug("post请求::: url：", path, " ,body: ", describeForm(form));
     try {
-      const res = await Http._client!.post(path, form, { signal: opts.signal });
+      const res = await client.post(path, form, { signal: opts.signal });
       const reply = await readEnvelope(res.data);
       if (Http.debugLog) debug("post:::reply：", redact(reply));
       return reply;
@@ -218,7 +222,7 @@ export function askEarly(ask: () => unknown): void {
   }
 }
 
-/** Shorthands: one new client per call, as every page does. */
+/** Shorthands for one GET or POST. */
 export const httpGet = (path: string): Promise<ReplyEnvelope> => {
   if (askingEarly) {
     const reply = new Http().get(path);

@@ -5,11 +5,6 @@ export interface PickOptions {
   maxHeight?: number;
   /** JPEG quality, 0–100. */
   quality?: number;
-  /**
-   * The look of a native multi-picker (bar colour, titles, icons), for pickers that take one; the
-   * browser's file chooser and Capacitor's picker have none and ignore it.
-   */
-  style?: Record<string, string | boolean>;
 }
 
 export interface PickedImage {

@@ -57,7 +57,7 @@ describe("comment list", () => {
     await backend.faults(faults);
     panel(id);
     await new Promise((r) => setTimeout(r, 150));
-    expect(screen.getByTestId("empty")).toBeTruthy();
+    screen.getByTestId("empty");
     expect(comments()).toHaveLength(0);
     expect(input().placeholder).toBe("发表评论");
     expect(sendButton().disabled).toBe(true);

@@ -168,7 +168,7 @@ describe("paged list view", () => {
     await backend.login();
     await backend.faults({ "/api/msg/index": "hang" });
     renderWithNav(<Notices />);
-    expect(screen.getByTestId("loading")).toBeTruthy();
+    screen.getByTestId("loading");
     expect(screen.queryByTestId("empty")).toBeNull();
     await backend.faults({});
     await waitFor(() => expect(screen.queryByTestId("loading")).toBeNull(), { timeout: 3000 });
@@ -190,7 +190,7 @@ describe("paged list view", () => {
     await backend.faults({});
     await userEvent.click(screen.getByRole("button", { name: "重新加载" }));
     await waitFor(() => expect(screen.getAllByTestId("notice").length).toBeGreaterThan(0));
-    expect(screen.getByTestId("notices")).toBeTruthy();
+    screen.getByTestId("notices");
   });
 
   it("a page's arrival builds only its own rows, not those already shown", async () => {
