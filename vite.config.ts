@@ -54,6 +54,17 @@ function cspPlugin(apiBase: string, mapKey: string): Plugin {
   };
 }
 
+/** The compiled-in backend address, readable in the built page (the native check reads the synced copy). */
+function apiBaseMetaPlugin(apiBase: string): Plugin {
+  return {
+    name: "api-base-meta",
+    apply: "build",
+    transformIndexHtml: () => [
+      { tag: "meta", attrs: { name: "api-base", content: apiBase }, injectTo: "head" },
+    ],
+  };
+}
+
 /**
  * The entry only sends the first requests and then imports the views' chunk; the page asks for that
  * chunk (and its styles) at once, beside the entry, so it is not fetched only after the entry ran.
@@ -161,7 +172,13 @@ export default defineConfig(({ mode }) => {
   }
   const proxy = Object.fromEntries(proxied.map((p) => [p, { target: backend, changeOrigin: false }]));
   return {
-    plugins: [iconModulesPlugin(), react(), cspPlugin(base, env.VITE_MAP_KEY ?? ""), preloadViewsPlugin()],
+    plugins: [
+      iconModulesPlugin(),
+      react(),
+      cspPlugin(base, env.VITE_MAP_KEY ?? ""),
+      apiBaseMetaPlugin(base),
+      preloadViewsPlugin(),
+    ],
     server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: "127.0.0.1", proxy },
     preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: "127.0.0.1", proxy },
     build: {
@@ -189,7 +206,8 @@ export default defineConfig(({ mode }) => {
       include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "scripts/**/*.test.ts"],
       testTimeout: 15000,
       reporters: ["default"],
-      server: { deps: { inline: ["@ionic/react", "@ionic/core", "ionicons"] } },
+      // The push plugin ships its CommonJS build under "type": "module"; Vite takes its ES build.
+      server: { deps: { inline: ["@ionic/react", "@ionic/core", "ionicons", "capacitor-plugin-jpush"] } },
     },
   };
 });

@@ -17,6 +17,17 @@ export interface Envelope {
 export const ok = (data: unknown = null, msg = "操作成功"): Envelope => ({ code: 1, msg, data });
 export const fail = (msg: string, code = 0): Envelope => ({ code, msg, data: null });
 
+/** Likes a post for the user or takes the like back, keeping its counter; answers the reply. */
+export function toggleLike(post: { like: number; likedBy: Set<number> }, userId: number): Envelope {
+  if (post.likedBy.delete(userId)) {
+    post.like = Math.max(0, post.like - 1);
+    return ok(null, "取消点赞");
+  }
+  post.likedBy.add(userId);
+  post.like += 1;
+  return ok(null, "点赞成功");
+}
+
 /** A page of a list in the backend's paged form. */
 export function paged<T>(items: T[], page: unknown, perPage = 10) {
   const p = Math.max(1, Number.parseInt(String(page ?? "1"), 10) || 1);

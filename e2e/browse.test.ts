@@ -1,5 +1,14 @@
-import { expect, type Page, test } from "@playwright/test";
-import { loginAs, receivedRequests, resetBackend, screenshot, setFaults, top } from "./helpers";
+import { expect, type Page, type Request, test } from "@playwright/test";
+import {
+  loginAs,
+  pageCaughtUp,
+  pullToRefresh,
+  receivedRequests,
+  resetBackend,
+  screenshot,
+  setFaults,
+  top,
+} from "./helpers";
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -103,7 +112,8 @@ test("centres the map on the user when location is granted", async ({ page, cont
   await expect(map).toHaveAttribute("data-compass", "off");
   // Headless Chromium answers a fresh position request only when the emulated position changes.
   await context.setGeolocation({ latitude: 30.5, longitude: 114.4 });
-  await expect(map).toHaveAttribute("data-center", "30.500000,114.400000");
+  // The browser's GPS position, turned into the map's offset system.
+  await expect(map).toHaveAttribute("data-center", "30.497693,114.405540");
   await expect(map).toHaveAttribute("data-zoom", "12");
   await expect(map).toHaveAttribute("data-compass", "off");
   await screenshot(page, "browse-map");
@@ -124,14 +134,7 @@ test("pulling the empty list down reloads it after two seconds", async ({ page, 
   await expect(top(page).getByTestId("empty")).toBeVisible();
   await expect.poll(async () => (await receivedRequests(request, "/api/house/index")).length).toBe(1);
   await setFaults(request, {});
-  // Let the page's slide-in end first: a drag during the transition does not reach the refresher.
-  await page.waitForTimeout(700);
-
-  const box = (await top(page).locator("ion-content").boundingBox())!;
-  await page.mouse.move(box.x + 180, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 180, box.y + 260, { steps: 20 });
-  await page.mouse.up();
+  await pullToRefresh(page, top(page).locator("ion-content"), { by: 240 });
   const pulledAt = Date.now();
   await expect(top(page).getByTestId("new-house-list")).toContainText("光谷城建·云璟", { timeout: 6000 });
   expect(Date.now() - pulledAt).toBeGreaterThanOrEqual(1900);
@@ -139,10 +142,10 @@ test("pulling the empty list down reloads it after two seconds", async ({ page, 
 });
 
 test("a slow answer to an older filter does not replace the newer list", async ({ page }) => {
-  let first = true;
+  let slow = null as Request | null;
   await page.route("**/api/house/index*", async (route) => {
-    if (first) {
-      first = false;
+    if (!slow) {
+      slow = route.request();
       await new Promise((r) => setTimeout(r, 1500));
     }
     await route.continue();
@@ -154,7 +157,9 @@ test("a slow answer to an older filter does not replace the newer list", async (
   const list = top(page).getByTestId("new-house-list");
   await expect(list).toContainText("东湖观邸");
   const villas = await names(page).allTextContents();
-  await page.waitForTimeout(2000);
+  // The older answer has come and the page has had its turn with it.
+  await (await slow!.response())!.finished();
+  await pageCaughtUp(page);
   expect(await names(page).allTextContents()).toEqual(villas);
   await expect(list).not.toContainText("光谷城建·云璟");
 });

@@ -1,5 +1,14 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { loginAs, openTab, receivedRequests, resetBackend, screenshot, top } from "./helpers";
+import {
+  loginAs,
+  openTab,
+  pullToRefresh,
+  receivedRequests,
+  resetBackend,
+  screenshot,
+  settled,
+  top,
+} from "./helpers";
 
 const BROKER = "13800000003";
 const MARKETING = "13800000004";
@@ -18,24 +27,16 @@ async function openManagement(page: Page, request: APIRequestContext, account: s
   await openTab(page, "我的");
   await page.locator("[data-testid='user-page']").getByRole("button", { name: "客户管理" }).click();
   await expect(shownPanel(page).locator(".customer-card").first()).toBeVisible();
-  // A drag during the slide-in does not reach the refresher.
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
-/** Drags the list down from its top, the way a finger pulls to refresh. */
-async function pull(page: Page, area: Locator) {
-  const box = (await area.boundingBox())!;
-  await page.mouse.move(box.x + 180, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 180, box.y + 280, { steps: 20 });
-  await page.mouse.up();
-}
-
-async function longPress(page: Page, target: Locator) {
+/** Presses `target` and holds it until `taken` has seen the press answered, then lets go. */
+async function longPress(page: Page, target: Locator, taken: () => Promise<void>) {
+  await settled(page);
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + 10, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  await taken();
   await page.mouse.up();
 }
 
@@ -58,12 +59,11 @@ test("a broker pages through 未报备, walks a customer's six lists, reports th
 
   // Scroll to the end until the third page has come.
   const scroller = shownPanel(page).locator(".paged-list");
-  for (let i = 0; i < 6; i++) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
-  }
   await expect
-    .poll(async () => (await receivedRequests(request, "/api/customer/index")).map((r) => r.url))
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await receivedRequests(request, "/api/customer/index")).map((r) => r.url);
+    })
     .toEqual([
       "/api/customer/index?type=1",
       "/api/customer/index?type=1&page=2",
@@ -89,7 +89,6 @@ test("a broker pages through 未报备, walks a customer's six lists, reports th
   ]) {
     await openRecords(page, title);
     await expect(top(page).getByText(label).first()).toBeVisible();
-    await page.waitForTimeout(300);
     await screenshot(page, `customers-records-${title}`);
     if (title === "带看记录") {
       await top(page).getByRole("button", { name: "添加" }).click();
@@ -103,10 +102,8 @@ test("a broker pages through 未报备, walks a customer's six lists, reports th
   const sn = top(page).getByTestId("order-sn").first();
   await expect(sn).toBeVisible();
   const orderSn = (await sn.locator(".record-card__sn-value").textContent())!;
-  // The page has slid in fully before the press.
-  await page.waitForTimeout(600);
-  await longPress(page, sn);
-  await expect(page.locator("ion-toast")).toHaveJSProperty("message", "复制成功");
+  // Held, the press copies the number.
+  await longPress(page, sn, () => expect(page.locator("ion-toast")).toHaveJSProperty("message", "复制成功"));
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderSn);
   await screenshot(page, "customers-records-deposit-copied");
   await back(page);
@@ -125,8 +122,7 @@ test("a broker pages through 未报备, walks a customer's six lists, reports th
   await form.getByText("立即报备").click();
   await expect(page.locator("ion-toast")).toHaveJSProperty("message", "报备成功");
   await expect(top(page).locator(".app-title")).toHaveText("报备记录");
-  await page.waitForTimeout(600);
-  await pull(page, top(page).locator("ion-content"));
+  await pullToRefresh(page, top(page).locator("ion-content"));
   await expect(top(page).getByText(/^楼盘名称：/)).toHaveCount(3, { timeout: 6000 });
   await expect(top(page).getByText("楼盘名称：东湖观邸")).toBeVisible();
   await back(page);

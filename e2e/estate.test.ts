@@ -1,5 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { addFixtures, loginAs, receivedRequests, resetBackend, screenshot, top } from "./helpers";
+import {
+  addFixtures,
+  loginAs,
+  pageCaughtUp,
+  receivedRequests,
+  resetBackend,
+  screenshot,
+  scrollToEnd,
+  top,
+} from "./helpers";
 
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAa0lEQVR42u3W0QmAMAxF0TesQzlHwX2cwt90ghZiCU30whvgfCVXx/WkmgABAgQI0JdBdrfRNoAmmhWTIigrrPogl+aFSdEarwkQIECAaoHSXWqea9EeSlqMRH5CkJ2KGyBAgAABAgTor6AOBdxI+cm2gj0AAAAASUVORK5CYII=",
@@ -30,7 +39,7 @@ test("the estate board asks per category and sort, and a row opens its post", as
   // A tap on the selected category sends nothing.
   const before = (await receivedRequests(request, "/api/demand/index")).length;
   await board.getByRole("button", { name: /项目\s*找资方/ }).click();
-  await page.waitForTimeout(300);
+  await pageCaughtUp(page);
   const asked = await receivedRequests(request, "/api/demand/index");
   expect(asked).toHaveLength(before);
   expect(asked.map((r) => r.query)).toEqual([
@@ -41,8 +50,8 @@ test("the estate board asks per category and sort, and a row opens its post", as
   await screenshot(page, "estate-board-3-3");
 
   // Scrolling to the end asks for nothing more.
-  await board.getByTestId("estate-list-3-3").evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(500);
+  await scrollToEnd(board.getByTestId("estate-list-3-3"));
+  await pageCaughtUp(page);
   expect(await receivedRequests(request, "/api/demand/index")).toHaveLength(3);
 
   const title = await board.locator(".estate-row__title").first().textContent();

@@ -1,5 +1,14 @@
 import { expect, type Locator, test } from "@playwright/test";
-import { backendUrl, loginAs, openTab, resetBackend, screenshot, setFaults, top } from "./helpers";
+import {
+  backendUrl,
+  loginAs,
+  openTab,
+  pageCaughtUp,
+  resetBackend,
+  screenshot,
+  setFaults,
+  top,
+} from "./helpers";
 
 // Every path the first screen and the house pages read.
 const PATHS = [
@@ -245,7 +254,7 @@ test("a hostile house description takes nothing over", async ({ page, request, c
   // A tap on the description's centre and on its picture opens and navigates nothing.
   await box.click();
   await box.locator("img").click();
-  await page.waitForTimeout(500);
+  await pageCaughtUp(page);
   expect(popups).toEqual([]);
   expect(page.url()).toBe(url);
   await expect(top(page).getByTestId("house-detail-html")).toBeVisible();

@@ -62,10 +62,6 @@ export async function loginAs(
   return body.data as Record<string, unknown>;
 }
 
-export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
-
 /** Taps a bottom-bar tab by its label. */
 export async function openTab(page: Page, label: string): Promise<void> {
   await page.locator(".tab-bar__item", { hasText: label }).click();
@@ -88,11 +84,89 @@ export async function pickPicture(page: Page, tap: () => Promise<void>, name: st
 export const toast = (page: Page, text: string) =>
   expect(page.locator("ion-toast").last()).toHaveJSProperty("message", text);
 
-/** Drags a list down from its top, the way a finger pulls to refresh. */
-export async function pullDown(page: Page, area: Locator): Promise<void> {
+/**
+ * Waits until nothing on the page moves: a page's slide-in, a menu's opening, a carousel's turn have
+ * ended. Endless animations (spinners, shimmers) do not count.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/**
+ * Waits until the page has handled the input and replies it has received so far: the renders, scroll
+ * handlers and observers they set off have run, and whatever request they make has been sent. Checks
+ * that something did not happen come after this.
+ */
+export async function pageCaughtUp(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+  });
+}
+
+/** Scrolls `list` to its end and waits until it stands there. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect
+    .poll(() => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2))
+    .toBe(true);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/**
+ * Pulls `area` down from `from` pixels below its top by `by` pixels, the way a finger pulls to refresh,
+ * and lets go once the refresher follows. Ionic sets up the refresher's gesture a moment after a page
+ * shows, and a drag during a slide-in does not reach it: such a drag is let go and made again.
+ * `touch` drags by touch events; some refreshers take drags from the mouse too.
+ */
+export async function pullToRefresh(
+  page: Page,
+  area: Locator,
+  {
+    from = 20,
+    by = 280,
+    touch = false,
+    refresher,
+  }: { from?: number; by?: number; touch?: boolean; refresher?: Locator } = {},
+): Promise<void> {
+  const control =
+    refresher ?? area.locator("xpath=ancestor-or-self::ion-content[1]").locator("ion-refresher").first();
+  await settled(page);
   const box = (await area.boundingBox())!;
-  await page.mouse.move(box.x + 180, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 180, box.y + 280, { steps: 20 });
-  await page.mouse.up();
+  const x = box.x + Math.min(180, box.width / 2);
+  const y = box.y + from;
+  const cdp = touch ? await page.context().newCDPSession(page) : null;
+  const finger = (type: "touchStart" | "touchMove" | "touchEnd", at?: number) =>
+    cdp!.send("Input.dispatchTouchEvent", { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
+  const press = async () => {
+    if (!cdp) {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + by, { steps: 20 });
+      return;
+    }
+    await finger("touchStart", y);
+    for (let i = 1; i <= 14; i++) await finger("touchMove", y + (by * i) / 14);
+  };
+  const release = () => (cdp ? finger("touchEnd") : page.mouse.up());
+  await expect(async () => {
+    await press();
+    const following = await expect(control)
+      .toHaveClass(/refresher-pulling|refresher-ready/, { timeout: 1000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!following) await release();
+    expect(following).toBe(true);
+  }).toPass({ timeout: 8000 });
+  await release();
+  await cdp?.detach();
 }

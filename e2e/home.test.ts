@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { receivedRequests, resetBackend, screenshot, setFaults, top } from "./helpers";
+import { pullToRefresh, receivedRequests, resetBackend, screenshot, setFaults, top } from "./helpers";
 
 const home = (page: Page) => page.locator("[data-testid='home-page']");
 const shownList = (page: Page) =>
@@ -76,11 +76,10 @@ test("a chosen city is stored, shown and reloads the built lists; leaving withou
   await home(page).locator(".home-bar__city").click();
   const selector = page.locator("[data-testid='city-selector']");
   await expect(selector).toHaveClass(/is-open/);
-  await expect(selector.locator(".city-selector__title")).toHaveText("城市选择器");
+  await expect(selector.locator(".picker-overlay__title")).toHaveText("城市选择器");
   await expect(selector.locator(".city-selector__city")).toHaveCount(337);
-  await page.waitForTimeout(300); // the slide-in
   await screenshot(page, "city-selector");
-  await selector.locator(".city-selector__back").click();
+  await selector.locator(".picker-overlay__back").click();
   await expect(selector).not.toHaveClass(/is-open/);
   await expect(home(page).locator(".home-bar__city")).toHaveText("武汉市");
   expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.region"))).toBeNull();
@@ -114,20 +113,12 @@ test("a chosen city is stored, shown and reloads the built lists; leaving withou
 /** Pulls the home tab down by touch until the refresher refreshes. */
 async function pullHome(page: Page) {
   // The refresher follows touches, not the mouse.
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] });
-  // Ionic sets up the refresher's gesture a moment after the page shows; pull again until it follows.
-  await expect(async () => {
-    await touch("touchStart", 80);
-    for (let y = 100; y <= 380; y += 20) await touch("touchMove", y);
-    const pulling = /refresher-pulling|refresher-ready/.test(
-      (await home(page).locator("ion-refresher").getAttribute("class")) ?? "",
-    );
-    if (!pulling) await touch("touchEnd");
-    expect(pulling).toBe(true);
-  }).toPass({ timeout: 8000 });
-  await touch("touchEnd");
+  await pullToRefresh(page, home(page), {
+    from: 80,
+    by: 300,
+    touch: true,
+    refresher: home(page).locator("ion-refresher"),
+  });
   await expect(home(page).locator("ion-refresher")).toHaveClass(/refresher-refreshing/);
 }
 

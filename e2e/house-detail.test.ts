@@ -1,5 +1,15 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { addFixtures, loginAs, receivedRequests, resetBackend, screenshot, setFaults, top } from "./helpers";
+import {
+  addFixtures,
+  loginAs,
+  pageCaughtUp,
+  pullToRefresh,
+  receivedRequests,
+  resetBackend,
+  screenshot,
+  setFaults,
+  top,
+} from "./helpers";
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -80,7 +90,6 @@ test("a broker reads a house in full: pictures, description, surroundings, dynam
   await expect(detail.getByText("楼盘信息")).toBeVisible();
   // Its refresher settles 40 below the top, like every page's.
   await expect(detail.locator("ion-refresher")).toHaveJSProperty("pullMin", 40);
-  await page.waitForTimeout(400);
   await screenshot(page, "house-detail-top");
 
   // The pictures turn by a swipe; a tap on one opens nothing.
@@ -92,7 +101,7 @@ test("a broker reads a house in full: pictures, description, surroundings, dynam
   await page.mouse.up();
   await expect(carousel.locator(".swiper-slide-active")).toHaveAttribute("data-swiper-slide-index", "1");
   await carousel.click({ position: { x: 100, y: 60 } });
-  await page.waitForTimeout(500);
+  await pageCaughtUp(page);
   await expect(page.locator(".gallery-page")).toHaveCount(0);
   await expect(top(page).getByTestId("picture-count")).toBeVisible();
 
@@ -113,7 +122,6 @@ test("a broker reads a house in full: pictures, description, surroundings, dynam
   await expect(html.locator("script")).toHaveCount(0);
   await expect(html.locator("[onerror]")).toHaveCount(0);
   await expect(html.locator("a[href^='javascript']")).toHaveCount(0);
-  await page.waitForTimeout(300);
   await screenshot(page, "house-detail-description");
 
   // Surroundings: one request per tab on first show, none on return.
@@ -128,7 +136,7 @@ test("a broker reads a house in full: pictures, description, surroundings, dynam
   expect(around.map((r) => r.query.code)).toEqual(["150500", "141200"]);
   expect(around[0].query.location).toMatch(/^1\d{2}\.\d+,\d{2}\.\d+$/);
   await tabs.getByRole("tab", { name: "教育" }).click();
-  await page.waitForTimeout(300);
+  await expect(top(page).getByTestId("around-141200")).toBeInViewport();
   await screenshot(page, "house-detail-surroundings");
   expect(await page.evaluate(() => (window as any).__descriptionRan)).toBeUndefined();
 
@@ -175,17 +183,9 @@ test("the detail page stays on its empty form when the load fails", async ({ pag
 test("a pull on the detail page loads it again", async ({ page, request }) => {
   await openFirstHouse(page, request);
   const content = top(page).locator("ion-content.house-detail");
-  const box = (await content.boundingBox())!;
   const loads = async () => (await receivedRequests(request, "/api/house/detail")).length;
-  // Ionic sets up the refresher's gesture a moment after the detail shows; pull again until it follows.
-  await expect(async () => {
-    await page.mouse.move(box.x + 180, box.y + 200);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 180, box.y + 480, { steps: 20 });
-    await page.waitForTimeout(200);
-    await page.mouse.up();
-    await expect.poll(loads, { timeout: 3000 }).toBe(2);
-  }).toPass({ timeout: 12000 });
+  await pullToRefresh(page, content, { from: 200 });
+  await expect.poll(loads).toBe(2);
   await expect(top(page).locator("ion-refresher.refresher-active")).toHaveCount(0);
   await expect(top(page).getByTestId("picture-count")).toBeVisible();
 });

@@ -1,5 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { loginAs, receivedRequests, resetBackend, screenshot, top } from "./helpers";
+import {
+  loginAs,
+  pageCaughtUp,
+  receivedRequests,
+  resetBackend,
+  screenshot,
+  scrollToEnd,
+  top,
+} from "./helpers";
 
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAa0lEQVR42u3W0QmAMAxF0TesQzlHwX2cwt90ghZiCU30whvgfCVXx/WkmgABAgQI0JdBdrfRNoAmmhWTIigrrPogl+aFSdEarwkQIECAaoHSXWqea9EeSlqMRH5CkJ2KGyBAgAABAgTor6AOBdxI+cm2gj0AAAAASUVORK5CYII=",
@@ -89,15 +97,18 @@ test("scrolling to the end asks for each next page, then stops", async ({ page, 
   await openLife(page);
   const scroller = top(page).locator(".paged-list");
   await expect(top(page).locator(".live-post").first()).toBeVisible();
-  for (let i = 0; i < 8; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 2000));
-    await page.waitForTimeout(150);
-  }
+  const pages = async () =>
+    (await receivedRequests(request, "/api/property/index")).map((r) => r.query.page ?? "1");
   await expect
-    .poll(async () =>
-      (await receivedRequests(request, "/api/property/index")).map((r) => r.query.page ?? "1"),
-    )
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollBy(0, 2000));
+      return pages();
+    })
     .toEqual(["1", "2", "3"]);
+  // The third page is the last: its end asks for nothing more.
+  await scrollToEnd(scroller);
+  await pageCaughtUp(page);
+  expect(await pages()).toEqual(["1", "2", "3"]);
 });
 
 test("posting three pictures, one deleted, sends two files and then the post", async ({ page, request }) => {

@@ -1,5 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
-import { loginAs, openTab, receivedRequests, resetBackend, screenshot, setFaults, top } from "./helpers";
+import {
+  loginAs,
+  openTab,
+  pageCaughtUp,
+  pullToRefresh,
+  receivedRequests,
+  resetBackend,
+  screenshot,
+  setFaults,
+  top,
+} from "./helpers";
 
 const messages = (page: Page) => page.locator("[data-testid='message-page']");
 const shown = (page: Page) => messages(page).locator(".tab-view__panel.is-shown");
@@ -13,6 +23,12 @@ async function toEnd(page: Page) {
   await shown(page).locator(".paged-list").hover();
   await page.mouse.wheel(0, 20000);
 }
+
+/** The shown list stands at its end. */
+const atEnd = (page: Page) =>
+  shown(page)
+    .locator(".paged-list")
+    .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
 
 async function touchDrag(page: Page, from: [number, number], to: [number, number]) {
   const cdp = await page.context().newCDPSession(page);
@@ -54,27 +70,39 @@ test("the report notices page to their end, keep their rows through a failed pag
   await expect(rows(page).last()).toBeVisible();
   await setFaults(request, {});
   await page.mouse.wheel(0, -300);
-  await page.waitForTimeout(200);
+  await expect.poll(() => atEnd(page)).toBe(false);
   await toEnd(page);
   await expect.poll(() => asked(request)).toEqual(["2:1", "2:2", "2:2"]);
-  await page.waitForTimeout(300);
+  // The page has come: the list has grown below the view.
+  await expect.poll(() => atEnd(page)).toBe(false);
   await toEnd(page);
   await expect.poll(() => asked(request)).toEqual(["2:1", "2:2", "2:2", "2:3"]);
   // Page 3 is the last: the 27th notice is the end, and reaching it again asks for nothing.
-  await page.waitForTimeout(300);
+  await expect.poll(() => atEnd(page)).toBe(false);
   await toEnd(page);
   await expect(rows(page).last()).toBeInViewport();
-  await page.waitForTimeout(500);
+  await pageCaughtUp(page);
   await toEnd(page);
-  await page.waitForTimeout(500);
+  await pageCaughtUp(page);
   expect(await asked(request)).toEqual(["2:1", "2:2", "2:2", "2:3"]);
   await screenshot(page, "messages-report-end");
 
   // Pull to refresh from the top: page 1 again, one second after the pull.
   await page.mouse.wheel(0, -50000);
   await expect(rows(page).first()).toBeInViewport();
-  await page.waitForTimeout(300);
-  await touchDrag(page, [180, 150], [180, 450]);
+  await expect
+    .poll(() =>
+      shown(page)
+        .locator(".paged-list")
+        .evaluate((el) => el.scrollTop),
+    )
+    .toBe(0);
+  await pullToRefresh(page, messages(page), {
+    from: 150,
+    by: 300,
+    touch: true,
+    refresher: shown(page).locator("ion-refresher"),
+  });
   await expect(shown(page).locator("ion-refresher")).toHaveClass(/refresher-refreshing/);
   await expect.poll(() => asked(request), { timeout: 5000 }).toEqual(["2:1", "2:2", "2:2", "2:3", "2:1"]);
   await expect(shown(page).locator("ion-refresher")).not.toHaveClass(/refresher-refreshing/);
@@ -118,7 +146,7 @@ test("each notice tab asks for its own type; leaving the tab keeps it, leaving a
   await openTab(page, "消息");
   await expect(messages(page).getByRole("tab", { selected: true })).toHaveText("报备通知");
   await expect(rows(page).first()).toHaveText(firstReport ?? "");
-  await page.waitForTimeout(300);
+  await pageCaughtUp(page);
   expect(await asked(request)).toEqual(before);
 });
 
@@ -138,7 +166,6 @@ test("the rankings: each board and tab asks its type, and a house opens", async 
   await expect(rank.locator(".app-title")).toHaveText("排行榜");
   const list = rank.locator(".tab-view__panel.is-shown");
   await expect(list.locator(".rank-house-row").first()).toBeVisible();
-  await page.waitForTimeout(400); // the slide-in
   await screenshot(page, "rank-house");
   for (const [tab, label] of [
     ["粉丝", "粉丝:"],

@@ -1,6 +1,15 @@
 import { deflateSync } from "node:zlib";
-import { expect, type Page, test } from "@playwright/test";
-import { loginAs, openTab, receivedRequests, resetBackend, screenshot, setFaults, top } from "./helpers";
+import { expect, type Page, type Request, test } from "@playwright/test";
+import {
+  loginAs,
+  openTab,
+  pageCaughtUp,
+  receivedRequests,
+  resetBackend,
+  screenshot,
+  setFaults,
+  top,
+} from "./helpers";
 
 const BOARD = "/api/discover/index";
 
@@ -77,7 +86,6 @@ test("the board, logged out: banners, menus that narrow it, and no reload when c
   await expect(board(page).locator("[data-testid='swiper-slide']").first()).toBeVisible();
   await expect(boardCards(page).first()).toBeVisible();
   await expect(boardCards(page).first()).toContainText("物业类型：");
-  await page.waitForTimeout(400);
   await screenshot(page, "needs-board");
   expect(await boardFields(request)).toEqual([EMPTY]);
 
@@ -105,7 +113,7 @@ test("the board, logged out: banners, menus that narrow it, and no reload when c
   await openTab(page, "首页");
   await openTab(page, "客户");
   await expect(boardCards(page).first()).toBeVisible();
-  await page.waitForTimeout(500);
+  await pageCaughtUp(page);
   expect(await boardFields(request)).toHaveLength(4);
 });
 
@@ -114,11 +122,11 @@ test("a slow reply to an older choice is dropped", async ({ page }) => {
   await openTab(page, "客户");
   await expect(boardCards(page).first()).toBeVisible();
   // Hold back the reply for 别墅 until the one for 商铺 has been shown.
-  let held = false;
+  let held = null as Request | null;
   await page.route("**/api/discover/index", async (route) => {
     const body = route.request().postData() ?? "";
     if (/name="house_type"\r\n\r\n2\r\n/.test(body)) {
-      held = true;
+      held = route.request();
       await new Promise((r) => setTimeout(r, 1500));
     }
     await route.continue();
@@ -126,8 +134,10 @@ test("a slow reply to an older choice is dropped", async ({ page }) => {
   await choose(page, 1, "别墅", "不限");
   await choose(page, 1, "商铺", "不限");
   await expect(boardCards(page).first()).toContainText("物业类型：商铺");
-  await page.waitForTimeout(2000);
-  expect(held).toBe(true);
+  expect(held).not.toBeNull();
+  // The older reply has come and the page has had its turn with it.
+  await (await held!.response())!.finished();
+  await pageCaughtUp(page);
   for (const card of await boardCards(page).all()) await expect(card).toContainText("物业类型：商铺");
   await expect(board(page).locator(".filter-bar__title").nth(1)).toHaveText("不限");
 });
@@ -304,7 +314,6 @@ test("marketing staff add a channel company with its picture", async ({ page, re
   const first = top(page).locator("[data-testid='channel-card']").first();
   await expect(first).toContainText("公司名称：汉阳渠道房产经纪有限公司");
   await expect(first.locator(".image-build")).toHaveAttribute("data-status", "loaded");
-  await page.waitForTimeout(600);
   await screenshot(page, "channels-list-added");
   expect(await receivedRequests(request, "/api/channel/index")).toHaveLength(2);
 });

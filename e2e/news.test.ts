@@ -1,5 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { addFixtures, loginAs, receivedRequests, resetBackend, screenshot, top } from "./helpers";
+import {
+  addFixtures,
+  loginAs,
+  pageCaughtUp,
+  pullToRefresh,
+  receivedRequests,
+  resetBackend,
+  screenshot,
+  top,
+} from "./helpers";
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -11,16 +20,6 @@ const title = (page: Page) => top(page).locator(".app-title");
 const comments = (page: Page) => top(page).getByTestId("comment");
 const input = (page: Page) => top(page).locator(".comments-widget__input");
 const send = (page: Page) => top(page).getByRole("button", { name: "发送" });
-
-/** Drags the visible page's content down from `from` pixels below its top, far enough to refresh. */
-async function pullDown(page: Page, from: number) {
-  const box = (await top(page).locator("ion-content").first().boundingBox())!;
-  await page.mouse.move(box.x + 180, box.y + from);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 180, box.y + from + 300, { steps: 20 });
-  await page.waitForTimeout(200);
-  await page.mouse.up();
-}
 
 test("news: the home block and the list open details; a reply and a comment go to the thread", async ({
   page,
@@ -89,12 +88,12 @@ test("news: a pull reloads the article only; a hostile body runs nothing; a logg
   await block.getByRole("button", { name: "更多资讯" }).click();
   await top(page).getByTestId("news-row").nth(4).click();
   await expect(top(page).getByTestId("article-body")).toContainText("二季度新房成交量环比上涨18%");
-  await page.waitForTimeout(300);
+  await pageCaughtUp(page);
   expect(await page.evaluate(() => (window as any).__newsScriptRan)).toBeUndefined();
   await screenshot(page, "news-detail-hostile");
 
   // From the title, not a picture (a mouse would drag the picture).
-  await pullDown(page, 40);
+  await pullToRefresh(page, top(page).locator("ion-content").first(), { from: 40, by: 300 });
   await expect.poll(async () => (await receivedRequests(request, "/api/information/detail")).length).toBe(2);
   await expect(top(page).locator("ion-refresher.refresher-active")).toHaveCount(0);
   expect(await receivedRequests(request, "/api/information/information_comment")).toHaveLength(1);
@@ -137,10 +136,10 @@ test("college: the list pages and refreshes; a lesson is praised, unpraised and 
     })
     .toMatch(/如何做一次高质量的复盘|年终冲刺：如何提升成交转化/);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(300);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
   const before = (await pagesAsked()).length;
   // Below the banners, which take drags for themselves.
-  await pullDown(page, 240);
+  await pullToRefresh(page, top(page).locator("ion-content").first(), { from: 240, by: 300 });
   await expect.poll(async () => (await pagesAsked()).slice(before)).toEqual(["1"]);
   await expect(top(page).locator("ion-refresher.refresher-active")).toHaveCount(0);
   await expect(cards.first()).toContainText("新人经纪人入门");

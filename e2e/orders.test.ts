@@ -4,6 +4,7 @@ import {
   backendUrl,
   loginAs,
   openTab,
+  pullToRefresh,
   receivedRequests,
   resetBackend,
   screenshot,
@@ -20,15 +21,6 @@ async function openMine(page: Page, entry: string) {
   await page.goto("/");
   await openTab(page, "我的");
   await page.locator("[data-testid='user-page']").getByRole("button", { name: entry }).click();
-}
-
-/** Pulls the visible page's list down far enough to refresh it. */
-async function pull(page: Page, selector: string) {
-  const box = (await top(page).locator(selector).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
-  await page.mouse.up();
 }
 
 test("a broker follows orders, commissions and applies for one", async ({ page, request }) => {
@@ -91,7 +83,7 @@ test("a broker follows orders, commissions and applies for one", async ({ page, 
   await expect(band).toContainText("总额：￥46500.5");
   await screenshot(page, "commission-after-apply");
   // A pull still loads the list again.
-  await pull(page, ".commission-detail");
+  await pullToRefresh(page, top(page).locator(".commission-detail"), { by: 240 });
   await expect(manage.locator(".commission-card")).toHaveCount(4);
 });
 
@@ -115,13 +107,12 @@ test("marketing staff follow orders, own houses and their records, and delete a 
   await expect(houses.locator(".own-house-card").first()).toBeVisible();
   await screenshot(page, "house-manage");
   // Scroll to the end until the third page has come.
-  for (let i = 0; i < 8; i++) {
-    await houses.locator(".paged-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
-    if ((await receivedRequests(request, "/api/my/house")).length >= 3) break;
-  }
-  const pagesAsked = (await receivedRequests(request, "/api/my/house")).map((r) => r.url);
-  expect(pagesAsked).toEqual(["/api/my/house", "/api/my/house?page=2", "/api/my/house?page=3"]);
+  await expect
+    .poll(async () => {
+      await houses.locator(".paged-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await receivedRequests(request, "/api/my/house")).map((r) => r.url);
+    })
+    .toEqual(["/api/my/house", "/api/my/house?page=2", "/api/my/house?page=3"]);
   await houses.locator(".paged-list").evaluate((el) => el.scrollTo(0, 0));
 
   const first = houses.locator(".own-house-card").first();

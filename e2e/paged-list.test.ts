@@ -1,5 +1,15 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { backendUrl, receivedRequests, resetBackend, screenshot, setFaults, top } from "./helpers";
+import {
+  backendUrl,
+  pageCaughtUp,
+  pullToRefresh,
+  receivedRequests,
+  resetBackend,
+  screenshot,
+  setFaults,
+  settled,
+  top,
+} from "./helpers";
 
 // The new-house list on the shared paged list, grown to 90 Wuhan projects: six pages of 15.
 test.beforeEach(async ({ request }) => {
@@ -17,37 +27,34 @@ async function openList(page: Page) {
   await page.goto("/");
   await top(page).getByRole("button", { name: "新房展示", exact: true }).first().click();
   await expect(cards(page).first()).toBeVisible();
-  // Let the slide-in end: a drag during the transition does not reach the list.
-  await page.waitForTimeout(700);
+  // A drag during the slide-in does not reach the list.
+  await settled(page);
 }
+
+const atEnd = (page: Page) =>
+  list(page).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+const scrollTop = (page: Page) => list(page).evaluate((el) => el.scrollTop);
 
 /** Scrolls the list by the wheel, as a user would, until it stands at its end. */
 async function scrollToEnd(page: Page) {
   const box = (await list(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 30; i++) {
+    const before = await scrollTop(page);
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(80);
-    const atEnd = await list(page).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-    if (atEnd) return;
+    // Until the wheel has been taken: the list moved, or it stands at its end. A wheel the list missed
+    // (while it grows) is turned again.
+    await expect
+      .poll(async () => (await atEnd(page)) || (await scrollTop(page)) !== before, { timeout: 1000 })
+      .toBe(true)
+      .catch(() => undefined);
+    if (await atEnd(page)) return;
   }
 }
 
 /** One jump to the end of the list: one arrival at the end. */
 async function jumpToEnd(page: Page) {
   await list(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-/** A downward drag of one finger from near the top of the list. */
-async function pullByTouch(page: Page) {
-  const box = (await list(page).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch("touchStart", box.y + 20);
-  for (let y = box.y + 40; y <= box.y + 320; y += 20) await touch("touchMove", y);
-  await touch("touchEnd");
 }
 
 test("scrolls, loads pages 2 to 6 at the end of the list and then asks for nothing more", async ({
@@ -64,7 +71,7 @@ test("scrolls, loads pages 2 to 6 at the end of the list and then asks for nothi
   expect(await list(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(5000);
   await scrollToEnd(page);
   await scrollToEnd(page);
-  await page.waitForTimeout(300);
+  await pageCaughtUp(page);
   expect(await pagesAsked(request)).toEqual([1, 2, 3, 4, 5, 6]);
   // The last row is the 90th project; rows are built only near the view.
   await expect(cards(page).last()).toContainText("4号地块");
@@ -75,16 +82,19 @@ test("scrolls, loads pages 2 to 6 at the end of the list and then asks for nothi
 test("a failed next page is asked for again at the next arrival at the end", async ({ page, request }) => {
   await openList(page);
   await setFaults(request, { "/api/house/index": "500" });
+  const refused = page.waitForResponse((r) => r.url().includes("/api/house/index") && r.status() === 500);
   await jumpToEnd(page);
   await expect.poll(() => pagesAsked(request)).toContain(2);
-  await page.waitForTimeout(300);
+  // The refusal has come and the list has had its turn with it.
+  await (await refused).finished();
+  await pageCaughtUp(page);
   const failed = (await pagesAsked(request)).length;
   const shown = await cards(page).allTextContents();
   expect(await pagesAsked(request)).not.toContain(3);
   await setFaults(request, {});
   // Away from the end and back: the same page again, and this time it is appended.
   await list(page).evaluate((el) => el.scrollBy({ top: -600 }));
-  await page.waitForTimeout(200);
+  await expect.poll(() => atEnd(page)).toBe(false);
   await jumpToEnd(page);
   await expect.poll(async () => (await pagesAsked(request)).length).toBeGreaterThan(failed);
   expect((await pagesAsked(request)).at(-1)).toBe(2);
@@ -101,9 +111,9 @@ test("pull to refresh by touch asks for page 1 again after two seconds; the list
   await jumpToEnd(page);
   await expect.poll(() => pagesAsked(request)).toEqual([1, 2]);
   await list(page).evaluate((el) => el.scrollTo({ top: 0 }));
-  await page.waitForTimeout(200);
+  await expect.poll(() => scrollTop(page)).toBe(0);
   const pulledAt = Date.now();
-  await pullByTouch(page);
+  await pullToRefresh(page, list(page), { by: 300, touch: true });
   await expect(top(page).locator("ion-refresher")).toHaveClass(/refresher-refreshing/);
   await expect.poll(() => pagesAsked(request), { timeout: 6000 }).toEqual([1, 2, 1]);
   expect(Date.now() - pulledAt).toBeGreaterThanOrEqual(1900);

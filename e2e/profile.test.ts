@@ -44,7 +44,6 @@ test("an avatar save uploads the picture and keeps the stored role and ids", asy
   await expect(profile.getByTestId("profile-nickname")).toHaveText("王经纪");
   await expect(profile.getByTestId("profile-gender")).toHaveText("男");
   await expect(profile.getByRole("button", { name: "保存" })).toHaveCount(0);
-  await page.waitForTimeout(400);
   await screenshot(page, "profile-setting");
 
   await pickPicture(page, () => profile.getByText("头像").click(), "face.png");
@@ -98,7 +97,7 @@ test("edited nickname and gender show on the profile and outlast an avatar save"
   const genderEditor = top(page);
   await expect(genderEditor.getByLabel("男")).toBeChecked();
   await genderEditor.getByText("女", { exact: true }).click();
-  await page.waitForTimeout(300);
+  await expect(genderEditor.getByLabel("女")).toBeChecked();
   await screenshot(page, "profile-edit-gender");
   await genderEditor.getByRole("button", { name: "保存" }).click();
   await toast(page, "修改成功！");
@@ -184,7 +183,6 @@ test("a certified user sees the success screen", async ({ page, request }) => {
   await loginAs(page, request, "13800000004");
   await openFromMine(page, "实名认证");
   await expect(top(page).getByText("恭喜您，认证成功！")).toBeVisible();
-  await page.waitForTimeout(300);
   await screenshot(page, "certificate-done");
 });
 
@@ -208,11 +206,11 @@ test("feedback is sent once and the page closes", async ({ page, request }) => {
   await request.delete(`${backendUrl()}/__test/requests`);
   await form.getByRole("button", { name: "提交" }).dblclick();
   await toast(page, "添加成功");
-  await page.waitForTimeout(400);
   await screenshot(page, "feedback-sent");
+  // Closed, the page has sent all it will: the double tap sent one.
+  await expect(page.getByTestId("feedback-page")).toHaveCount(0, { timeout: 3000 });
   const sent = await receivedRequests(request, "/api/my/add_suggestion");
   expect(sent.map((r) => r.fields)).toEqual([{ content: "希望增加楼盘对比功能", contact: "QQ 800123" }]);
-  await expect(page.getByTestId("feedback-page")).toHaveCount(0, { timeout: 3000 });
 });
 
 test("the about page opens without a login and shows the company lines", async ({ page }) => {
@@ -221,6 +219,5 @@ test("the about page opens without a login and shows the company lines", async (
   await expect(about.getByText("公司介绍")).toBeVisible();
   await expect(about.getByText(/^地址：.+/)).toBeVisible();
   await expect(about.getByText(/^电话：.+/)).toBeVisible();
-  await page.waitForTimeout(300);
   await screenshot(page, "about");
 });

@@ -7,6 +7,7 @@ import {
   resetBackend,
   screenshot,
   setFaults,
+  settled,
   toast,
   top,
 } from "./helpers";
@@ -41,7 +42,7 @@ async function openForm(page: Page, list: string, title: string) {
   await top(page).getByRole("button", { name: "添加" }).click();
   await expect(top(page).locator(".app-title")).toHaveText(title);
   // Let the slide-in end before typing.
-  await page.waitForTimeout(400);
+  await settled(page);
   return top(page);
 }
 

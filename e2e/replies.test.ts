@@ -1,5 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { loginAs, openTab, receivedRequests, resetBackend, screenshot, setFaults, top } from "./helpers";
+import {
+  loginAs,
+  openTab,
+  pullToRefresh,
+  receivedRequests,
+  resetBackend,
+  screenshot,
+  setFaults,
+  top,
+} from "./helpers";
 
 const NETWORK = "网络异常，请稍后重试";
 const REFUSED = "服务器拒绝";
@@ -20,20 +29,13 @@ test("home tab: a pull that fails while houses are shown says so, and its spinne
   await expect(home.getByTestId("recommend-news")).toBeVisible();
   await setFaults(request, { "/api/index/index": "500" });
 
-  // The refresher follows touches, not the mouse; its gesture is set up a moment after the tab shows.
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] });
-  await expect(async () => {
-    await touch("touchStart", 80);
-    for (let y = 100; y <= 380; y += 20) await touch("touchMove", y);
-    const pulling = /refresher-pulling|refresher-ready/.test(
-      (await home.locator("ion-refresher").getAttribute("class")) ?? "",
-    );
-    if (!pulling) await touch("touchEnd");
-    expect(pulling).toBe(true);
-  }).toPass({ timeout: 8000 });
-  await touch("touchEnd");
+  // The refresher follows touches, not the mouse.
+  await pullToRefresh(page, home, {
+    from: 80,
+    by: 300,
+    touch: true,
+    refresher: home.locator("ion-refresher"),
+  });
   await expect(lastToast(page)).toHaveJSProperty("message", NETWORK);
   await expect(home.locator("ion-refresher")).not.toHaveClass(/refresher-refreshing/);
   // What was shown stays.

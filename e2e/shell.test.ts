@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openTab, resetBackend, screenshot, top } from "./helpers";
+import { openTab, pageCaughtUp, resetBackend, screenshot, settled, top } from "./helpers";
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -18,23 +18,27 @@ test("starts on the home tab with the four-item bottom bar", async ({ page }) =>
 test("keeps the customers tab alive and rebuilds the mine tab", async ({ page }) => {
   await page.goto("/");
   await openTab(page, "客户");
-  const custom = page.locator("[data-tab='客户'] [data-built-at]");
+  const custom = page.locator("[data-tab='客户'] .custom-page__banner");
   await expect(custom).toBeVisible();
-  const builtAt = await custom.getAttribute("data-built-at");
+  const customFirst = (await custom.elementHandle())!;
 
   await openTab(page, "我的");
-  const mine = page.locator("[data-tab='我的'] [data-built-at]");
+  const mine = page.locator("[data-tab='我的'] [data-testid='user-panel']");
   await expect(mine).toBeVisible();
-  const mineFirst = await mine.getAttribute("data-built-at");
+  const mineFirst = (await mine.elementHandle())!;
   await expect(custom).toBeHidden();
 
   await openTab(page, "首页");
   await expect(page.locator("[data-tab='我的']")).toHaveCount(0);
+  // The same elements shown again, or new ones built in their place.
+  const same = (now: typeof custom, first: typeof customFirst) => now.evaluate((el, f) => el === f, first);
   await openTab(page, "客户");
-  await expect(custom).toHaveAttribute("data-built-at", builtAt!);
+  await expect(custom).toBeVisible();
+  expect(await same(custom, customFirst)).toBe(true);
   await openTab(page, "我的");
   await expect(mine).toBeVisible();
-  expect(await mine.getAttribute("data-built-at")).not.toBe(mineFirst);
+  expect(await same(mine, mineFirst)).toBe(false);
+  expect(await mineFirst.evaluate((el) => el.isConnected)).toBe(false);
 });
 
 test("a horizontal swipe does not change the tab", async ({ page }) => {
@@ -51,7 +55,9 @@ test("a horizontal swipe does not change the tab", async ({ page }) => {
     await touch("touchStart", fromX);
     for (let i = 1; i <= 10; i++) await touch("touchMove", fromX + ((toX - fromX) * i) / 10);
     await touch("touchEnd");
-    await page.waitForTimeout(400);
+    // Whatever the swipe set off has started and run to its end.
+    await pageCaughtUp(page);
+    await settled(page);
   };
   const shownTab = page.locator(".tabs-page__tab.is-shown");
   const stays = async (label: string, built: number) => {
@@ -124,7 +130,12 @@ test("the browser's back closes the top page and leaves the app only from the ta
   await expect(newHouse).toBeVisible();
   await top(page).locator("ion-back-button").click();
   await expect(newHouse).toHaveCount(0);
-  await page.waitForTimeout(300);
+  // The app has taken back the history entry it kept while the page was open.
+  await expect
+    .poll(() =>
+      page.evaluate(() => (history.state as { appBackGuard?: boolean } | null)?.appBackGuard === true),
+    )
+    .toBe(false);
   await page.goBack();
   await expect.poll(() => page.url()).toBe("about:blank");
 });

@@ -9,8 +9,6 @@ const SRC = resolve("src");
 const SHARED = { app: 4, ui: 2, core: 1, platform: 0 };
 // Test support may reach anywhere.
 const FREE = new Set(["test"]);
-// Shared blocks that still stand in a section until they move into ui.
-const PENDING = new Set(["customers/TitleAddButton"]);
 
 function* files(dir) {
   for (const name of readdirSync(dir)) {
@@ -48,12 +46,7 @@ for (const file of files(SRC)) {
     const isTest = /\.test\.tsx?$/.test(file);
     if (FREE.has(to)) {
       if (!isTest) faults.push(`${where}: test support in the app's code`);
-    } else if (
-      !isTest &&
-      isSection(from) &&
-      isSection(to) &&
-      !PENDING.has(`${to}/${inner.replace(/\.tsx?$/, "")}`)
-    ) {
+    } else if (!isTest && isSection(from) && isSection(to)) {
       faults.push(`${where}: a section imports another section (open its pages by name)`);
     } else if (!isTest && rankOf(to) > rankOf(from)) {
       faults.push(`${where}: ${from} imports ${to}, a floor above it`);

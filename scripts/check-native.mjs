@@ -1,63 +1,33 @@
-// Keeps the native shells honest: every plugin the app uses has its permissions and usage texts in the
-// Android manifest and the iOS Info.plist, cleartext traffic stays off, and (with --sync) the native
-// projects are what `cap sync` makes of the current build and plugin list.
+// Keeps the native shells honest (the rules are in native-rules.mjs): exactly the permissions and usage
+// texts the app needs, push, map hand-off, portrait, privacy manifest, app id, name and version in step
+// with capacitor.config.ts and package.json, and the synced web assets' backend address. With --sync it
+// runs the phone build first (npm run sync) and then demands that nothing changed in the projects.
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+import { nativeProblems } from "./native-rules.mjs";
+import { apiBaseOf, apiBaseProblem, SET_BASE_HINT } from "./sync.mjs";
 
-const MANIFEST = "android/app/src/main/AndroidManifest.xml";
-const PLIST = "ios/App/App/Info.plist";
-
-/** What each plugin needs of the native projects. */
-export const PLUGIN_NEEDS = {
-  "@capacitor/core": { android: ["android.permission.INTERNET"], ios: [] },
-  "@capacitor/geolocation": {
-    android: ["android.permission.ACCESS_COARSE_LOCATION", "android.permission.ACCESS_FINE_LOCATION"],
-    ios: ["NSLocationWhenInUseUsageDescription"],
-  },
-  "@capacitor/camera": {
-    android: ["android.permission.CAMERA", "android.permission.READ_MEDIA_IMAGES"],
-    ios: ["NSCameraUsageDescription", "NSPhotoLibraryUsageDescription"],
-  },
-  "@capacitor/push-notifications": { android: ["android.permission.POST_NOTIFICATIONS"], ios: [] },
+const FILES = {
+  manifest: "android/app/src/main/AndroidManifest.xml",
+  gradle: "android/app/build.gradle",
+  strings: "android/app/src/main/res/values/strings.xml",
+  plist: "ios/App/App/Info.plist",
+  pbxproj: "ios/App/App.xcodeproj/project.pbxproj",
+  privacy: "ios/App/App/PrivacyInfo.xcprivacy",
+  entitlements: "ios/App/App/App.entitlements",
 };
+const SYNCED_PAGES = ["android/app/src/main/assets/public/index.html", "ios/App/App/public/index.html"];
 
 const problems = [];
-const pkg = JSON.parse(readFileSync("package.json", "utf8"));
-const deps = { ...pkg.dependencies };
-const config = JSON.parse(readFileSync("capacitor.config.json", "utf8"));
-if (config.webDir !== "dist")
-  problems.push(`capacitor.config.json: webDir is "${config.webDir}", not "dist"`);
-
-for (const f of [MANIFEST, PLIST]) if (!existsSync(f)) problems.push(`${f} is missing (run npx cap add)`);
-const manifest = existsSync(MANIFEST) ? readFileSync(MANIFEST, "utf8") : "";
-const plist = existsSync(PLIST) ? readFileSync(PLIST, "utf8") : "";
-
-/** The text of a key in the plist, or null. */
-function plistString(key) {
-  const m = plist.match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`));
-  return m ? m[1].trim() : null;
-}
-
-for (const [plugin, needs] of Object.entries(PLUGIN_NEEDS)) {
-  if (!(plugin in deps)) continue;
-  for (const perm of needs.android)
-    if (!manifest.includes(`android:name="${perm}"`)) problems.push(`${MANIFEST}: ${plugin} needs ${perm}`);
-  for (const key of needs.ios) {
-    const text = plistString(key);
-    if (!text) problems.push(`${PLIST}: ${plugin} needs a usage text under ${key}`);
-    else if (!/[\u4e00-\u9fff]/.test(text)) problems.push(`${PLIST}: ${key} must speak the app's language`);
-  }
-}
-if (!/android:usesCleartextTraffic="false"/.test(manifest))
-  problems.push(`${MANIFEST}: cleartext traffic must be off`);
-if (/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plist))
-  problems.push(`${PLIST}: App Transport Security must stay on`);
+const read = (f) => (existsSync(f) ? readFileSync(f, "utf8") : "");
 
 if (process.argv.includes("--sync")) {
-  if (!existsSync("dist/index.html")) problems.push("dist/ is missing: build the app before the sync check");
+  // The phone build itself: refuses a missing or non-https base, writes the version, builds, copies.
+  const sync = spawnSync("node", ["scripts/sync.mjs"], { encoding: "utf8" });
+  if (sync.status !== 0) problems.push(`npm run sync failed:\n${sync.stdout}${sync.stderr}`);
   else {
-    const sync = spawnSync("npx", ["cap", "sync"], { encoding: "utf8" });
-    if (sync.status !== 0) problems.push(`cap sync failed:\n${sync.stdout}${sync.stderr}`);
     const git = (...args) => spawnSync("git", args, { encoding: "utf8" });
     const changed = git("diff", "--name-only", "--", "android", "ios");
     const added = git("ls-files", "--others", "--exclude-standard", "--", "android", "ios");
@@ -67,8 +37,31 @@ if (process.argv.includes("--sync")) {
   }
 }
 
+for (const f of [FILES.manifest, FILES.plist, FILES.pbxproj])
+  if (!existsSync(f)) problems.push(`${f} is missing (run npx cap add)`);
+const pkg = JSON.parse(readFileSync("package.json", "utf8"));
+const config = (await import(pathToFileURL("capacitor.config.ts").href)).default;
+if (config.webDir !== "dist") problems.push(`capacitor.config.ts: webDir is "${config.webDir}", not "dist"`);
+const texts = Object.fromEntries(Object.entries(FILES).map(([k, f]) => [k, read(f)]));
+const libraryManifests = Object.keys(pkg.dependencies)
+  .map((dep) => join("node_modules", dep, "android/src/main/AndroidManifest.xml"))
+  .filter(existsSync)
+  .map((f) => readFileSync(f, "utf8"));
+problems.push(...nativeProblems({ ...texts, pkg, config, libraryManifests }));
+
+// What a phone runs is the synced copy of the build: its backend address must be the real https one.
+for (const page of SYNCED_PAGES) {
+  if (!existsSync(page)) {
+    problems.push(`${page} is missing: run npm run sync`);
+    continue;
+  }
+  const base = apiBaseOf(readFileSync(page, "utf8"));
+  const problem = base === null ? "no backend address in the page" : apiBaseProblem(base);
+  if (problem) problems.push(`${page}: ${problem} ${SET_BASE_HINT}`);
+}
+
 if (problems.length > 0) {
   console.error(`native shells: ${problems.length} problem(s)\n- ${problems.join("\n- ")}`);
   process.exit(1);
 }
-console.log("native shells: permissions, usage texts and projects are in order");
+console.log("native shells: permissions, texts, ids, version, base address and projects are in order");

@@ -4,6 +4,21 @@ import { execSync, spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { CHROMIUM_NAMES, findChromium } from "./chromium.mjs";
 
+// Capacitor 8's CLI needs Node.js 22, and loading capacitor.config.ts needs its built-in TypeScript
+// stripping (22.18 on); stop before any step with the way to get it.
+const [NODE_MAJOR, NODE_MINOR] = process.versions.node.split(".").map(Number);
+if (NODE_MAJOR < 22 || (NODE_MAJOR === 22 && NODE_MINOR < 18)) {
+  console.error(
+    `\nNode.js 22.18 or later is needed; this is ${process.version}. Either run the CI script, which brings` +
+      " Node.js 22 from the npm registry when the machine's is older:\n\n  bash .ci/run\n\nor install it" +
+      " yourself and run the tests with it:\n\n" +
+      "  npm install --prefix ~/.cache/xinfang-node-22.24.0 --no-save node@22.24.0 &&" +
+      ' PATH="$HOME/.cache/xinfang-node-22.24.0/node_modules/.bin:$PATH" npm test\n',
+  );
+  console.log("\n0 passed, 1 failed");
+  process.exit(1);
+}
+
 const only = process.argv.slice(2);
 
 /**
@@ -34,8 +49,14 @@ const steps = [
       "--outputFile.json=reports/unit.json",
     ],
   },
-  { name: "build", cmd: ["npx", "vite", "build"] },
-  { name: "native", cmd: ["node", "scripts/check-native.mjs", "--sync"] },
+  // The phone build needs an https backend; a stand-in one does when none is set. The browser tests'
+  // build below then compiles in the page's own origin again.
+  {
+    name: "native",
+    cmd: ["node", "scripts/check-native.mjs", "--sync"],
+    env: { VITE_API_BASE: process.env.VITE_API_BASE || "https://api.example.com" },
+  },
+  { name: "build", cmd: ["npx", "vite", "build"], env: { VITE_API_BASE: "" } },
   { name: "e2e", cmd: ["npx", "playwright", "test"] },
 ].filter((s) => only.length === 0 || only.includes(s.name));
 
@@ -96,7 +117,7 @@ let broken = null;
 for (const step of steps) {
   console.log(`\n=== ${step.name}: ${step.cmd.join(" ")}`);
   const t0 = Date.now();
-  const r = spawnSync(...command(step), { stdio: "inherit", env: process.env });
+  const r = spawnSync(...command(step), { stdio: "inherit", env: { ...process.env, ...step.env } });
   console.log(
     `=== ${step.name} ${r.status === 0 ? "ok" : "FAILED"} in ${((Date.now() - t0) / 1000).toFixed(1)}s`,
   );

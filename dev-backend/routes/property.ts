@@ -1,7 +1,7 @@
 // The life circle: the feed, likes per user, comments and replies, and posting.
 import type { FastifyInstance } from "fastify";
 import type { RouteModule } from "../kit";
-import { brief, fail, field, now, ok, paged, query, requireUser, userOf, users } from "../kit";
+import { brief, fail, field, now, ok, paged, query, requireUser, toggleLike, userOf, users } from "../kit";
 import { type LifePost, life, nickname, resetLifePosts } from "../seed/lifePosts";
 
 const userBrief = (id: number) => {
@@ -47,13 +47,7 @@ const property: RouteModule = {
       if (!user) return;
       const post = life.posts.find((p) => p.id === intOf(query(req, "id")));
       if (!post) return fail("动态不存在");
-      if (post.likedBy.delete(user.user_id)) {
-        post.like = Math.max(0, post.like - 1);
-        return ok(null, "取消点赞");
-      }
-      post.likedBy.add(user.user_id);
-      post.like += 1;
-      return ok(null, "点赞成功");
+      return toggleLike(post, user.user_id);
     });
 
     app.post("/api/property/comment", async (req, reply) => {

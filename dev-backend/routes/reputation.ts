@@ -2,7 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { registerCommentRoutes } from "../comments";
 import type { RouteModule } from "../kit";
-import { fail, field, now, ok, paged, query, requireUser, userOf } from "../kit";
+import { fail, field, now, ok, paged, query, requireUser, toggleLike, userOf } from "../kit";
 import { reputationComments } from "../seed/articleComments";
 import { type ReputationPost, reputation, resetReputationPosts } from "../seed/reputationPosts";
 
@@ -51,13 +51,7 @@ const reputationRoutes: RouteModule = {
       if (!user) return;
       const post = reputation.posts.find((p) => p.id === intOf(query(req, "id")));
       if (!post) return fail("内容不存在");
-      if (post.likedBy.delete(user.user_id)) {
-        post.like = Math.max(0, post.like - 1);
-        return ok(null, "取消点赞");
-      }
-      post.likedBy.add(user.user_id);
-      post.like += 1;
-      return ok(null, "点赞成功");
+      return toggleLike(post, user.user_id);
     });
 
     app.post("/api/reputation/release", async (req, reply) => {

@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { replyMessage } from "../core/toast";
-import { AppPage } from "../ui/AppPage";
-import { FormField, useSubmit } from "../ui/form";
+import { FormField, FormPage, useSubmit } from "../ui/form";
 import { postSuggestion } from "./api";
 import "./account.css";
 import "./feedback.css";
@@ -37,39 +36,35 @@ export default function FeedbackPage(_props: Record<string, never>) {
   };
 
   return (
-    <AppPage title="意见反馈" testId="feedback-page">
-      <form
-        className="profile-form feedback-form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          submit();
-        }}
-      >
-        <FormField
-          className="feedback-content"
-          variant="outlined"
-          label="反馈内容"
-          rows={5}
-          maxLength={CONTENT_MAX}
-          counter
-          value={content}
-          onChange={setContent}
-          error={errors.content}
-        />
-        <FormField
-          label="联系方式"
-          maxLength={CONTACT_MAX}
-          counter
-          value={contact}
-          placeholder="留下您的电话或QQ方便我们及时与您联系！"
-          onChange={setContact}
-          error={errors.contact}
-        />
-        <button type="submit" className="account-submit" disabled={disabled}>
-          提交
-        </button>
-      </form>
-    </AppPage>
+    <FormPage
+      title="意见反馈"
+      testId="feedback-page"
+      className="profile-form feedback-form"
+      onSubmit={submit}
+    >
+      <FormField
+        className="feedback-content"
+        variant="outlined"
+        label="反馈内容"
+        rows={5}
+        maxLength={CONTENT_MAX}
+        counter
+        value={content}
+        onChange={setContent}
+        error={errors.content}
+      />
+      <FormField
+        label="联系方式"
+        maxLength={CONTACT_MAX}
+        counter
+        value={contact}
+        placeholder="留下您的电话或QQ方便我们及时与您联系！"
+        onChange={setContact}
+        error={errors.contact}
+      />
+      <button type="submit" className="account-submit" disabled={disabled}>
+        提交
+      </button>
+    </FormPage>
   );
 }

@@ -16,7 +16,7 @@ describe("SettingEditPage", () => {
     const field = screen.getByLabelText("昵称");
     await userEvent.type(field, "王");
     await userEvent.click(screen.getByRole("button", { name: "保存" }));
-    expect(await screen.findByText("至少为2个字符串！")).toBeTruthy();
+    await screen.findByText("至少为2个字符串！");
     expect(await backend.requests("/api/user/profile")).toHaveLength(0);
 
     await userEvent.type(field, "  ");

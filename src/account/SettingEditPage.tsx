@@ -1,13 +1,13 @@
 import { IonIcon } from "@ionic/react";
 import { createOutline, person, personOutline, save } from "ionicons/icons";
 import { useState } from "react";
-import { obj, str } from "../core/data";
+import type { Json } from "../core/data";
 import { isOk } from "../core/Http";
-import { AppPage } from "../ui/AppPage";
-import { FormField, RadioRow, useSubmit } from "../ui/form";
+import { FormField, FormPage, RadioRow, useSubmit } from "../ui/form";
 import { postProfile } from "./api";
 import { storeUserField } from "./profileUser";
 import "./profile.css";
+import { readProfile } from "./types";
 
 export const NICKNAME_MAX = 20;
 const GENDERS = [
@@ -18,18 +18,15 @@ const GENDERS = [
 export interface SettingEditPageProps {
   mode: "nickname" | "gender";
   /** The loaded profile; its "nickname" or "gender" is the starting value. */
-  user?: Record<string, any>;
+  user?: Json;
   /** Told the new value once the backend has taken it, so the opener can show it. */
   onSaved?: (key: "nickname" | "gender", value: string | number) => void;
 }
 
 /** Changes the nickname or the gender of the profile. */
 export default function SettingEditPage({ mode, user, onSaved }: SettingEditPageProps) {
-  const [nickname, setNickname] = useState(() => str(obj(user).nickname));
-  const [gender, setGender] = useState<number | null>(() => {
-    const g = obj(user).gender;
-    return g === 1 || g === 2 ? g : null;
-  });
+  const [nickname, setNickname] = useState(() => readProfile(user).nickname);
+  const [gender, setGender] = useState<number | null>(() => readProfile(user).gender);
   const [error, setError] = useState("");
 
   const updateGroupValue = (value: number) => setGender(value);
@@ -77,36 +74,33 @@ export default function SettingEditPage({ mode, user, onSaved }: SettingEditPage
   );
 
   return (
-    <AppPage title="修改资料" end={end} testId="setting-edit-page">
-      <form
-        className="profile-form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          submit();
-        }}
-      >
-        {mode === "nickname" ? (
-          <FormField
-            label="昵称"
-            icon={person}
-            value={nickname}
-            maxLength={NICKNAME_MAX}
-            counter
-            onChange={setNickname}
-            error={error}
-            trailing={<IonIcon className="form-field__icon" icon={createOutline} aria-hidden="true" />}
-          />
-        ) : (
-          <RadioRow
-            label=" 性别"
-            icon={personOutline}
-            options={GENDERS}
-            value={gender}
-            onChange={updateGroupValue}
-          />
-        )}
-      </form>
-    </AppPage>
+    <FormPage
+      title="修改资料"
+      end={end}
+      testId="setting-edit-page"
+      className="profile-form"
+      onSubmit={submit}
+    >
+      {mode === "nickname" ? (
+        <FormField
+          label="昵称"
+          icon={person}
+          value={nickname}
+          maxLength={NICKNAME_MAX}
+          counter
+          onChange={setNickname}
+          error={error}
+          trailing={<IonIcon className="form-field__icon" icon={createOutline} aria-hidden="true" />}
+        />
+      ) : (
+        <RadioRow
+          label=" 性别"
+          icon={personOutline}
+          options={GENDERS}
+          value={gender}
+          onChange={updateGroupValue}
+        />
+      )}
+    </FormPage>
   );
 }

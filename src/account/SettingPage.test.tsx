@@ -60,6 +60,7 @@ describe("SettingPage", () => {
     const field = await screen.findByLabelText("昵称");
     await user.clear(field);
     await user.type(field, "王大经纪");
+    await waitFor(() => expect((field as HTMLInputElement).value).toBe("王大经纪"));
     await user.click(screen.getByRole("button", { name: "保存" }));
     await waitFor(() => expect(nav.stack).toHaveLength(1));
     expect(nickname()).toBe("王大经纪");
@@ -116,7 +117,7 @@ describe("SettingPage", () => {
     render(<SettingPage />);
     const avatarRow = await screen.findByRole("button", { name: /^头像/ });
     await userEvent.click(avatarRow);
-    expect(await screen.findByRole("button", { name: "保存" })).toBeTruthy();
+    await screen.findByRole("button", { name: "保存" });
     expect(screen.getByAltText("头像").getAttribute("src")).toBe("blob:fake/face.png");
     // The queue is empty now: the picker answers as a cancel does.
     await userEvent.click(avatarRow);
@@ -139,7 +140,7 @@ describe("SettingPage", () => {
     await backend.faults({ "/api/my/index": "500" });
     render(<SettingPage />);
     await new Promise((r) => setTimeout(r, 300));
-    expect(screen.getByTestId("empty")).toBeTruthy();
+    screen.getByTestId("empty");
     expect(screen.queryByText("头像")).toBeNull();
   });
 
@@ -147,7 +148,7 @@ describe("SettingPage", () => {
     await backend.login("13800000003");
     await backend.faults({ "/api/my/index": "baddata" });
     render(<SettingPage />);
-    expect(await screen.findByText("头像")).toBeTruthy();
+    await screen.findByText("头像");
     expect(screen.getByTestId("profile-nickname").textContent).toBe("");
     expect(screen.getByTestId("profile-gender").textContent).toBe("女");
   });

@@ -1,7 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { chevronForward, save } from "ionicons/icons";
 import { useRef, useState } from "react";
-import { obj, str } from "../core/data";
+import { type Json, obj, str } from "../core/data";
 import { isOk, type ReplyEnvelope } from "../core/Http";
 import { CLOSE_AFTER_SUCCESS_MS, OVERLAY_CLOSE_MS, PROFILE_CLOSE_MS } from "../core/timing";
 import { showToast } from "../core/toast";
@@ -19,6 +19,7 @@ import { getProfile, postProfile } from "./api";
 import { storeAvatarSave } from "./profileUser";
 import "./profile.css";
 import { open } from "../core/routes";
+import { readProfile } from "./types";
 
 export const AVATAR_PICK = { maxWidth: 800, maxHeight: 800, quality: 80 } as const;
 
@@ -37,7 +38,7 @@ export async function uploadAvatar(file: File | null): Promise<string | ReplyEnv
 export default function SettingPage(_props: Record<string, never>) {
   const loading = useLoadingPage();
   const mounted = useMounted();
-  const user = useLoad<Record<string, any>>({ request: getProfile });
+  const user = useLoad<Json>({ request: getProfile });
   const profile = user.data;
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const pickedRef = useRef<PickedImage | null>(null);
@@ -102,6 +103,7 @@ export default function SettingPage(_props: Record<string, never>) {
   };
 
   const hasProfile = profile !== null && Object.keys(profile).length > 0;
+  const shown = readProfile(profile);
   const end =
     hasProfile && picked ? (
       <button
@@ -127,7 +129,7 @@ export default function SettingPage(_props: Record<string, never>) {
               ) : (
                 <ImageBuild
                   className="profile-avatar"
-                  url={str(profile.avatar)}
+                  url={shown.avatar}
                   height={60}
                   width={60}
                   fit="cover"
@@ -141,14 +143,14 @@ export default function SettingPage(_props: Record<string, never>) {
           <button type="button" className="profile-row" onClick={() => openEditor("nickname")}>
             <span className="profile-row__label">昵称</span>
             <span className="profile-row__value" data-testid="profile-nickname">
-              {str(profile.nickname)}
+              {shown.nickname}
             </span>
             <IonIcon className="profile-row__arrow" icon={chevronForward} aria-hidden="true" />
           </button>
           <button type="button" className="profile-row" onClick={() => openEditor("gender")}>
             <span className="profile-row__label">性别</span>
             <span className="profile-row__value" data-testid="profile-gender">
-              {profile.gender === 1 ? "男" : "女"}
+              {shown.gender === 1 ? "男" : "女"}
             </span>
             <IonIcon className="profile-row__arrow" icon={chevronForward} aria-hidden="true" />
           </button>

@@ -33,7 +33,7 @@ describe("UserCertificate", () => {
   it("shows only the success screen to a certified user", async () => {
     await backend.login("13800000003");
     render(<UserCertificate />);
-    expect(screen.getByText("恭喜您，认证成功！")).toBeTruthy();
+    screen.getByText("恭喜您，认证成功！");
     expect(screen.queryByRole("button", { name: "提交" })).toBeNull();
   });
 
@@ -47,7 +47,7 @@ describe("UserCertificate", () => {
     await fillPerson();
     await change();
     await submit();
-    expect(await screen.findByText("请填写公司名称")).toBeTruthy();
+    await screen.findByText("请填写公司名称");
     expect(await backend.requests("/api/agent/agent_apply")).toHaveLength(0);
   });
 
@@ -56,12 +56,12 @@ describe("UserCertificate", () => {
     render(<UserCertificate />);
     await userEvent.click(screen.getByText("案场部"));
     await userEvent.type(companyField(), "汉江");
-    expect(await screen.findByRole("option", { name: "汉江湾售楼处" })).toBeTruthy();
+    await screen.findByRole("option", { name: "汉江湾售楼处" });
     await userEvent.type(companyField(), "不存在");
-    expect(await screen.findByText("公司不存在！")).toBeTruthy();
+    await screen.findByText("公司不存在！");
     await fillPerson();
     await submit();
-    expect(await screen.findByText("请填写公司名称")).toBeTruthy();
+    await screen.findByText("请填写公司名称");
     const searches = await backend.requests("/api/agent/admin");
     expect(searches.every((r) => r.query.type === "5")).toBe(true);
     expect(searches[0].query.keywords).toBe("汉");
@@ -71,7 +71,7 @@ describe("UserCertificate", () => {
     await backend.login("13800000001");
     render(<UserCertificate />);
     await userEvent.click(companyField());
-    expect(await screen.findByText("公司不存在！")).toBeTruthy();
+    await screen.findByText("公司不存在！");
     await userEvent.type(companyField(), "光谷");
     await waitFor(async () =>
       expect((await backend.requests("/api/agent/admin")).map((r) => r.query.keywords)).toEqual([
@@ -79,9 +79,9 @@ describe("UserCertificate", () => {
         "光谷",
       ]),
     );
-    expect(await screen.findByRole("option", { name: "光谷安家房产经纪有限公司" })).toBeTruthy();
+    await screen.findByRole("option", { name: "光谷安家房产经纪有限公司" });
     await userEvent.clear(companyField());
-    expect(screen.getByRole("option", { name: "光谷安家房产经纪有限公司" })).toBeTruthy();
+    screen.getByRole("option", { name: "光谷安家房产经纪有限公司" });
     expect(screen.queryByText("公司不存在！")).toBeNull();
     // An empty text asks nothing.
     expect(await backend.requests("/api/agent/admin")).toHaveLength(2);

@@ -7,7 +7,7 @@ import { useUploadSlot } from "../core/upload";
 import { readUser } from "../core/user";
 import { platform } from "../platform";
 import { AppPage } from "../ui/AppPage";
-import { FormField, RadioRow, useSubmit } from "../ui/form";
+import { FormField, FormPage, RadioRow, useSubmit } from "../ui/form";
 import { useLatestRequest, useMounted } from "../ui/useLatestRequest";
 import { postCertification, searchCompanies } from "./api";
 import backPicture from "./certificate-back.svg";
@@ -167,106 +167,100 @@ function CertificateForm() {
   const showSuggestions = suggesting && !(searching && companies === null);
 
   return (
-    <AppPage title="实名认证" testId="user-certificate">
-      <form
-        className="profile-form certificate-form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          btnReigster();
-        }}
-      >
-        <RadioRow
-          label=" 认证类型："
-          icon={personOutline}
-          options={CERT_ROLES}
-          value={groupId}
-          onChange={updateGroupValue}
-        />
+    <FormPage
+      title="实名认证"
+      testId="user-certificate"
+      className="profile-form certificate-form"
+      onSubmit={btnReigster}
+    >
+      <RadioRow
+        label=" 认证类型："
+        icon={personOutline}
+        options={CERT_ROLES}
+        value={groupId}
+        onChange={updateGroupValue}
+      />
 
-        <div className="certificate-company">
-          <FormField
-            label="公司名称"
-            icon={business}
-            value={companyText}
-            maxLength={40}
-            onChange={onCompanyText}
-            onFocus={() => setSuggesting(true)}
-            onBlur={() => setSuggesting(false)}
-            error={errors.company}
-            trailing={<IonIcon className="form-field__icon" icon={search} aria-hidden="true" />}
-          />
-          {showSuggestions ? (
-            // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: a list box of suggestions, as ARIA's combobox pattern has it
-            <ul className="certificate-suggestions" role="listbox" aria-label="公司">
-              {offered.length === 0 ? (
-                <li className="certificate-suggestions__none">公司不存在！</li>
-              ) : (
-                offered.map((c) => (
-                  // biome-ignore lint/a11y: a suggestion is picked by touch; the keyboard stays in the company field
-                  <li
-                    key={c.id}
-                    // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: the options of that list box
-                    role="option"
-                    aria-selected={picked?.id === c.id}
-                    className="certificate-suggestions__item"
-                    // Before the field's blur closes the list.
-                    onMouseDown={(e) => e.preventDefault()}
-                    onClick={() => pickCompany(c)}
-                  >
-                    <IonIcon icon={business} aria-hidden="true" />
-                    <span>{c.name}</span>
-                  </li>
-                ))
-              )}
-            </ul>
-          ) : null}
-        </div>
-
+      <div className="certificate-company">
         <FormField
-          label="真实姓名"
-          icon={personOutline}
-          value={name}
-          maxLength={20}
-          onChange={setName}
-          error={errors.name}
+          label="公司名称"
+          icon={business}
+          value={companyText}
+          maxLength={40}
+          onChange={onCompanyText}
+          onFocus={() => setSuggesting(true)}
+          onBlur={() => setSuggesting(false)}
+          error={errors.company}
+          trailing={<IonIcon className="form-field__icon" icon={search} aria-hidden="true" />}
         />
+        {showSuggestions ? (
+          // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: a list box of suggestions, as ARIA's combobox pattern has it
+          <ul className="certificate-suggestions" role="listbox" aria-label="公司">
+            {offered.length === 0 ? (
+              <li className="certificate-suggestions__none">公司不存在！</li>
+            ) : (
+              offered.map((c) => (
+                // biome-ignore lint/a11y: a suggestion is picked by touch; the keyboard stays in the company field
+                <li
+                  key={c.id}
+                  // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: the options of that list box
+                  role="option"
+                  aria-selected={picked?.id === c.id}
+                  className="certificate-suggestions__item"
+                  // Before the field's blur closes the list.
+                  onMouseDown={(e) => e.preventDefault()}
+                  onClick={() => pickCompany(c)}
+                >
+                  <IonIcon icon={business} aria-hidden="true" />
+                  <span>{c.name}</span>
+                </li>
+              ))
+            )}
+          </ul>
+        ) : null}
+      </div>
 
-        <FormField
-          label="身份证号"
-          icon={idCardIcon}
-          value={idCard}
-          maxLength={18}
-          inputMode="numeric"
-          onChange={setIdCard}
-          error={errors.idCard}
-        />
+      <FormField
+        label="真实姓名"
+        icon={personOutline}
+        value={name}
+        maxLength={20}
+        onChange={setName}
+        error={errors.name}
+      />
 
-        <div className="certificate-pictures">
-          {PICTURE_SLOTS.map((s) => (
-            <div key={s.key} className="certificate-picture">
-              <div className="certificate-picture__caption">{s.caption}</div>
-              <button
-                type="button"
-                className="certificate-picture__pick"
-                aria-label={s.caption}
-                data-slot={s.slot}
-                data-uploaded={slots[s.key] ? "true" : "false"}
-                onClick={() => void getImage(s.key)}
-              >
-                <img src={slots[s.key]?.preview ?? PLACEHOLDERS[s.key]} alt="" />
-                {uploading[s.key] ? (
-                  <IonSpinner className="certificate-picture__busy" name="crescent" />
-                ) : null}
-              </button>
-            </div>
-          ))}
-        </div>
+      <FormField
+        label="身份证号"
+        icon={idCardIcon}
+        value={idCard}
+        maxLength={18}
+        inputMode="numeric"
+        onChange={setIdCard}
+        error={errors.idCard}
+      />
 
-        <button type="submit" className="account-submit" disabled={disabled}>
-          提交
-        </button>
-      </form>
-    </AppPage>
+      <div className="certificate-pictures">
+        {PICTURE_SLOTS.map((s) => (
+          <div key={s.key} className="certificate-picture">
+            <div className="certificate-picture__caption">{s.caption}</div>
+            <button
+              type="button"
+              className="certificate-picture__pick"
+              aria-label={s.caption}
+              data-slot={s.slot}
+              data-uploaded={slots[s.key] ? "true" : "false"}
+              onClick={() => void getImage(s.key)}
+            >
+              <img src={slots[s.key]?.preview ?? PLACEHOLDERS[s.key]} alt="" />
+              {uploading[s.key] ? <IonSpinner className="certificate-picture__busy" name="crescent" /> : null}
+            </button>
+          </div>
+        ))}
+      </div>
+
+      <button type="submit" className="account-submit" disabled={disabled}>
+        提交
+      </button>
+    </FormPage>
   );
 }

@@ -30,11 +30,11 @@ describe("UserLoginPage", () => {
   it("checks both fields from the first keystroke and sends nothing while one fails", async () => {
     await openLogin();
     await userEvent.setup().type(screen.getByLabelText("登录账号"), "a");
-    expect(screen.getByText("账号格式不正确！")).toBeTruthy();
-    expect(screen.getByText("密码格式不正确！")).toBeTruthy();
+    screen.getByText("账号格式不正确！");
+    screen.getByText("密码格式不正确！");
     await typeAndLogin("b", "12345");
     expect(screen.queryByText("账号格式不正确！")).toBeNull();
-    expect(screen.getByText("密码格式不正确！")).toBeTruthy();
+    screen.getByText("密码格式不正确！");
     expect(await backend.requests("/api/user/login")).toHaveLength(0);
   });
 

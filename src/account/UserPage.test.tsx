@@ -168,7 +168,7 @@ describe("mine tab panel and session", () => {
   ])("shows nickname, company and role of %o", async (record, company, sex) => {
     await showTab(record, true);
     const panel = screen.getByTestId("user-panel");
-    expect(within(panel).getByText(record.nickname)).toBeTruthy();
+    within(panel).getByText(record.nickname);
     expect(panel.querySelector(".user-panel__company")?.textContent).toBe(company);
     expect(panel.querySelector(".user-panel__badge")?.textContent).toBe(record.group_name);
     expect(panel.querySelector(".user-panel__sex")?.getAttribute("alt")).toBe(sex);
@@ -186,8 +186,8 @@ describe("mine tab panel and session", () => {
       expect(lastToast()?.position).toBe("bottom");
       expect(seen).toEqual([[0, null]]);
       for (const k of [PREF_TOKEN, PREF_USER, PREF_REGION] as const) expect(prefs.peek(k)).toBeNull();
-      expect(await screen.findByRole("button", { name: "账号登陆" })).toBeTruthy();
-      expect(screen.getByRole("button", { name: "我的需求" })).toBeTruthy();
+      await screen.findByRole("button", { name: "账号登陆" });
+      screen.getByRole("button", { name: "我的需求" });
       expect(screen.queryByRole("button", { name: "佣金管理" })).toBeNull();
     } finally {
       eventBus.off(EVENT_LOGOUT, onLogout);
@@ -200,8 +200,8 @@ describe("mine tab panel and session", () => {
     expect(eventBus.count(EVENT_LOGIN)).toBe(before + 1);
     await prefs.setJSON(PREF_USER, { group_id: 4, nickname: "李市场", group_name: "市场部" });
     act(() => eventBus.emit(EVENT_LOGIN, { ignored: true }));
-    expect(await screen.findByText("李市场")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "渠道管理" })).toBeTruthy();
+    await screen.findByText("李市场");
+    screen.getByRole("button", { name: "渠道管理" });
     view.unmount();
     expect(eventBus.count(EVENT_LOGIN)).toBe(before);
   });
@@ -213,7 +213,7 @@ describe("mine tab after a profile save", () => {
     const { nav } = renderWithNav(<UserPage />);
     const panel = screen.getByTestId("user-panel");
     const sex = () => panel.querySelector(".user-panel__sex")?.getAttribute("alt");
-    await waitFor(() => expect(within(panel).getByText("王经纪")).toBeTruthy());
+    await within(panel).findByText("王经纪");
     const newSex = sex() === "男" ? "女" : "男";
     const user = userEvent.setup();
     await user.click(within(panel).getByRole("button", { name: "个人资料" }));
@@ -224,7 +224,7 @@ describe("mine tab after a profile save", () => {
     await user.type(field, "王大经纪");
     await user.click(screen.getByRole("button", { name: "保存" }));
     await waitFor(() => expect(nav.stack).toHaveLength(2));
-    expect(within(panel).getByText("王大经纪")).toBeTruthy();
+    within(panel).getByText("王大经纪");
 
     await user.click(screen.getByRole("button", { name: /^性别/ }));
     await user.click(await screen.findByText(newSex, { selector: "label *, label" }));
@@ -245,7 +245,7 @@ describe("mine tab after a profile save", () => {
     expect(panel.querySelector(".user-panel__avatar .image-build__img")?.getAttribute("src")).toContain(
       stored.avatar,
     );
-    expect(within(panel).getByText("王大经纪")).toBeTruthy();
+    within(panel).getByText("王大经纪");
     expect(sex()).toBe(newSex);
   });
 });

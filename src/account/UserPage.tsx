@@ -51,7 +51,6 @@ export default function UserPage() {
   const mounted = useMounted();
   const leaving = useRef(false);
   // Marks this instance, so a rebuild of the tab can be told from a kept one.
-  const [builtAt] = useState(() => `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the listener is registered once for the life of the tab
   useEffect(() => {
@@ -122,7 +121,7 @@ export default function UserPage() {
 
   return (
     <AppPage title="" root testId="user-page" className="user-page" contentClassName="user-page__content">
-      <div className="user-panel" data-testid="user-panel" data-built-at={builtAt}>
+      <div className="user-panel" data-testid="user-panel">
         <button
           type="button"
           className="user-panel__avatar"

@@ -126,9 +126,9 @@ describe("UserRegisterPage", () => {
       expect(seen).toEqual([[stored, token, stored]]);
       // The tab beneath shows the new user while the page is still open.
       expect(nav.stack).toHaveLength(2);
-      expect(screen.getByRole("button", { name: "退出登陆" })).toBeTruthy();
+      screen.getByRole("button", { name: "退出登陆" });
       expect(screen.queryByRole("button", { name: "账号登陆" })).toBeNull();
-      expect(screen.getByText("赵新人")).toBeTruthy();
+      screen.getByText("赵新人");
       await waitFor(() => expect(nav.stack).toHaveLength(1));
       // The new account logs in.
       expect((await backend.login(NEW_MOBILE, "abc123")).nickname).toBe("赵新人");
@@ -151,11 +151,11 @@ describe("UserRegisterPage", () => {
     await waitFor(() => expect(lastToast()?.message).toBe("注册成功"));
     // The registration stays for its second; the login page under it is already gone.
     await waitFor(() => expect(nav.stack).toHaveLength(2));
-    expect(screen.getByTestId("register-page")).toBeTruthy();
+    screen.getByTestId("register-page");
     expect(screen.queryByTestId("login-page")).toBeNull();
     await waitFor(() => expect(nav.stack).toHaveLength(1));
-    expect(screen.getByText("赵新人")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "退出登陆" })).toBeTruthy();
+    screen.getByText("赵新人");
+    screen.getByRole("button", { name: "退出登陆" });
   });
 
   it.each([

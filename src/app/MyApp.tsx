@@ -1,3 +1,4 @@
+import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 import { iosTransitionAnimation } from "@ionic/core/components";
 import { IonApp, IonNav, IonSpinner } from "@ionic/react";
@@ -8,6 +9,7 @@ import { loadPageElement, setRouteTableLoader } from "../core/routes";
 import { AppPage } from "../ui/AppPage";
 import { EmptyWidget } from "../ui/EmptyWidget";
 import { registerRegionPicker } from "../ui/regionPicker";
+import { installRootBackExit } from "./backKey";
 import { TabsPage } from "./TabsPage";
 
 setRouteTableLoader(() => import("./routes").then((m) => m.registerAllRoutes()));
@@ -28,6 +30,8 @@ NavigatorUtil.setFallbackPage((kind) =>
 
 const root = () => <TabsPage />;
 document.addEventListener("ionBackButton", NavigatorUtil.handleBackButton);
+// iOS has no back key; the browser build leaves through the browser's own back.
+if (Capacitor.getPlatform() === "android") installRootBackExit(App);
 
 /** The root app: one navigation stack whose root is the tab frame; pages slide in from the right. */
 export function MyApp() {

@@ -1,19 +1,20 @@
-import { Capacitor } from "@capacitor/core";
+import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from "@capacitor/core";
 
-/** The app bar's orange, under the status bar too. */
-export const STATUS_BAR_COLOR = "#FF9800";
+/** What the shell uses of Capacitor's system-bars plugin. */
+export type SystemBarsPort = Pick<typeof SystemBars, "setStyle">;
 
 /**
- * Styles the status bar to the app bar on devices: light text on the orange; on Android the bar takes
- * the colour itself. The browser build has no status bar to style. The keyboard resizes the web view
- * (capacitor.config.json), so the input bars fixed under the content stay above it.
+ * Edge to edge (Android 15 on, and iOS): the page draws under both system bars and pads itself by
+ * their insets, which Capacitor hands to the page. The status bar lies over the orange title bar, so
+ * its text is light; the navigation bar over the white tab bar, so its buttons are dark. The browser
+ * build has no system bars. The keyboard resizes the web view (capacitor.config.ts), so the input
+ * bars fixed under the content stay above it.
  */
-export async function setUpNativeShell(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
-  const { StatusBar, Style } = await import("@capacitor/status-bar");
-  await StatusBar.setStyle({ style: Style.Dark });
-  if (Capacitor.getPlatform() === "android") {
-    await StatusBar.setBackgroundColor({ color: STATUS_BAR_COLOR });
-    await StatusBar.setOverlaysWebView({ overlay: false });
-  }
+export async function setUpNativeShell(
+  bars: SystemBarsPort = SystemBars,
+  isNative: () => boolean = () => Capacitor.isNativePlatform(),
+): Promise<void> {
+  if (!isNative()) return;
+  await bars.setStyle({ style: SystemBarsStyle.Dark, bar: SystemBarType.StatusBar });
+  await bars.setStyle({ style: SystemBarsStyle.Light, bar: SystemBarType.NavigationBar });
 }

@@ -6,8 +6,7 @@ import { showToast } from "../core/toast";
 import { checkPicture, uploadOne } from "../core/upload";
 import type { PickedImage } from "../platform";
 import { platform } from "../platform";
-import { AppPage } from "../ui/AppPage";
-import { FormField, useSubmit } from "../ui/form";
+import { FormField, FormPage, useSubmit } from "../ui/form";
 import { addChannel } from "./api";
 import "./channels.css";
 
@@ -99,47 +98,38 @@ export default function AddChannelCompany() {
   };
 
   return (
-    <AppPage title="新增渠道" testId="add-distributor-page">
-      <form
-        className="channel-form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          submit();
-        }}
+    <FormPage title="新增渠道" testId="add-distributor-page" className="channel-form" onSubmit={submit}>
+      <FormField
+        label="公司名称"
+        icon={personCircleOutline}
+        value={texts.companyName}
+        onChange={(v) => setTexts((t) => ({ ...t, companyName: v }))}
+        maxLength={COMPANY_NAME_MAX}
+        counter
+        error={errors.companyName}
+      />
+      <FormField
+        label="对公账号"
+        icon={callOutline}
+        value={texts.corporateAccount}
+        onChange={(v) => setTexts((t) => ({ ...t, corporateAccount: v }))}
+        error={errors.corporateAccount}
+      />
+      <button
+        type="button"
+        className="channel-form__picture"
+        aria-label={image ? "更换公司图片" : "选择公司图片"}
+        onClick={() => void getImage()}
       >
-        <FormField
-          label="公司名称"
-          icon={personCircleOutline}
-          value={texts.companyName}
-          onChange={(v) => setTexts((t) => ({ ...t, companyName: v }))}
-          maxLength={COMPANY_NAME_MAX}
-          counter
-          error={errors.companyName}
+        <img
+          src={image ? image.previewUrl : companyPicture}
+          alt=""
+          className={image ? "is-picked" : "is-placeholder"}
         />
-        <FormField
-          label="对公账号"
-          icon={callOutline}
-          value={texts.corporateAccount}
-          onChange={(v) => setTexts((t) => ({ ...t, corporateAccount: v }))}
-          error={errors.corporateAccount}
-        />
-        <button
-          type="button"
-          className="channel-form__picture"
-          aria-label={image ? "更换公司图片" : "选择公司图片"}
-          onClick={() => void getImage()}
-        >
-          <img
-            src={image ? image.previewUrl : companyPicture}
-            alt=""
-            className={image ? "is-picked" : "is-placeholder"}
-          />
-        </button>
-        <button className="channel-form__submit" type="submit" disabled={posting.disabled}>
-          添加客户
-        </button>
-      </form>
-    </AppPage>
+      </button>
+      <button className="channel-form__submit" type="submit" disabled={posting.disabled}>
+        添加客户
+      </button>
+    </FormPage>
   );
 }

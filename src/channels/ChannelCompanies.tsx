@@ -1,7 +1,7 @@
-import { TitleAddButton } from "../customers/TitleAddButton";
 import { AppPage } from "../ui/AppPage";
 import { ImageBuild, resolvePicture } from "../ui/imageBuild";
 import { PagedListView } from "../ui/PagedListView";
+import { TitleAddButton } from "../ui/TitleAddButton";
 import { usePagedList } from "../ui/usePagedList";
 import { getChannels } from "./api";
 import { readChannel } from "./types";

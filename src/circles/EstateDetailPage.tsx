@@ -1,5 +1,5 @@
 import { IonContent, IonFooter } from "@ionic/react";
-import { intId, type Json, list, obj, str } from "../core/data";
+import { intId, type Json, obj } from "../core/data";
 import { formatDate } from "../core/format";
 import { AppPage } from "../ui/AppPage";
 import { useArticleComments } from "../ui/commentThread";
@@ -9,7 +9,8 @@ import { ImageBuild } from "../ui/imageBuild";
 import { PullToRefresh } from "../ui/PullToRefresh";
 import { StatusView } from "../ui/StatusView";
 import { useLoad } from "../ui/useLoad";
-import { getDemandDetail } from "./api";
+import { ESTATE_COMMENTS, getDemandDetail } from "./api";
+import { readEstatePost } from "./types";
 import "./estate-group.css";
 
 /** The post under "demand_detail", whatever the code; an empty object counts as none. */
@@ -26,7 +27,7 @@ export default function EstateDetailPage({ item }: { item: Json }) {
     pick: pickDemandDetail,
   });
   const post = detail.data;
-  const thread = useArticleComments("estate", item);
+  const thread = useArticleComments(ESTATE_COMMENTS, item);
   if (!post) {
     return (
       <AppPage title="地产圈">
@@ -39,9 +40,7 @@ export default function EstateDetailPage({ item }: { item: Json }) {
       </AppPage>
     );
   }
-  const pictures = list<unknown>(post.picimages_text)
-    .map((u) => str(u))
-    .filter((u) => u !== "");
+  const { title, browse, createtime, pictures, content, commentCount } = readEstatePost(post);
   return (
     <AppPage
       title="地产圈"
@@ -51,8 +50,8 @@ export default function EstateDetailPage({ item }: { item: Json }) {
     >
       <IonContent className="estate-detail">
         <PullToRefresh onRefresh={detail._onRefresh} />
-        <h2 className="estate-detail__title">{str(post.title)}</h2>
-        <div className="estate-detail__meta">{`阅读: ${str(post.browse)}   ${formatDate(post.createtime)}`}</div>
+        <h2 className="estate-detail__title">{title}</h2>
+        <div className="estate-detail__meta">{`阅读: ${browse}   ${formatDate(createtime)}`}</div>
         <hr className="estate-detail__divider" />
         {pictures.length > 0 ? (
           <div className="estate-detail__pictures">
@@ -67,10 +66,10 @@ export default function EstateDetailPage({ item }: { item: Json }) {
             ))}
           </div>
         ) : null}
-        <HtmlBody html={post.content} className="estate-detail__body" />
+        <HtmlBody html={content} className="estate-detail__body" />
         <div className="estate-detail__counts">
-          <span>{`评论  ${str(post.comment_count)}`}</span>
-          <span>{`浏览  ${str(post.browse)}`}</span>
+          <span>{`评论  ${commentCount}`}</span>
+          <span>{`浏览  ${browse}`}</span>
         </div>
         <hr className="estate-detail__divider" />
         {thread.commentListBox()}

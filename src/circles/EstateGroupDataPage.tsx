@@ -1,6 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { eyeOutline, timeOutline } from "ionicons/icons";
-import { type Json, str } from "../core/data";
+import type { Json } from "../core/data";
 import { formatDate } from "../core/format";
 import { open } from "../core/routes";
 import { EmptyWidget } from "../ui/EmptyWidget";
@@ -8,8 +8,10 @@ import { ImageBuild } from "../ui/imageBuild";
 import { PagedListView } from "../ui/PagedListView";
 import { usePagedList } from "../ui/usePagedList";
 import { getDemandPosts } from "./api";
+import { readEstatePost } from "./types";
 
 function EstateRow({ post }: { post: Json }) {
+  const { title, browse, createtime, cover } = readEstatePost(post);
   return (
     <button
       type="button"
@@ -17,17 +19,17 @@ function EstateRow({ post }: { post: Json }) {
       onClick={() => void open("EstateDetailPage", { item: post })}
     >
       <div className="estate-row__text">
-        <div className="estate-row__title">{str(post.title)}</div>
+        <div className="estate-row__title">{title}</div>
         <div className="estate-row__meta">
           <IonIcon icon={eyeOutline} aria-label="浏览" />
-          {` ${str(post.browse)}      `}
+          {` ${browse}      `}
           <IonIcon icon={timeOutline} aria-label="时间" />
-          {` ${formatDate(post.createtime)}`}
+          {` ${formatDate(createtime)}`}
         </div>
       </div>
       <div className="estate-row__cover">
         <ImageBuild
-          url={str(post.picimage_text)}
+          url={cover}
           height={80}
           width="100%"
           fit="fitWidth"

@@ -1,28 +1,18 @@
 import { IonIcon } from "@ionic/react";
 import { addCircleOutline } from "ionicons/icons";
 import { useState } from "react";
-import { Http } from "../core/Http";
 import { AppPage } from "../ui/AppPage";
 import { asset } from "../ui/images";
 import { TabView } from "../ui/TabView";
 import EstateGroupDataPage from "./EstateGroupDataPage";
+import { boardLabel, ESTATE_CATEGORIES } from "./estateCategories";
 import "./estate-group.css";
 import { open } from "../core/routes";
-
-export const CATEGORY_BUTTONS = [
-  { id: 1, text: "项目\n找代理", icon: "assets/images/esatae_group_1.png" },
-  { id: 2, text: "代理\n找项目", icon: "assets/images/esatae_group_2.png" },
-  { id: 3, text: "项目\n找资方", icon: "assets/images/esatae_group_3.png" },
-  { id: 4, text: "资方\n找项目", icon: "assets/images/esatae_group_4.png" },
-  { id: 5, text: "代理\n找分销", icon: "assets/images/esatae_group_5.png" },
-  { id: 6, text: "分销\n找代理", icon: "assets/images/esatae_group_6.png" },
-] as const;
 
 export const SORT_TABS = ["24小时热点", "最新发布", "最新回复"] as const;
 
 /** The sort tabs of one category; made anew for each category shown. */
 function EstateTabsBody({ categoryId }: { categoryId: number }) {
-  if (categoryId >= 2 && categoryId <= 6) Http.debugLog?.(`ddd:${categoryId}`);
   const tabs = SORT_TABS.map((title, i) => ({
     key: title,
     label: title,
@@ -43,7 +33,7 @@ export default function EstateGroupPage() {
 
   const buildBtn = () => (
     <div className="estate-categories">
-      {CATEGORY_BUTTONS.map((c) => (
+      {ESTATE_CATEGORIES.map((c) => (
         <button
           key={c.id}
           type="button"
@@ -52,14 +42,14 @@ export default function EstateGroupPage() {
           onClick={() => changeTabs(c.id)}
         >
           <img src={asset(c.icon)} alt="" />
-          <span>{c.text}</span>
+          <span>{boardLabel(c.title)}</span>
         </button>
       ))}
     </div>
   );
 
   const buildContent = () => {
-    const id = CATEGORY_BUTTONS.some((c) => c.id === selected) ? selected : 1;
+    const id = ESTATE_CATEGORIES.some((c) => c.id === selected) ? selected : 1;
     return <EstateTabsBody key={id} categoryId={id} />;
   };
 

@@ -5,7 +5,7 @@ import { cameraPicker, createFakePicker, platform } from "../platform";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
 import { expectToast, pngFile, svgAsJpg } from "../test/page";
-import LiveGroupAdd, { PICK_OPTIONS } from "./LiveGroupAdd";
+import LiveGroupAdd from "./LiveGroupAdd";
 
 const backend = startTestBackend();
 const png = pngFile;
@@ -19,7 +19,7 @@ describe("life circle posting form", () => {
     renderWithNav(<LiveGroupAdd />);
     const user = userEvent.setup();
     await user.click(screen.getByRole("button", { name: "发布" }));
-    expect(await screen.findByText("至少输入1个字符！")).toBeTruthy();
+    await screen.findByText("至少输入1个字符！");
     expect(await backend.requests("/api/property/release")).toEqual([]);
     await user.type(screen.getByLabelText("文字内容"), "  ");
     await user.dblClick(screen.getByRole("button", { name: "发布" }));
@@ -42,7 +42,10 @@ describe("life circle posting form", () => {
     await waitFor(() => expect(picker.requests).toHaveLength(2));
     expect(screen.getAllByRole("button", { name: "删除图片" })).toHaveLength(2);
     expect(picker.requests.map((r) => r.max)).toEqual([9, 7]);
-    expect(picker.requests[0].options).toEqual(PICK_OPTIONS);
+    // Pictures are bounded to 800 × 800 at full quality before they are uploaded.
+    expect(picker.requests.map((r) => r.options)).toEqual(
+      Array(2).fill({ maxWidth: 800, maxHeight: 800, quality: 100 }),
+    );
     await user.click(screen.getAllByRole("button", { name: "删除图片" })[0]);
     await user.click(screen.getByRole("button", { name: "删除图片" }));
     expect(screen.getAllByRole("button", { name: "添加图片" })).toHaveLength(1);

@@ -16,21 +16,8 @@ export const CONTENT_MAX = 500;
 export const CONTENT_REQUIRED = "至少输入1个字符！";
 export const UPLOAD_FAILED = "图片上传失败";
 
-/** What the several-pictures picker is asked for: bytes bounded to 800 × 800, and its look. */
-export const PICK_OPTIONS = {
-  maxWidth: 800,
-  maxHeight: 800,
-  quality: 100,
-  style: {
-    camera: true,
-    actionBarColor: "#FF9933",
-    actionBarTitle: "全部图片",
-    allViewTitle: "选择图片",
-    useDetailsView: false,
-    selectCircleStrokeColor: "#DDDDDD",
-    takePhotoIcon: "chat",
-  },
-};
+/** What the several-pictures picker is asked for: bytes bounded to 800 × 800. */
+const PICK_OPTIONS = { maxWidth: 800, maxHeight: 800, quality: 100 };
 
 export const checkContent = (text: string): string | null => (text.length === 0 ? CONTENT_REQUIRED : null);
 

@@ -78,7 +78,7 @@ describe("life circle feed", () => {
     await user.click(screen.getByRole("button", { name: "发送" }));
     await expectToast("网络异常，请稍后重试");
     expect((field as HTMLInputElement).value).toBe("不错");
-    expect(screen.getByTestId("comment-bar")).toBeTruthy();
+    screen.getByTestId("comment-bar");
   });
 
   it("likes and unlikes a post by the reply's text, with the toast at the top", async () => {
@@ -124,7 +124,7 @@ describe("life circle feed", () => {
     await backend.login("13800000003");
     await backend.faults({ "/api/property/index": "500" });
     renderWithNav(<LiveGroupPage />);
-    expect(await screen.findByTestId("failed")).toBeTruthy();
+    await screen.findByTestId("failed");
     expect(screen.queryByTestId("comment-bar")).toBeNull();
   });
 });

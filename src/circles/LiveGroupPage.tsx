@@ -1,11 +1,12 @@
 import { IonIcon } from "@ionic/react";
-import { camera, chatbubbleEllipsesOutline, send, thumbsUp } from "ionicons/icons";
-import { useRef, useState } from "react";
-import { intId, type Json, num, obj, str } from "../core/data";
+import { camera, chatbubbleEllipsesOutline, thumbsUp } from "ionicons/icons";
+import { useState } from "react";
+import { intId, type Json, obj } from "../core/data";
 import { formatMonthDayTime } from "../core/format";
 import { isOk } from "../core/Http";
-import { replyMessage, showToast } from "../core/toast";
+import { showToast } from "../core/toast";
 import { AppPage } from "../ui/AppPage";
+import { CommentInputBar, useCommentBar } from "../ui/commentThread";
 import { ImageBuild } from "../ui/imageBuild";
 import { applyLikeReply, sendLike } from "../ui/likeToggle";
 import { PagedListView } from "../ui/PagedListView";
@@ -13,7 +14,7 @@ import { PictureGrid } from "../ui/PictureGrid";
 import { useMounted } from "../ui/useLatestRequest";
 import { pageRows, usePagedList } from "../ui/usePagedList";
 import { getLifePosts, LIFE_LIKE_PATH, postLifeComment } from "./api";
-import { type LifeCommentRow, lifeComments, lifePictures } from "./lifeTypes";
+import { type LifeCommentRow, readLifePost } from "./types";
 import "./live-group.css";
 import { open } from "../core/routes";
 
@@ -38,27 +39,25 @@ function PostCard({
   onLike: (post: Json) => void;
   onComment: (target: Omit<ReplyTarget, "mainId">, post: Json) => void;
 }) {
-  const user = obj(post.user);
-  const comments = lifeComments(post);
-  const liked = num(post.is_like) === 1;
+  const { avatar, content, pictures, createtime, liked, likes, comments } = readLifePost(post);
   const replyTo = (c: LifeCommentRow, nickname: string) =>
     onComment({ pid: c.id ?? 0, label: `${REPLY_PREFIX}${nickname}` }, post);
   return (
     <article className="live-post">
       <div className="live-post__head">
         <ImageBuild
-          url={user.avatar_text}
+          url={avatar}
           placeholder="assets/images/logo.png"
           fit="cover"
           width={44}
           height={44}
           className="live-post__avatar"
         />
-        <p className="live-post__content">{str(post.content)}</p>
+        <p className="live-post__content">{content}</p>
       </div>
-      <PictureGrid pictures={lifePictures(post)} />
+      <PictureGrid pictures={pictures} />
       <div className="live-post__foot">
-        <span className="live-post__time">{formatMonthDayTime(post.createtime)}</span>
+        <span className="live-post__time">{formatMonthDayTime(createtime)}</span>
         <button
           type="button"
           className={`live-post__like${liked ? " is-on" : ""}`}
@@ -68,7 +67,7 @@ function PostCard({
         >
           <IonIcon icon={thumbsUp} />
         </button>
-        <span className="live-post__count">{Math.max(0, num(post.like))}</span>
+        <span className="live-post__count">{likes}</span>
         <button
           type="button"
           className="live-post__comment"
@@ -117,11 +116,7 @@ export default function LiveGroupPage() {
   });
   const mounted = useMounted();
   const [target, setTarget] = useState<ReplyTarget>({ mainId: null, pid: 0, label: COMMENT_LABEL });
-  const [text, setText] = useState("");
   const [inputShown, setInputShown] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const input = useRef<HTMLInputElement>(null);
   const posts = list.items ?? [];
 
   const clickComment = ({ label = COMMENT_LABEL, mainId = null, pid = 0 }: Partial<ReplyTarget>) => {
@@ -149,11 +144,21 @@ export default function LiveGroupPage() {
       if (!mounted() || !isOk(reply)) return;
       const fresh = (pageRows(reply.data) ?? []).find((p) => intId(obj(p).id) === id);
       if (fresh) {
-        list.setItems((items) => items.map((p) => (intId(p.id) === id ? (fresh as Json) : p)));
+        list.setItems((items) => items.map((p) => (intId(p.id) === id ? obj(fresh) : p)));
         return;
       }
     }
   };
+
+  const bar = useCommentBar<{ mainId: number; pid: number; content: string }>(
+    (what) => postLifeComment(what.mainId, what.pid, what.content),
+    ({ mainId }) => {
+      setTarget((t) => ({ ...t, pid: 0, label: COMMENT_LABEL }));
+      setInputShown(false);
+      void refreshPost(mainId);
+    },
+  );
+  const { text, setText, inputRef: input } = bar;
 
   const _handleSubmitted = async (content: string) => {
     const { mainId, pid } = target;
@@ -161,19 +166,8 @@ export default function LiveGroupPage() {
       void showToast(NO_TARGET_TEXT, "middle");
       return;
     }
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    const reply = await postLifeComment(mainId, pid, content);
-    sendingRef.current = false;
-    setSending(false);
-    void showToast(replyMessage(reply), "middle");
-    if (!isOk(reply)) return;
-    setText("");
-    input.current?.blur();
-    setTarget((t) => ({ ...t, pid: 0, label: COMMENT_LABEL }));
-    setInputShown(false);
-    void refreshPost(mainId);
+    if (bar.busy) return;
+    await bar.send({ mainId, pid, content });
   };
 
   const openAdd = () => void open("LiveGroupAdd");
@@ -190,36 +184,18 @@ export default function LiveGroupPage() {
       }
       footer={
         posts.length > 0 && inputShown ? (
-          <div className="comments-widget__bar live-group__bar" data-testid="comment-bar">
-            <div className="comments-widget__field">
-              <input
-                ref={input}
-                className="comments-widget__input"
-                type="text"
-                value={text}
-                placeholder={target.label}
-                aria-label={target.label}
-                onChange={(e) => setText(e.target.value)}
-                onFocus={() => setInputShown(true)}
-                onBlur={() => setInputShown(false)}
-                onKeyDown={(e) => {
-                  // The keyboard's action key sends nothing; only the send button does.
-                  if (e.key === "Enter") e.preventDefault();
-                }}
-              />
-            </div>
-            <button
-              type="button"
-              className={`comments-widget__send${text.length > 0 ? " is-active" : ""}`}
-              aria-label="发送"
-              disabled={text.length === 0 || sending}
-              // Keeps the focus in the field, so the bar does not hide before the tap lands.
-              onPointerDown={(e) => e.preventDefault()}
-              onClick={() => void _handleSubmitted(text)}
-            >
-              <IonIcon icon={send} />
-            </button>
-          </div>
+          <CommentInputBar
+            className="live-group__bar"
+            inputRef={input}
+            text={text}
+            hint={target.label}
+            busy={bar.busy}
+            onText={setText}
+            onFocus={() => setInputShown(true)}
+            onBlur={() => setInputShown(false)}
+            keepFocusOnSend
+            onSend={() => void _handleSubmitted(text)}
+          />
         ) : null
       }
     >

@@ -1,5 +1,6 @@
 // Every backend path of the circles, once.
 import { httpGet, httpPost, type ReplyEnvelope, withQuery } from "../core/Http";
+import type { ArticleKind } from "../ui/commentThread";
 
 export const LIFE_LIKE_PATH = "/api/property/like";
 const LIFE_INDEX_PATH = "/api/property/index";
@@ -29,3 +30,9 @@ export const getDemandDetail = (id: number): Promise<ReplyEnvelope> =>
 /** A new estate-circle post, its fields in the order given. */
 export const releaseDemand = (fields: [string, string][]): Promise<ReplyEnvelope> =>
   httpPost("/api/demand/release", Object.fromEntries(fields));
+
+/** The comment thread of an estate circle post. */
+export const ESTATE_COMMENTS: ArticleKind = {
+  listPath: "/api/demand/demand_comment",
+  submitPath: "/api/demand/comment",
+};

@@ -1,4 +1,4 @@
-export type EventCallback = (arg?: any) => void;
+export type EventCallback = (arg?: unknown) => void;
 
 /** Event names carried between pages. */
 export const EVENT_LOGIN = "login";

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { startTestBackend } from "../test/backend";
+import { obj } from "./data";
 import { askEarly, EARLY_KEEP_MS, Http, httpGet, httpPost, redact, withQuery } from "./Http";
 import { prefs } from "./preferences";
 
@@ -129,11 +130,11 @@ describe("the debug log of a post", () => {
         await httpPost(path, fields);
         // A login that succeeds answers with a new token: that one must not show either.
         const login = await httpPost("/api/user/login", { account: "13800000003", password: "123456" });
-        expect(typeof login.data.token).toBe("string");
+        expect(typeof obj(login.data).token).toBe("string");
         const log = lines.join("\n");
         expect(lines[0]).toBe(`post请求::: url：${path} ,body: multipart form (${parts} parts, 0 files)`);
         for (const value of Object.values(fields)) expect(lines[0]).not.toContain(value);
-        for (const secret of [token, login.data.token, "123456", "pw-Secret-9"])
+        for (const secret of [token, obj(login.data).token, "123456", "pw-Secret-9"])
           expect(log).not.toContain(secret);
       } finally {
         Http.debugLog = saved;

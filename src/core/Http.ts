@@ -3,7 +3,7 @@ import { config } from "./config";
 import { PREF_TOKEN, prefs } from "./preferences";
 
 /** The decoded reply every backend call answers. */
-export interface ReplyEnvelope<T = any> {
+export interface ReplyEnvelope<T = unknown> {
   code?: unknown;
   msg?: unknown;
   data?: T;
@@ -11,7 +11,6 @@ export interface ReplyEnvelope<T = any> {
 }
 
 /** What a failed connection or HTTP exchange answers. */
-export const FAILURE_REPLY = { code: 500 } as const;
 export const failureReply = (): ReplyEnvelope => ({ code: 500 });
 
 export type FormValue = string | number | boolean | Blob | null | undefined;
@@ -116,47 +115,52 @@ function asEnvelope(body: unknown): ReplyEnvelope {
   return body as ReplyEnvelope;
 }
 
-/**
- * The one way to the backend. Each use constructs a new Http, which replaces the shared connection
- * client; every failure of the exchange answers `{code: 500}`.
- */
+// One connection client for the process. The base address and time-out live in its defaults, so that
+// setting them (tests point the base at an in-process fake backend) takes effect on the next request.
+const client: AxiosInstance = axios.create({
+  baseURL: config.apiBase,
+  timeout: config.httpTimeoutMs,
+  // Never let a path escape the backend's origin: the token must not travel elsewhere.
+  allowAbsoluteUrls: false,
+  responseType: "text",
+  transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: true },
+  validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
+  // The backend takes the token header, no cookie. Without a cookie name the request is sent at
+  // once, not after an asynchronous cookie read that waits behind whatever the page is doing.
+  xsrfCookieName: "",
+});
+client.interceptors.request.use(async (req) => {
+  await prefs.ready;
+  req.headers.set("token", prefs.peek(PREF_TOKEN) ?? "");
+  return req;
+});
+
+/** The one way to the backend; every failure of the exchange answers `{code: 500}`. */
 export class Http {
-  static _client: AxiosInstance | null = null;
-  /** Overridable base address (tests point it at an in-process fake backend). */
-  static baseURL: string = config.apiBase;
-  static timeoutMs: number = config.httpTimeoutMs;
+  /** The backend's base address. */
+  static get baseURL(): string {
+    return client.defaults.baseURL ?? "";
+  }
+  static set baseURL(url: string) {
+    client.defaults.baseURL = url;
+  }
+  static get timeoutMs(): number {
+    return client.defaults.timeout ?? 0;
+  }
+  static set timeoutMs(ms: number) {
+    client.defaults.timeout = ms;
+  }
   /** Debug console sink; development builds only. */
   static debugLog: ((line: string) => void) | null = config.isDev ? (line) => console.debug(line) : null;
 
-  constructor() {
-    const client = axios.create({
-      baseURL: Http.baseURL,
-      timeout: Http.timeoutMs,
-      // Never let a path escape the backend's origin: the token must not travel elsewhere.
-      allowAbsoluteUrls: false,
-      responseType: "text",
-      transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: true },
-      validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
-      // The backend takes the token header, no cookie. Without a cookie name the request is sent at
-      // once, not after an asynchronous cookie read that waits behind whatever the page is doing.
-      xsrfCookieName: "",
-    });
-    client.interceptors.request.use(async (req) => {
-      await prefs.ready;
-      req.headers.set("token", prefs.peek(PREF_TOKEN) ?? "");
-      return req;
-    });
-    Http._client = client;
-  }
-
-  async get<T = any>(path: string, opts: { signal?: AbortSignal } = {}): Promise<ReplyEnvelope<T>> {
+  async get(path: string, opts: { signal?: AbortSignal } = {}): Promise<ReplyEnvelope> {
     debug("get:::url：", path);
     if (leavesOrigin(path)) {
       debug("get请求发生错误：", "absolute path refused");
       return failureReply();
     }
     try {
-      const res = await Http._client!.get(path, { signal: opts.signal });
+      const res = await client.get(path, { signal: opts.signal });
       const reply = await readEnvelope(res.data);
       // A long reply is costly to copy: only when something logs it.
       if (Http.debugLog) debug("get:::reply：", redact(reply));
@@ -168,10 +172,10 @@ export class Http {
     }
   }
 
-  async post<T = any>(
+  async post(
     path: string,
     opts: { data: FormFields | FormData; signal?: AbortSignal },
-  ): Promise<ReplyEnvelope<T>> {
+  ): Promise<ReplyEnvelope> {
     if (leavesOrigin(path)) {
       debug("Post请求发生错误：", "absolute path refused");
       return failureReply();
@@ -185,7 +189,7 @@ export class Http {
     }
     debug("post请求::: url：", path, " ,body: ", describeForm(form));
     try {
-      const res = await Http._client!.post(path, form, { signal: opts.signal });
+      const res = await client.post(path, form, { signal: opts.signal });
       const reply = await readEnvelope(res.data);
       if (Http.debugLog) debug("post:::reply：", redact(reply));
       return reply;
@@ -218,10 +222,10 @@ export function askEarly(ask: () => unknown): void {
   }
 }
 
-/** Shorthands: one new client per call, as every page does. */
-export const httpGet = <T = any>(path: string): Promise<ReplyEnvelope<T>> => {
+/** Shorthands for one GET or POST. */
+export const httpGet = (path: string): Promise<ReplyEnvelope> => {
   if (askingEarly) {
-    const reply = new Http().get<T>(path);
+    const reply = new Http().get(path);
     const entry = { reply, token: currentToken() };
     early.set(path, entry);
     setTimeout(() => {
@@ -232,9 +236,9 @@ export const httpGet = <T = any>(path: string): Promise<ReplyEnvelope<T>> => {
   const taken = early.get(path);
   if (taken) {
     early.delete(path);
-    if (taken.token === currentToken()) return taken.reply as Promise<ReplyEnvelope<T>>;
+    if (taken.token === currentToken()) return taken.reply;
   }
-  return new Http().get<T>(path);
+  return new Http().get(path);
 };
-export const httpPost = <T = any>(path: string, data: FormFields | FormData): Promise<ReplyEnvelope<T>> =>
-  new Http().post<T>(path, { data });
+export const httpPost = (path: string, data: FormFields | FormData): Promise<ReplyEnvelope> =>
+  new Http().post(path, { data });

@@ -55,11 +55,6 @@ export function openBackLayer(close: () => void): () => void {
   };
 }
 
-/** How many of the app's own layers are open. */
-export function openBackLayers(): number {
-  return layers.length;
-}
-
 /** Called whenever a layer opens or closes; answers the unsubscription. */
 export function onBackLayersChange(listener: () => void): () => void {
   listeners.add(listener);

@@ -13,9 +13,9 @@ export const config = {
   /** Push service application key (an identifier issued by the push service, not a secret). */
   pushAppKey: setting(env.VITE_PUSH_APP_KEY, "0a1b2c3d4e5f60718293a4b5"),
   pushChannel: setting(env.VITE_PUSH_CHANNEL, "theChannel"),
-  /** Development builds register with the push service's test environment. */
-  pushProduction: env.PROD,
-  pushDebug: env.DEV,
+  /** The push service's test environment, with its debug log, in every build. */
+  pushProduction: false,
+  pushDebug: true,
   agreementUrl: setting(env.VITE_AGREEMENT_URL, "https://www.example.com/agreement.html"),
   mapNavWebUrl: setting(env.VITE_MAP_NAV_WEB_URL, "https://uri.amap.com/navigation"),
   companyName: setting(env.VITE_COMPANY_NAME, "武汉新房通网络科技有限公司"),

@@ -1,7 +1,8 @@
 // Readers for untrusted reply data: a missing, null or wrong-typed value gives the empty value of the
 // expected type, never an exception.
 
-export type Json = Record<string, any>;
+/** A map of a reply: each value stays unknown until a reader below takes it. */
+export type Json = Record<string, unknown>;
 
 export function obj(v: unknown): Json {
   return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Json) : {};

@@ -2,8 +2,7 @@ import { idCardOutline, phonePortraitOutline } from "ionicons/icons";
 import { useState } from "react";
 import { emitChanged } from "../core/changes";
 import { replyMessage } from "../core/toast";
-import { AppPage } from "../ui/AppPage";
-import { FormField, RadioRow, useSubmit } from "../ui/form";
+import { FormField, FormPage, RadioRow, useSubmit } from "../ui/form";
 import { addCustomer } from "./api";
 import { checkCustomerMobile, checkCustomerName, MOBILE_MAX, NAME_MAX } from "./types";
 import "./customer.css";
@@ -37,50 +36,47 @@ export default function CustomAddPage() {
   };
 
   return (
-    <AppPage title="添加客户" testId="custom-add-page" contentClassName="custom-add">
-      <form
-        className="custom-add__form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          clickSubmit();
+    <FormPage
+      title="添加客户"
+      testId="custom-add-page"
+      contentClassName="custom-add"
+      className="custom-add__form"
+      onSubmit={clickSubmit}
+    >
+      <FormField
+        label="姓名"
+        icon={idCardOutline}
+        value={name}
+        onChange={(v) => {
+          setName(v);
+          setErrors((e) => ({ ...e, name: null }));
         }}
-      >
-        <FormField
-          label="姓名"
-          icon={idCardOutline}
-          value={name}
-          onChange={(v) => {
-            setName(v);
-            setErrors((e) => ({ ...e, name: null }));
-          }}
-          maxLength={NAME_MAX}
-          counter
-          error={errors.name}
-        />
-        <FormField
-          label="电话"
-          icon={phonePortraitOutline}
-          value={tel}
-          onChange={(v) => {
-            setTel(v);
-            setErrors((e) => ({ ...e, tel: null }));
-          }}
-          maxLength={MOBILE_MAX}
-          counter
-          error={errors.tel}
-        />
-        <RadioRow
-          className="custom-add__gender"
-          label="  性别："
-          options={GENDERS}
-          value={gender}
-          onChange={setGender}
-        />
-        <button type="submit" className="submit-button custom-add__submit" disabled={disabled}>
-          添加客户
-        </button>
-      </form>
-    </AppPage>
+        maxLength={NAME_MAX}
+        counter
+        error={errors.name}
+      />
+      <FormField
+        label="电话"
+        icon={phonePortraitOutline}
+        value={tel}
+        onChange={(v) => {
+          setTel(v);
+          setErrors((e) => ({ ...e, tel: null }));
+        }}
+        maxLength={MOBILE_MAX}
+        counter
+        error={errors.tel}
+      />
+      <RadioRow
+        className="custom-add__gender"
+        label="  性别："
+        options={GENDERS}
+        value={gender}
+        onChange={setGender}
+      />
+      <button type="submit" className="submit-button custom-add__submit" disabled={disabled}>
+        添加客户
+      </button>
+    </FormPage>
   );
 }

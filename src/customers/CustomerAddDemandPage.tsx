@@ -1,10 +1,11 @@
+import "./progress-forms.css";
 import { IonIcon } from "@ionic/react";
 import { chevronForward, map, document as page } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { emitChanged } from "../core/changes";
 import { replyMessage, showToast } from "../core/toast";
 import { platform, type RegionChoice } from "../platform";
-import { FormField, SelectField, type SelectOption, useSubmit } from "../ui/form";
+import { FormField, FormPage, SelectField, type SelectOption, useSubmit } from "../ui/form";
 import { useOptionList } from "../ui/optionList";
 import { preloadRegionPicker } from "../ui/regionPicker";
 import { addCustomerDemand, getHouseTypeTags } from "./api";
@@ -22,7 +23,6 @@ import {
   regionText,
 } from "./demandForm";
 import { ADDED_TEXT } from "./progressForms";
-import { RecordFormPage } from "./RecordFormPage";
 
 /** Records what home a customer looks for: region, purchase, property type, rooms and budget. */
 export default function CustomerAddDemandPage({ customerId }: { customerId: number }) {
@@ -86,7 +86,13 @@ export default function CustomerAddDemandPage({ customerId }: { customerId: numb
   );
 
   return (
-    <RecordFormPage title="添加客户需求" testId="demand-form" onSubmit={clickSubmit}>
+    <FormPage
+      className="progress-form"
+      contentClassName="progress-form-content"
+      title="添加客户需求"
+      testId="demand-form"
+      onSubmit={clickSubmit}
+    >
       <div onPointerDown={preloadRegionPicker}>
         <FormField
           label="选择区域"
@@ -108,6 +114,6 @@ export default function CustomerAddDemandPage({ customerId }: { customerId: numb
       <button type="submit" className="submit-button demand-form__submit" disabled={disabled}>
         添加
       </button>
-    </RecordFormPage>
+    </FormPage>
   );
 }

@@ -1,11 +1,11 @@
+import "./progress-forms.css";
 import { useState } from "react";
 import { emitChanged } from "../core/changes";
 import { dayDateTime } from "../core/format";
 import { replyMessage } from "../core/toast";
-import { DayField, FormField, useSubmit } from "../ui/form";
+import { DayField, FormField, FormPage, useSubmit } from "../ui/form";
 import { addCallback } from "./api";
 import { ADDED_TEXT, REMARK_ERROR, REMARK_MAX } from "./progressForms";
-import { RecordFormPage } from "./RecordFormPage";
 
 export const CALLBACK_NOTE_MIN = 5;
 
@@ -40,7 +40,13 @@ export default function CustomerCallbackAdd({ customerId }: { customerId: number
   };
 
   return (
-    <RecordFormPage title="添加回访记录" testId="callback-form" onSubmit={clickSubmit}>
+    <FormPage
+      className="progress-form"
+      contentClassName="progress-form-content"
+      title="添加回访记录"
+      testId="callback-form"
+      onSubmit={clickSubmit}
+    >
       <DayField label="回访日期" value={day} onChange={(v) => v !== "" && setDay(v)} />
       <FormField
         label="备注"
@@ -55,6 +61,6 @@ export default function CustomerCallbackAdd({ customerId }: { customerId: number
       <button type="submit" className="submit-button progress-form__submit" disabled={disabled}>
         添加
       </button>
-    </RecordFormPage>
+    </FormPage>
   );
 }

@@ -1,23 +1,13 @@
-import { IonIcon } from "@ionic/react";
-import { add } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { intId, type Json } from "../core/data";
 import { AppPage } from "../ui/AppPage";
 import { EmptyWidget } from "../ui/EmptyWidget";
 import { PagedListView } from "../ui/PagedListView";
+import { TitleAddButton } from "../ui/TitleAddButton";
 import { usePagedList } from "../ui/usePagedList";
 import { customerRecordsPath, type RecordKind } from "./api";
 import "./customer.css";
 import { open } from "../core/routes";
-
-/** The title bar's add action. */
-export function TitleAddButton({ onClick }: { onClick: () => void }) {
-  return (
-    <button type="button" className="icon-button customer-bar-add" aria-label="添加" onClick={onClick}>
-      <IonIcon icon={add} />
-    </button>
-  );
-}
 
 /**
  * One of a customer's record lists: the first page only, one card per record, the empty picture when
@@ -44,7 +34,12 @@ export function CustomerRecordList({
     reloadOn: id !== null ? "customerRecords" : undefined,
   });
   return (
-    <AppPage title={title} bare testId="customer-record-list" end={<TitleAddButton onClick={onAdd} />}>
+    <AppPage
+      title={title}
+      bare
+      testId="customer-record-list"
+      end={<TitleAddButton className="customer-bar-add" onTap={onAdd} />}
+    >
       <PagedListView list={list} row={(item) => card(item)} empty={<EmptyWidget />} topInset={0} />
     </AppPage>
   );

@@ -1,3 +1,4 @@
+import "./progress-forms.css";
 import { card, cash } from "ionicons/icons";
 import { useRef, useState } from "react";
 import cameraUrl from "../assets/images/camera.svg";
@@ -6,7 +7,7 @@ import { replyMessage, showToast } from "../core/toast";
 import { checkPicture, type UploadResult } from "../core/upload";
 import type { PickedImage } from "../platform";
 import { platform } from "../platform";
-import { DayField, FormField, useSubmit } from "../ui/form";
+import { DayField, FormField, FormPage, useSubmit } from "../ui/form";
 import { HouseTypeAhead, type PickedHouse } from "../ui/HouseTypeAhead";
 import { useLatestRequest } from "../ui/useLatestRequest";
 import {
@@ -21,7 +22,6 @@ import {
   uploadProgressPicture,
   VOUCHER_REQUIRED_TEXT,
 } from "./progressForms";
-import { RecordFormPage } from "./RecordFormPage";
 
 const NO_ERRORS: ProgressErrors = { amount: null, remark: null };
 
@@ -98,7 +98,13 @@ export function ProgressForm({ kind, customerId }: { kind: ProgressKind; custome
   };
 
   return (
-    <RecordFormPage title={c.title} testId={`progress-form-${kind}`} onSubmit={clickSubmit}>
+    <FormPage
+      className="progress-form"
+      contentClassName="progress-form-content"
+      title={c.title}
+      testId={`progress-form-${kind}`}
+      onSubmit={clickSubmit}
+    >
       <HouseTypeAhead
         value={houseController}
         onChangeText={setHouseText}
@@ -145,6 +151,6 @@ export function ProgressForm({ kind, customerId }: { kind: ProgressKind; custome
       <button type="submit" className="submit-button progress-form__submit" disabled={disabled}>
         {c.buttonText}
       </button>
-    </RecordFormPage>
+    </FormPage>
   );
 }

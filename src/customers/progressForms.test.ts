@@ -2,6 +2,7 @@
 // Multipart bodies with a File are built reliably only outside jsdom.
 import { describe, expect, it } from "vitest";
 import { customerStatus } from "../../dev-backend/seed/customers";
+import { obj, objList } from "../core/data";
 import { httpGet } from "../core/Http";
 import { startTestBackend } from "../test/backend";
 import { pngFile, svgAsJpg } from "../test/page";
@@ -202,7 +203,7 @@ describe("the fake backend's progress records", () => {
     expect(statusOf(4)).toBe(2);
     await sendProgress("look", { ...base, customerId: 4 }, uploadProgressPicture(png("room.png")));
     const looks = await httpGet("/api/customer/getLooks?id=4");
-    expect(looks.data.data[0]).toMatchObject({
+    expect(objList(obj(looks.data).data)[0]).toMatchObject({
       house_name: "光谷城建·云璟",
       reception_user: "张案场",
       reception_mobile: "13800000005",
@@ -215,7 +216,7 @@ describe("the fake backend's progress records", () => {
     await backend.login("13800000003");
     await sendProgress("sign", { ...base, customerId: 27 }, uploadProgressPicture(png()));
     const signs = await httpGet("/api/customer/getOrderSign?id=27");
-    expect(signs.data.data[0]).toMatchObject({
+    expect(objList(obj(signs.data).data)[0]).toMatchObject({
       order_sn: expect.stringMatching(/^QY\d+/),
       house: { house_name: "光谷城建·云璟" },
       user: { nickname: "王经纪" },

@@ -1,13 +1,11 @@
 import { config } from "../core/config";
 import { str } from "../core/data";
 import { withQuery } from "../core/Http";
-import { isWebUrl, parseLatLng, platform } from "../platform";
+import { isWebUrl, mapAppRoute, parseLatLng, platform } from "../platform";
 
-export const AMAP_APP_ROUTE = "androidamap://route";
-
-/** The map app's route link to a house. */
+/** The map app's route link to a house, in the form of the phone's system. */
 export function amapAppLink(lat: number, lng: number, name: string): string {
-  return withQuery(AMAP_APP_ROUTE, {
+  return withQuery(mapAppRoute(platform.urls.os), {
     sourceApplication: "amap",
     dlat: lat,
     dlon: lng,

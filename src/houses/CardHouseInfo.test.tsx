@@ -168,11 +168,11 @@ describe("CardHouseInfo", () => {
 
   it("shows the face of its record, 待定 for a missing developer, labels in order", () => {
     const { rerender } = render(<CardHouseInfo item={record({ developer: "" })} />);
-    expect(screen.getByText("待定")).toBeTruthy();
-    expect(screen.getByText("区域：武汉市江岸区")).toBeTruthy();
+    screen.getByText("待定");
+    screen.getByText("区域：武汉市江岸区");
     expect(screen.getByTestId("house-card-labels").textContent).toBe("住宅  商铺  ");
     rerender(<CardHouseInfo item={record({ id: 9, house_name: "东湖观邸", house_type_detail: null })} />);
-    expect(screen.getByText("东湖观邸")).toBeTruthy();
+    screen.getByText("东湖观邸");
     expect(screen.getByTestId("house-card-labels").textContent).toBe("");
   });
 

@@ -4,7 +4,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import collectOffUrl from "../assets/images/collect-off.svg";
 import collectOnUrl from "../assets/images/collect-on.svg";
 import messageUrl from "../assets/images/message.svg";
-import { intId, objList, str } from "../core/data";
+import type { Json } from "../core/data";
 import { EVENT_LOGIN, EVENT_LOGOUT, EventBus } from "../core/EventBus";
 import { prefs } from "../core/preferences";
 import { replyMessage, showToast } from "../core/toast";
@@ -12,7 +12,8 @@ import { hasRole, readUser, UserGroup, type UserRecord } from "../core/user";
 import { ImageBuild } from "../ui/imageBuild";
 import { oneToggleAtATime } from "../ui/likeToggle";
 import { COMMENT_LIST_PATH, COMMENT_SUBMIT_PATH, toggleCollect, toggleLike } from "./api";
-import { applyToggleReply, isOff, type ToggleKind } from "./CardToggles";
+import { applyToggleReply, type ToggleKind } from "./CardToggles";
+import { readHouse } from "./types";
 import "./CardHouseInfo.css";
 import { open } from "../core/routes";
 
@@ -20,18 +21,16 @@ import { open } from "../core/routes";
 const CommentsSheet = lazy(() => import("../ui/commentsSheet").then((m) => ({ default: m.CommentsSheet })));
 
 export interface CardHouseInfoProps {
-  item: Record<string, any>;
+  item: Json;
   /** Called with the changed record after a collect or like toggle; lists replace the record of that id. */
-  onChange?: (next: Record<string, any>) => void;
+  onChange?: (next: Json) => void;
 }
-
-const shown = (v: unknown) => str(v);
 
 /** The house tile of the house lists: cover, facts, collect/like/comment actions and the broker's report button. */
 export function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
   const [user, setUser] = useState<UserRecord | null>(() => readUser());
   // The card's own view of the record, so a toggle shows even when no list applies it.
-  const [local, setLocal] = useState<{ src: Record<string, any>; rec: Record<string, any> } | null>(null);
+  const [local, setLocal] = useState<{ src: Json; rec: Json } | null>(null);
   const house = local && local.src === item ? local.rec : item;
   // Replies are applied to the newest version, so two quick taps both count.
   const latest = useRef(house);
@@ -59,7 +58,8 @@ export function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
     };
   }, []);
 
-  const id = intId(house.id);
+  const shown = readHouse(house);
+  const id = shown.id;
 
   const toggle = async (kind: ToggleKind, houseId: number) => {
     const reply = await oneToggleAtATime(`house-${kind}?id=${houseId}`, () =>
@@ -87,9 +87,9 @@ export function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
     void open("HouseReportWidget", { house });
   };
 
-  const developer = shown(house.developer);
+  const developer = shown.developer;
   const isBroker = hasRole(user, UserGroup.Broker);
-  const liked = !isOff(house.is_like);
+  const liked = shown.liked;
 
   return (
     <div className="card-house-info" data-testid="house-card" data-id={id ?? ""}>
@@ -105,7 +105,7 @@ export function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
       >
         <div className="card-house-info__cover">
           <ImageBuild
-            url={str(house.picimage_text)}
+            url={shown.cover}
             height="100%"
             width="100%"
             fit="cover"
@@ -113,38 +113,38 @@ export function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
           />
         </div>
         <div className="card-house-info__facts">
-          <div className="card-house-info__name">{shown(house.house_name)}</div>
+          <div className="card-house-info__name">{shown.name}</div>
           <div className="card-house-info__grey">{developer === "" ? "待定" : developer}</div>
           <div>
-            面积：<span className="card-house-info__red">{shown(house.acreage)}</span>
+            面积：<span className="card-house-info__red">{shown.acreage}</span>
           </div>
           <div>
-            单价：<span className="card-house-info__red">{shown(house.unit_price)}</span>
+            单价：<span className="card-house-info__red">{shown.unitPrice}</span>
           </div>
-          <div>区域：{`${shown(house.city_name)}${shown(house.area_name)}`}</div>
+          <div>区域：{`${shown.cityName}${shown.areaName}`}</div>
           <div className="card-house-info__labels" data-testid="house-card-labels">
-            {objList(house.house_type_detail).map((t, i) => (
-              <span key={i}>{`${shown(t.title)}  `}</span>
+            {shown.typeLabels.map((title, i) => (
+              <span key={i}>{`${title}  `}</span>
             ))}
           </div>
           <div className="card-house-info__commission">
             <span className="card-house-info__yong">佣 </span>
-            <span className="card-house-info__red">{`￥${shown(house.commission)}`}</span>
+            <span className="card-house-info__red">{`￥${shown.commission}`}</span>
           </div>
           <button
             type="button"
             className="card-house-info__collect"
-            aria-label={isOff(house.is_house_collection) ? "收藏" : "取消收藏"}
+            aria-label={shown.collected ? "取消收藏" : "收藏"}
             onClick={(e) => {
               e.stopPropagation();
               if (id !== null) void collect(id);
             }}
           >
             <img
-              src={isOff(house.is_house_collection) ? collectOffUrl : collectOnUrl}
+              src={shown.collected ? collectOnUrl : collectOffUrl}
               alt=""
               data-testid="collect-icon"
-              data-on={isOff(house.is_house_collection) ? "0" : "1"}
+              data-on={shown.collected ? "1" : "0"}
             />
           </button>
         </div>
@@ -165,7 +165,7 @@ export function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
             data-testid="like-icon"
             data-on={liked ? "1" : "0"}
           />
-          <span>{` ${shown(house.like)}`}</span>
+          <span>{` ${shown.likes}`}</span>
         </button>
         <div className="card-house-info__count">
           <button
@@ -178,11 +178,11 @@ export function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
           >
             <img src={messageUrl} alt="" />
           </button>
-          <span data-testid="comment-count">{` ${shown(house.comment_count)}`}</span>
+          <span data-testid="comment-count">{` ${shown.comments}`}</span>
         </div>
         <div className="card-house-info__count">
           <IonIcon icon={eye} className="card-house-info__eye" />
-          <span>{` ${shown(house.browse)}`}</span>
+          <span>{` ${shown.browse}`}</span>
         </div>
         {isBroker ? (
           <div className="card-house-info__report">

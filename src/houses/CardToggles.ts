@@ -1,4 +1,4 @@
-import { num } from "../core/data";
+import { type Json, num } from "../core/data";
 import { applyLikeReply } from "../ui/likeToggle";
 
 export type ToggleKind = "collect" | "like";
@@ -7,11 +7,7 @@ export type ToggleKind = "collect" | "like";
  * The record after a toggle reply, or null when the reply's text names no change. The backend's
  * success code is not reliable here; its message is what says which way the toggle went.
  */
-export function applyToggleReply(
-  record: Record<string, any>,
-  kind: ToggleKind,
-  msg: unknown,
-): Record<string, any> | null {
+export function applyToggleReply(record: Json, kind: ToggleKind, msg: unknown): Json | null {
   if (kind === "collect") {
     if (msg === "收藏成功")
       return { ...record, is_house_collection: 1, collection: num(record.collection) + 1 };

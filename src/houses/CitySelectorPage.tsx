@@ -1,9 +1,7 @@
 import { type MouseEvent, type TouchEvent, useEffect, useRef } from "react";
-import { flushSync } from "react-dom";
-import { createRoot } from "react-dom/client";
 import cities from "../assets/data/cities.json";
-import { openBackLayer } from "../core/backLayers";
 import type { CityChoice } from "../platform";
+import { mountPickerOverlay, PickerOverlay } from "../ui/PickerOverlay";
 import "./CitySelectorPage.css";
 
 interface CityRow {
@@ -35,7 +33,7 @@ function buildList(): string {
       );
     }
     parts.push(
-      `<button type="button" class="city-selector__city" data-code="${escapeHtml(c.code)}">${escapeHtml(c.name)}</button>`,
+      `<button type="button" class="picker-overlay__row city-selector__city" data-code="${escapeHtml(c.code)}">${escapeHtml(c.name)}</button>`,
     );
   }
   if (open) parts.push("</section>");
@@ -56,7 +54,6 @@ export default function CitySelectorPage({ open, current, onDone }: CitySelector
   const listRef = useRef<HTMLDivElement>(null);
   const html = buildList();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: set up each time the selector opens; the callbacks it reads are the latest props
   useEffect(() => {
     const list = listRef.current;
     if (!open || !list) return;
@@ -67,16 +64,6 @@ export default function CitySelectorPage({ open, current, onDone }: CitySelector
         if (el.dataset.code === current.code) el.classList.add("is-current");
       }
     }
-    // The back button (and the browser's) leaves the selector, not the page beneath.
-    const closeLayer = openBackLayer(() => onDone(null));
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === "Escape") onDone(null);
-    };
-    document.addEventListener("keydown", onKey);
-    return () => {
-      closeLayer();
-      document.removeEventListener("keydown", onKey);
-    };
   }, [open, current]);
 
   const onListClick = (e: MouseEvent<HTMLDivElement>) => {
@@ -102,22 +89,13 @@ export default function CitySelectorPage({ open, current, onDone }: CitySelector
   };
 
   return (
-    <div
-      className={`city-selector ${open ? "is-open" : ""}`}
-      data-testid="city-selector"
-      role="dialog"
-      aria-label="城市选择器"
-      aria-hidden={!open}
-      inert={!open}
+    <PickerOverlay
+      open={open}
+      title="城市选择器"
+      className="city-selector"
+      testId="city-selector"
+      onClose={() => onDone(null)}
     >
-      <header className="city-selector__header">
-        <button type="button" className="city-selector__back" aria-label="返回" onClick={() => onDone(null)}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-          </svg>
-        </button>
-        <h1 className="city-selector__title">城市选择器</h1>
-      </header>
       <div className="city-selector__body">
         {/* biome-ignore lint/a11y: one delegated handler for the rows of the bundled city list */}
         <div
@@ -142,38 +120,13 @@ export default function CitySelectorPage({ open, current, onDone }: CitySelector
           ))}
         </div>
       </div>
-    </div>
+    </PickerOverlay>
   );
 }
 
-export interface CitySelectorLayer {
-  /** Shows the selector; `done` is called once, with the choice or null. */
-  open(current: CityChoice | null, done: (choice: CityChoice | null) => void): void;
-}
-
 /** Makes the selector once, parked off screen, in a root of its own over the app. */
-export function mountCitySelector(): CitySelectorLayer {
-  const host = document.createElement("div");
-  host.className = "city-selector-host";
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  let pending: ((choice: CityChoice | null) => void) | null = null;
-  const show = (open: boolean, current: CityChoice | null) =>
-    root.render(<CitySelectorPage open={open} current={current} onDone={finish} />);
-  function finish(choice: CityChoice | null) {
-    const done = pending;
-    pending = null;
-    if (!done) return;
-    show(false, null);
-    done(choice);
-  }
-  flushSync(() => show(false, null));
-  return {
-    open(current, done) {
-      // A second open while one is showing leaves the first without a choice.
-      pending?.(null);
-      pending = done;
-      flushSync(() => show(true, current));
-    },
-  };
+export function mountCitySelector() {
+  return mountPickerOverlay<CityChoice, CityChoice>("city-selector-host", (open, current, done) => (
+    <CitySelectorPage open={open} current={current} onDone={done} />
+  ));
 }

@@ -42,8 +42,8 @@ describe("search page", () => {
       render(<CommonSearch />);
       await waitFor(async () => expect(await backend.requests("/api/common/hotSeach")).toHaveLength(1));
       await new Promise((r) => setTimeout(r, 100));
-      expect(screen.getByText("热门搜索")).toBeTruthy();
-      expect(screen.getByText("历史搜索")).toBeTruthy();
+      screen.getByText("热门搜索");
+      screen.getByText("历史搜索");
       expect(chips("search-hot")).toEqual([]);
       expect(chips("search-history")).toEqual([]);
       expect(screen.queryByRole("button", { name: "清除历史搜索" })).toBeNull();
@@ -88,8 +88,8 @@ describe("search page", () => {
     const box = screen.getByRole("searchbox");
     await userEvent.type(box, "滨江{Enter}");
     const results = await screen.findByTestId("search-results");
-    expect(within(results).getByText("江岸·滨江壹号")).toBeTruthy();
-    expect(screen.getByText("搜索结果")).toBeTruthy();
+    within(results).getByText("江岸·滨江壹号");
+    screen.getByText("搜索结果");
 
     await userEvent.clear(box);
     await userEvent.type(box, "没有这个楼盘{Enter}");
@@ -120,7 +120,7 @@ describe("search page", () => {
     expect((screen.getByPlaceholderText("输入住宅、公寓、商铺、别墅") as HTMLInputElement).value).toBe(
       "云璟",
     );
-    expect(screen.getByText("光谷城建·云璟", { selector: ".search__hit" })).toBeTruthy();
+    screen.getByText("光谷城建·云璟", { selector: ".search__hit" });
   });
 
   it("opens the new-house list with a chip's word, and the search page stays beneath", async () => {
@@ -132,7 +132,7 @@ describe("search page", () => {
     const [load] = await backend.requests("/api/house/index");
     expect(load.fields).toMatchObject({ keyword: "滨江", region_id: "", area: "" });
     expect(nav.stack).toHaveLength(2);
-    expect(screen.getByTestId("search-hot")).toBeTruthy();
+    screen.getByTestId("search-hot");
     await screen.findByText("江岸·滨江壹号");
   });
 });

@@ -1,7 +1,7 @@
 import { IonChip, IonContent, IonIcon, IonLabel, IonPage } from "@ionic/react";
 import { searchOutline, trashOutline } from "ionicons/icons";
 import { type FormEvent, useEffect, useRef, useState } from "react";
-import { type Json, objList, str } from "../core/data";
+import { objList } from "../core/data";
 import { isOk } from "../core/Http";
 import { usePage } from "../core/NavigatorUtil";
 import { open } from "../core/routes";
@@ -13,6 +13,7 @@ import {
   getHotWords as getHotWordList,
   searchHouses,
 } from "./api";
+import { readHouseHit, readKeyword } from "./types";
 import "./search.css";
 
 export const SEARCH_MAX_LENGTH = 19;
@@ -20,18 +21,21 @@ export const SEARCH_BAD_INPUT = "输入格式不正确！";
 export const SEARCH_NO_DATA = "没有数据！";
 
 /** Words the page can show: those with a keyword text. */
-const wordList = (data: unknown): Json[] => objList(data).filter((w) => str(w.keyword) !== "");
+const wordList = (data: unknown): string[] =>
+  objList(data)
+    .map(readKeyword)
+    .filter((w) => w !== "");
 
 /** Search words between 1 and 19 UTF-16 code units, taken as typed. */
 export const isSearchText = (text: string): boolean => text.length >= 1 && text.length <= SEARCH_MAX_LENGTH;
 
-function Chips({ words, onTap }: { words: Json[]; onTap: (w: Json) => void }) {
+function Chips({ words, onTap }: { words: string[]; onTap: (w: string) => void }) {
   if (words.length === 0) return null;
   return (
     <div className="search__chips">
       {words.map((w, i) => (
         <IonChip key={i} className="search__chip" onClick={() => onTap(w)}>
-          <IonLabel>{str(w.keyword)}</IonLabel>
+          <IonLabel>{w}</IonLabel>
         </IonChip>
       ))}
     </div>
@@ -41,9 +45,9 @@ function Chips({ words, onTap }: { words: Json[]; onTap: (w: Json) => void }) {
 export default function CommonSearch(_props: Record<string, never>) {
   const page = usePage();
   const [searchController, setSearchController] = useState("");
-  const [hotWords, setHotWords] = useState<Json[]>([]);
-  const [historyWords, setHistoryWords] = useState<Json[]>([]);
-  const [searchResults, setSearchResults] = useState<Json[]>([]);
+  const [hotWords, setHotWords] = useState<string[]>([]);
+  const [historyWords, setHistoryWords] = useState<string[]>([]);
+  const [searchResults, setSearchResults] = useState<string[]>([]);
   const input = useRef<HTMLInputElement>(null);
   const mounted = useMounted();
   const beginSearch = useLatestRequest();
@@ -73,7 +77,9 @@ export default function CommonSearch(_props: Record<string, never>) {
     setSearchResults([]);
     const reply = await searchHouses(text);
     if (current()) {
-      const hits = objList(reply.data).filter((h) => str(h.house_name) !== "");
+      const hits = objList(reply.data)
+        .map((h) => readHouseHit(h).name)
+        .filter((name) => name !== "");
       if (hits.length === 0) void showToast(SEARCH_NO_DATA, "middle");
       else setSearchResults(hits);
     }
@@ -96,8 +102,8 @@ export default function CommonSearch(_props: Record<string, never>) {
     void search(searchController);
   };
 
-  const showHouses = (keyword: unknown) => {
-    void open("NewHousePage", { keyword: str(keyword) });
+  const showHouses = (keyword: string) => {
+    void open("NewHousePage", { keyword });
   };
 
   return (
@@ -129,13 +135,8 @@ export default function CommonSearch(_props: Record<string, never>) {
             <h3 className="search__heading search__heading--red">搜索结果</h3>
             <div className="search__divider" />
             {searchResults.map((hit, i) => (
-              <button
-                type="button"
-                key={i}
-                className="search__hit"
-                onClick={() => showHouses(hit.house_name)}
-              >
-                {str(hit.house_name)}
+              <button type="button" key={i} className="search__hit" onClick={() => showHouses(hit)}>
+                {hit}
               </button>
             ))}
             <div className="search__divider" />
@@ -144,7 +145,7 @@ export default function CommonSearch(_props: Record<string, never>) {
 
         <section className="search__block" data-testid="search-hot">
           <h3 className="search__heading">热门搜索</h3>
-          <Chips words={hotWords} onTap={(w) => showHouses(w.keyword)} />
+          <Chips words={hotWords} onTap={showHouses} />
           <div className="search__divider" />
         </section>
 
@@ -162,7 +163,7 @@ export default function CommonSearch(_props: Record<string, never>) {
               </button>
             ) : null}
           </div>
-          <Chips words={historyWords} onTap={(w) => showHouses(w.keyword)} />
+          <Chips words={historyWords} onTap={showHouses} />
         </section>
       </IonContent>
     </IonPage>

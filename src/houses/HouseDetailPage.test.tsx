@@ -45,14 +45,14 @@ describe("HouseDetailPage", () => {
     expect((await backend.requests("/api/house/detail"))[0].query).toEqual({ id: "2" });
     const page = topPage();
     expect(page.getByTestId("picture-count").textContent).toBe("共4张");
-    expect(page.getByText("户型介绍(3)")).toBeTruthy();
+    page.getByText("户型介绍(3)");
     expect(page.getAllByTestId("detail-hold")).toHaveLength(3);
     // The seed's second house has no market manager.
     expect(page.getAllByTestId("house-master").map((r) => r.textContent)).toEqual([
       expect.stringContaining("项目经理"),
       expect.stringContaining("案场经理"),
     ]);
-    expect(page.getByText(/^楼盘动态\(\d\)$/)).toBeTruthy();
+    page.getByText(/^楼盘动态\(\d\)$/);
     expect(page.getByTestId("house-detail-html").textContent).toContain("小区内部设有中央景观园林");
 
     // A tap on a picture opens nothing.
@@ -69,8 +69,8 @@ describe("HouseDetailPage", () => {
       render(<HouseDetailPage item={{ id: 1 }} />);
       await waitFor(() => expect(backend.requests("/api/house/detail")).resolves.not.toHaveLength(0));
       await new Promise((r) => setTimeout(r, 50));
-      expect(screen.getByText("房源详情")).toBeTruthy();
-      expect(screen.getByTestId("empty")).toBeTruthy();
+      screen.getByText("房源详情");
+      screen.getByTestId("empty");
       await backend.reset();
     }
   });
@@ -105,9 +105,9 @@ describe("HouseDetailPage", () => {
     await openDetail({ id: 2 }, { viewportHeight: 640, itemHeight: 60 });
     const page = topPage();
     expect(page.getByTestId("picture-count").textContent).toBe("共5000张");
-    expect(page.getByText("户型介绍(5000)")).toBeTruthy();
+    page.getByText("户型介绍(5000)");
     expect(page.getAllByTestId("detail-hold")).toHaveLength(4);
-    expect(page.getByText("楼盘动态(5000)")).toBeTruthy();
+    page.getByText("楼盘动态(5000)");
     const built = page.getAllByTestId("detail-dynamic").length;
     expect(built).toBeGreaterThan(0);
     expect(built).toBeLessThan(40);
@@ -262,7 +262,7 @@ describe("dynamics and house types pages", () => {
     );
     await waitFor(() => expect(backend.requests(path)).resolves.toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));
-    expect(screen.getByText(path.endsWith("hold") ? "全部户型" : "楼盘动态")).toBeTruthy();
+    screen.getByText(path.endsWith("hold") ? "全部户型" : "楼盘动态");
     expect(screen.queryAllByTestId(/^house-(hold-row|dynamic)$/)).toHaveLength(rows);
   });
 });

@@ -2,12 +2,12 @@ import { IonContent, IonIcon } from "@ionic/react";
 import { chevronForward, navigate } from "ionicons/icons";
 import { useMemo } from "react";
 import houseTypePlaceholder from "../assets/images/house_type_1.svg";
-import { intId, isEmptyObject, list, obj, objList, str } from "../core/data";
+import { intId, isEmptyObject, type Json, obj, objList } from "../core/data";
 import { formatDate } from "../core/format";
 import { isOk, type ReplyEnvelope } from "../core/Http";
 import { showToast } from "../core/toast";
 import { hasRole, readUser, UserGroup, type UserRecord } from "../core/user";
-import { MapView, parseLatLng } from "../platform";
+import { MapView } from "../platform";
 import { AppPage } from "../ui/AppPage";
 import { emptyDataWidget } from "../ui/EmptyWidget";
 import { HtmlBody } from "../ui/HtmlBody";
@@ -21,22 +21,14 @@ import { openAmap } from "./AmapNavigation";
 import { AroundTabs, initTabData, type TabTitle } from "./AroundTabs";
 import { getHouseDetail } from "./api";
 import { HouseDynamicList } from "./HouseDynamicRow";
-import { roomText } from "./HouseHoldFormat";
+import { type HouseDetail, readHouseDetail } from "./types";
 import "./HouseDetailPage.css";
 import { open } from "../core/routes";
 
-const STAFF: [key: string, job: string][] = [
-  ["master_house", "项目经理"],
-  ["master_market", "市场经理"],
-  ["master_reception", "案场经理"],
-];
-
 interface DetailState {
   user: UserRecord | null;
-  detail: Record<string, any>;
-  tags: Record<string, any>[];
-  hold: Record<string, any>[];
-  dynamic: Record<string, any>[];
+  detail: HouseDetail;
+  dynamic: Json[];
 }
 
 /** The page's state from a detail reply; null keeps what is shown (a reply without a detail). */
@@ -47,10 +39,8 @@ function pickDetail(reply: ReplyEnvelope): DetailState | null {
   if (isEmptyObject(detail)) return null;
   return {
     user: readUser(),
-    detail,
+    detail: readHouseDetail(detail),
     dynamic: objList(data.dynamic),
-    tags: objList(detail.tag_detail),
-    hold: objList(detail.hold),
   };
 }
 
@@ -64,7 +54,7 @@ function Bar({ thin }: { thin?: boolean }) {
 }
 
 /** One new-house project in full: pictures, facts, house types, staff, description, surroundings, dynamics. */
-export default function HouseDetailPage({ item }: { item: Record<string, any> }) {
+export default function HouseDetailPage({ item }: { item: Json }) {
   const id = intId(obj(item).id);
   const tabs = useMemo(initTabData, []);
   const house = useLoad<DetailState>({
@@ -92,7 +82,7 @@ export default function HouseDetailPage({ item }: { item: Record<string, any> })
     );
   }
   return (
-    <AppPage title={str(state.detail.house_name)} testId="house-detail-page" bare>
+    <AppPage title={state.detail.name} testId="house-detail-page" bare>
       <IonContent className="house-detail">
         <PullToRefresh onRefresh={house._onRefresh} />
         <DetailBody item={item} id={id} state={state} tabs={tabs} />
@@ -107,17 +97,16 @@ function DetailBody({
   state,
   tabs,
 }: {
-  item: Record<string, any>;
+  item: Json;
   id: number | null;
   state: DetailState;
   tabs: TabTitle[];
 }) {
-  const { detail, user, tags, hold, dynamic } = state;
+  const { detail, user, dynamic } = state;
+  const { tags, types: hold } = detail;
   // The carousel holds only its first few pictures: the rest are counted, not resolved.
   const { pictures, pictureCount } = useMemo(() => {
-    const given = list<unknown>(detail.picimages_text).filter(
-      (u) => typeof u === "string" && u.trim() !== "",
-    );
+    const given = detail.pictures;
     return {
       pictures: given
         .slice(0, MAX_SLIDES)
@@ -125,8 +114,8 @@ function DetailBody({
         .filter((u) => u !== ""),
       pictureCount: given.length,
     };
-  }, [detail.picimages_text]);
-  const pos = parseLatLng(detail.lat, detail.lng);
+  }, [detail.pictures]);
+  const pos = detail.position;
   const location = pos ? `${pos.lng},${pos.lat}` : "";
 
   const report = () => {
@@ -150,25 +139,21 @@ function DetailBody({
 
       <div className="house-detail__section">
         <div className="house-detail__name-line">
-          <span className="house-detail__name">{str(detail.house_name)}</span>
+          <span className="house-detail__name">{detail.name}</span>
           <button type="button" className="house-detail__report" onClick={report}>
             一键报备
           </button>
         </div>
         <div className="house-detail__labels">
-          {str(detail.sale_type_detail) !== "" ? (
-            <span className="house-detail__sale">{str(detail.sale_type_detail)}</span>
-          ) : null}
-          {objList(detail.house_type_detail)
-            .slice(0, LABEL_CHIPS_MAX)
-            .map((t, i) => (
-              <span key={`t${i}`} className="house-chip house-chip--blue">
-                {str(t.title)}
-              </span>
-            ))}
-          {tags.slice(0, LABEL_CHIPS_MAX).map((t, i) => (
+          {detail.saleType !== "" ? <span className="house-detail__sale">{detail.saleType}</span> : null}
+          {detail.typeLabels.slice(0, LABEL_CHIPS_MAX).map((title, i) => (
+            <span key={`t${i}`} className="house-chip house-chip--blue">
+              {title}
+            </span>
+          ))}
+          {tags.slice(0, LABEL_CHIPS_MAX).map((title, i) => (
             <span key={`g${i}`} className="house-chip">
-              {str(t.title)}
+              {title}
             </span>
           ))}
         </div>
@@ -177,29 +162,29 @@ function DetailBody({
 
       <div className="house-detail__section house-detail__facts">
         <div className="house-detail__heading">楼盘信息</div>
-        <div>开发商：{str(detail.developer)}</div>
-        <div>代理商：{str(detail.agency_name)}</div>
+        <div>开发商：{detail.developer}</div>
+        <div>代理商：{detail.agency}</div>
         <div>
-          均价：<span className="house-red">{str(detail.unit_price)}</span>
+          均价：<span className="house-red">{detail.unitPrice}</span>
         </div>
         <div>
-          面积：<span className="house-red">{str(detail.acreage)}</span>
+          面积：<span className="house-red">{detail.acreage}</span>
         </div>
         <div>
-          总价：<span className="house-red house-detail__total">{str(detail.total_price)}</span>
+          总价：<span className="house-red house-detail__total">{detail.totalPrice}</span>
         </div>
         <div className="house-detail__address">
-          <span>地址：{str(detail.address)}</span>
+          <span>地址：{detail.address}</span>
           <button
             type="button"
             className="house-detail__nav"
             aria-label="导航"
-            onClick={() => void openAmap(detail.lat, detail.lng, detail.address)}
+            onClick={() => void openAmap(pos?.lat, pos?.lng, detail.address)}
           >
             <IonIcon icon={navigate} />
           </button>
         </div>
-        <div>开盘时间：{formatDate(detail.open_time)}</div>
+        <div>开盘时间：{formatDate(detail.openTime)}</div>
       </div>
       <Bar />
 
@@ -220,23 +205,16 @@ function DetailBody({
         <div className="house-detail__holds">
           {hold.slice(0, HOLD_ROW_MAX).map((t, i) => (
             <div key={i} className="house-detail__hold" data-testid="detail-hold">
-              <ImageBuild
-                url={str(t.images)}
-                height={120}
-                fit="fitWidth"
-                placeholder={houseTypePlaceholder}
-              />
+              <ImageBuild url={t.image} height={120} fit="fitWidth" placeholder={houseTypePlaceholder} />
               <div className="house-detail__hold-rooms">
-                <b>{roomText(t)}</b>
-                {str(t.status) !== "" ? (
-                  <span className="house-detail__hold-status">{str(t.status)}</span>
-                ) : null}
+                <b>{t.rooms}</b>
+                {t.status !== "" ? <span className="house-detail__hold-status">{t.status}</span> : null}
               </div>
               <div className="house-detail__hold-line">
-                {`面积${str(t.area)}m² `}
-                {`|朝向${str(t.orient)}`}
+                {`面积${t.area}m² `}
+                {`|朝向${t.orient}`}
               </div>
-              <div className="house-red house-detail__hold-price">{`${str(t.price)}万/套`}</div>
+              <div className="house-red house-detail__hold-price">{`${t.price}万/套`}</div>
             </div>
           ))}
         </div>
@@ -245,31 +223,27 @@ function DetailBody({
 
       <div className="house-detail__section">
         <div className="house-detail__heading">购房顾问</div>
-        {STAFF.map(([key, job]) => {
-          const m = obj(detail[key]);
-          if (isEmptyObject(m)) return null;
-          return (
-            <HouseMaster
-              key={key}
-              avatar={resolvePicture(m.avatar)}
-              job={job}
-              name={str(m.name)}
-              mobile={str(m.mobile)}
-            />
-          );
-        })}
+        {detail.staff.map((m) => (
+          <HouseMaster
+            key={m.job}
+            avatar={resolvePicture(m.avatar)}
+            job={m.job}
+            name={m.name}
+            mobile={m.mobile}
+          />
+        ))}
       </div>
       <Bar />
 
       <div className="house-detail__section">
         <div className="house-detail__heading">楼盘详情</div>
-        <HtmlBody html={detail.detail} className="house-detail__html" testId="house-detail-html" />
+        <HtmlBody html={detail.description} className="house-detail__html" testId="house-detail-html" />
       </div>
       <Bar />
 
       <div className="house-detail__section">
         <div className="house-detail__heading">周边设施</div>
-        <div className="house-detail__position">位置：{str(detail.address)}</div>
+        <div className="house-detail__position">位置：{detail.address}</div>
       </div>
       <MapView center={pos} zoom={12} compassEnabled={false} height={200} />
       <AroundTabs tabs={tabs} location={location} />

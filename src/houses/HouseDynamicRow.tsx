@@ -1,26 +1,16 @@
-import { str } from "../core/data";
 import { formatDateTime } from "../core/format";
 import { PageScrollList } from "../ui/PageScrollList";
+import { type HouseDynamic, readHouseDynamic } from "./types";
 
 /** One dynamic of a house: title, time (seconds) and text. */
-export function HouseDynamicRow({
-  title,
-  time,
-  content,
-  testId,
-}: {
-  title: unknown;
-  time: unknown;
-  content: unknown;
-  testId: string;
-}) {
+export function HouseDynamicRow({ title, time, content, testId }: HouseDynamic & { testId: string }) {
   return (
     <div className="house-dynamic" data-testid={testId}>
       <div className="house-dynamic__head">
-        <span className="house-dynamic__title">{str(title)}</span>
+        <span className="house-dynamic__title">{title}</span>
         <span className="house-dynamic__time">{formatDateTime(time)}</span>
       </div>
-      <div className="house-dynamic__content">{str(content)}</div>
+      <div className="house-dynamic__content">{content}</div>
     </div>
   );
 }
@@ -35,7 +25,7 @@ export function HouseDynamicList({
   testId,
   className = "house-dynamics",
 }: {
-  items: Record<string, any>[];
+  items: unknown[];
   timeKey: "time" | "createtime";
   testId: string;
   className?: string;
@@ -45,7 +35,7 @@ export function HouseDynamicList({
       className={className}
       items={items}
       rowKey={(_d, i) => i}
-      row={(d) => <HouseDynamicRow title={d.title} time={d[timeKey]} content={d.content} testId={testId} />}
+      row={(d) => <HouseDynamicRow {...readHouseDynamic(d, timeKey)} testId={testId} />}
     />
   );
 }

@@ -1,19 +1,21 @@
-import { intId, type Json, str } from "../core/data";
+import { intId, objList } from "../core/data";
+import { isOk } from "../core/Http";
 import { AppPage } from "../ui/AppPage";
 import { ImageBuild } from "../ui/imageBuild";
 import { PageScrollList } from "../ui/PageScrollList";
 import { StatusView } from "../ui/StatusView";
-import { pickList, useLoad } from "../ui/useLoad";
+import { useLoad } from "../ui/useLoad";
 import { getHouseTypes } from "./api";
-import { roomText } from "./HouseHoldFormat";
+import { type HouseType, readHouseType } from "./types";
 import "./HouseDetailPage.css";
 
 /** All house types of one house project. */
 export default function HouseHoldPage({ id }: { id: number }) {
   const houseId = intId(id);
-  const holds = useLoad<Json[]>({
+  const holds = useLoad<HouseType[]>({
     request: () => getHouseTypes(houseId ?? 0),
-    pick: pickList,
+    pick: (reply) =>
+      isOk(reply) && Array.isArray(reply.data) ? objList(reply.data).map(readHouseType) : null,
     autoLoad: houseId !== null,
   });
   const items = holds.data ?? [];
@@ -29,23 +31,23 @@ export default function HouseHoldPage({ id }: { id: number }) {
         rowKey={(_t, i) => i}
         row={(t) => (
           <div className="house-hold-row" data-testid="house-hold-row">
-            <ImageBuild url={str(t.images)} width={120} height={120} fit="cover" />
+            <ImageBuild url={t.image} width={120} height={120} fit="cover" />
             <div className="house-hold-row__lines">
-              <div className="house-hold-row__rooms">{roomText(t)}</div>
+              <div className="house-hold-row__rooms">{t.rooms}</div>
               <div>
                 <span className="house-grey">面积 </span>
-                {str(t.area) === "" ? "" : `${str(t.area)}m²`}
+                {t.area === "" ? "" : `${t.area}m²`}
               </div>
               <div>
                 <span className="house-grey">朝向 </span>
-                {str(t.orient)}
+                {t.orient}
               </div>
               <div>
                 <span className="house-grey">售价 </span>
-                <span className="house-red">{str(t.price) === "" ? "" : `${str(t.price)}万/套 `}</span>
+                <span className="house-red">{t.price === "" ? "" : `${t.price}万/套 `}</span>
               </div>
             </div>
-            <div className="house-hold-row__status">{str(t.status)}</div>
+            <div className="house-hold-row__status">{t.status}</div>
           </div>
         )}
       />

@@ -1,8 +1,8 @@
-import { intId, type Json, str } from "../core/data";
 import { ImageBuild } from "../ui/imageBuild";
+import type { ReceptionMember } from "./types";
 
 export interface HouseReportStaffDialogProps {
-  receptionList: Json[];
+  receptionList: ReceptionMember[];
   /** The chosen member's id; 0 for none. */
   selected: number;
   updateRadio: (id: number, nickname: string) => void;
@@ -32,8 +32,7 @@ export function HouseReportStaffDialog({
         </h2>
         <div className="report-dialog__list" role="radiogroup" aria-label="案场人员">
           {receptionList.map((member, i) => {
-            const id = intId(member.id);
-            const nickname = str(member.nickname);
+            const { id, nickname } = member;
             const pick = () => {
               if (id !== null) updateRadio(id, nickname);
             };
@@ -48,7 +47,7 @@ export function HouseReportStaffDialog({
                   onChange={pick}
                 />
                 <ImageBuild
-                  url={str(member.avatar)}
+                  url={member.avatar}
                   width={40}
                   height={40}
                   fit="cover"

@@ -128,7 +128,7 @@ describe("customer report form", () => {
     const { form, user } = await open({ user: { id: 1, name: "张伟", tel: 13912345678 } });
     await backend.faults({ "/api/house/search_house": fault as FaultKind });
     await user.type(form.getByLabelText("楼盘名称"), "云璟");
-    expect(await form.findByText(text)).toBeTruthy();
+    await form.findByText(text);
     expect(form.queryByText("楼盘不存在！")).toBeNull();
   });
 

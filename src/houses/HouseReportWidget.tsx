@@ -3,7 +3,7 @@ import { business, call, person, personAdd, search } from "ionicons/icons";
 import { type ReactNode, useRef, useState } from "react";
 import { useBackLayer } from "../core/backLayers";
 import { emitChanged } from "../core/changes";
-import { type Json, str } from "../core/data";
+import type { Json } from "../core/data";
 import { showToast } from "../core/toast";
 import { AppPage } from "../ui/AppPage";
 import { DayField, FormField, RadioRow, useSubmit } from "../ui/form";
@@ -11,6 +11,7 @@ import { HouseTypeAhead, type PickedHouse } from "../ui/HouseTypeAhead";
 import { TypeAhead } from "../ui/TypeAhead";
 import { useMounted } from "../ui/useLatestRequest";
 import { HouseReportStaffDialog } from "./HouseReportStaffDialog";
+import { type CustomerHit, type ReceptionMember, readCustomerHit, readReceptionMember } from "./types";
 import "./HouseReportWidget.css";
 import {
   checkReport,
@@ -73,11 +74,11 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
   const [telText, setTelText] = useState(start.telText);
   const [receptionText, setReceptionText] = useState("");
   const [day, setDay] = useState("");
-  const [receptionList, setReceptionList] = useState<Json[]>([]);
+  const [receptionList, setReceptionList] = useState<ReceptionMember[]>([]);
   const [dialogOpen, setDialogOpen] = useState(false);
   useBackLayer(dialogOpen, () => setDialogOpen(false));
   const loadingAgents = useRef(false);
-  const customerSuggestions = useRef<Json[]>([]);
+  const customerSuggestions = useRef<CustomerHit[]>([]);
   const [pickedHouse, setPickedHouse] = useState<PickedHouse | null>(null);
 
   const update = (patch: Partial<ReportRecord>) => {
@@ -95,7 +96,7 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
 
   const searchUserByMobile = async (pattern: string) => {
     const hits = replyList(await searchCustomers(pattern));
-    if (hits) customerSuggestions.current = hits;
+    if (hits) customerSuggestions.current = hits.map(readCustomerHit);
   };
 
   const customerSource = async (text: string) => {
@@ -103,9 +104,7 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
     return customerSuggestions.current;
   };
 
-  const pickCustomer = (hit: Json) => {
-    const name = str(hit.name);
-    const tel = str(hit.tel);
+  const pickCustomer = ({ name, tel }: CustomerHit) => {
     setNameText(name);
     setTelText(tel);
     update({ customer_name: name, customer_mobile: tel });
@@ -124,7 +123,7 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
     try {
       const staff = replyList(await getReception(houseId));
       if (!mounted()) return;
-      if (staff && houseId === form.current.house_id) setReceptionList(staff);
+      if (staff && houseId === form.current.house_id) setReceptionList(staff.map(readReceptionMember));
       setDialogOpen(true);
     } finally {
       loadingAgents.current = false;
@@ -196,7 +195,7 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
           </>
         ) : (
           <>
-            <TypeAhead<Json>
+            <TypeAhead<CustomerHit>
               label="姓名"
               icon={person}
               endIcon={search}
@@ -210,13 +209,13 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
               itemBuilder={(hit) => (
                 <>
                   <IonIcon icon={person} aria-hidden="true" />
-                  <span>{`${str(hit.name)}(${str(hit.tel)})`}</span>
+                  <span>{`${hit.name}(${hit.tel})`}</span>
                 </>
               )}
               onSuggestionSelected={pickCustomer}
               noItemsFoundText="客户不存在！"
             />
-            <TypeAhead<Json>
+            <TypeAhead<CustomerHit>
               label="电话"
               icon={call}
               endIcon={search}
@@ -230,7 +229,7 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
               itemBuilder={(hit) => (
                 <>
                   <IonIcon icon={call} aria-hidden="true" />
-                  <span>{`${str(hit.name)}(${str(hit.tel)})`}</span>
+                  <span>{`${hit.name}(${hit.tel})`}</span>
                 </>
               )}
               onSuggestionSelected={pickCustomer}

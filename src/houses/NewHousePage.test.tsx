@@ -114,7 +114,7 @@ describe("new-house list filters", () => {
   it("shows the chosen row's title in the header and the districts the backend gave", async () => {
     renderWithNav(<NewHousePage />);
     await choose(2, "住宅", "四室以上");
-    expect(screen.getByRole("button", { name: /四室以上/ })).toBeTruthy();
+    screen.getByRole("button", { name: /四室以上/ });
     await choose(1);
     const rows = within(screen.getByTestId("filter-menu-1")).getAllByRole("option");
     expect(rows.map((r) => r.textContent)).toEqual([

@@ -14,6 +14,7 @@ import { usePagedList } from "../ui/usePagedList";
 import { getAreas, postHouseIndex } from "./api";
 import { CardHouseInfo } from "./CardHouseInfo";
 import { PriceBands, SaleStates } from "./filters";
+import { type District, readDistrict } from "./types";
 import "./new-house.css";
 
 export const DEFAULT_REGION_ID = "4201";
@@ -57,7 +58,7 @@ export default function NewHousePage({ keyword }: { keyword?: string }) {
     }
     filterForm.current = form;
   }
-  const [areaList, setAreaList] = useState<Json[]>([]);
+  const [areaList, setAreaList] = useState<District[]>([]);
   const [text, setText] = useState("");
   const beginArea = useLatestRequest();
   // The reply's "code" is not tested: whatever reply holds a list under "data"."data" is shown. The
@@ -74,7 +75,11 @@ export default function NewHousePage({ keyword }: { keyword?: string }) {
     const reply = await getAreas(code);
     if (!current() || !isOk(reply)) return;
     // A district without a name cannot be offered.
-    setAreaList(objList(reply.data).filter((a) => str(a.title) !== ""));
+    setAreaList(
+      objList(reply.data)
+        .map(readDistrict)
+        .filter((a) => a.title !== ""),
+    );
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the districts are asked for once, on open
@@ -116,7 +121,7 @@ export default function NewHousePage({ keyword }: { keyword?: string }) {
   const menus = useMemo<FilterMenu[]>(
     () => [
       { kind: "list", options: SaleStates },
-      { kind: "list", options: areaList.map((a) => ({ ...a, title: str(a.title) })) },
+      { kind: "list", options: areaList },
       { kind: "tree", options: PropertyTypeTree },
       { kind: "list", options: PriceBands },
     ],

@@ -5,8 +5,7 @@ import { emitChanged } from "../core/changes";
 import { objList, str } from "../core/data";
 import { isOk, type ReplyEnvelope } from "../core/Http";
 import { platform, type RegionChoice } from "../platform";
-import { AppPage } from "../ui/AppPage";
-import { FormField, REQUIRED_TEXT, SelectField, type SelectOption, useSubmit } from "../ui/form";
+import { FormField, FormPage, REQUIRED_TEXT, SelectField, type SelectOption, useSubmit } from "../ui/form";
 import { useOptionList } from "../ui/optionList";
 import { addNeed, getAreaTypes, type NeedFields } from "./api";
 import "./needs.css";
@@ -121,90 +120,83 @@ export default function NeedPublishPage() {
   };
 
   return (
-    <AppPage
+    <FormPage
       title="发布客户需求"
       testId="need-publish-page"
+      className="need-form"
       end={
         <button type="button" className="need-form__publish" disabled={posting.disabled} onClick={submit}>
           发布
         </button>
       }
+      onSubmit={submit}
     >
-      <form
-        className="need-form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          submit();
+      <FormField
+        label="标题"
+        icon={bookmarkOutline}
+        value={texts.title}
+        onChange={setText("title")}
+        maxLength={TITLE_MAX}
+        counter
+        error={errors.title}
+      />
+      <FormField
+        label="区域"
+        icon={locationOutline}
+        value={region ? `${region.province.name}${region.city.name}${region.district.name}` : ""}
+        onTap={() => void toggle()}
+        maxLength={REGION_COUNTER}
+        counter
+        trailing={<IonIcon className="need-form__arrow" icon={chevronForward} aria-hidden="true" />}
+      />
+      <SelectField
+        label="类型"
+        options={NEED_KINDS}
+        value={form.type_id}
+        onChange={(v) => setForm((f) => ({ ...f, type_id: v }))}
+      />
+      <SelectField
+        label="面积"
+        options={areaTypes}
+        value={form.area_type}
+        onChange={(v) => {
+          setForm((f) => ({ ...f, area_type: v }));
+          setErrors((e) => ({ ...e, area_type: undefined }));
         }}
-      >
-        <FormField
-          label="标题"
-          icon={bookmarkOutline}
-          value={texts.title}
-          onChange={setText("title")}
-          maxLength={TITLE_MAX}
-          counter
-          error={errors.title}
-        />
-        <FormField
-          label="区域"
-          icon={locationOutline}
-          value={region ? `${region.province.name}${region.city.name}${region.district.name}` : ""}
-          onTap={() => void toggle()}
-          maxLength={REGION_COUNTER}
-          counter
-          trailing={<IonIcon className="need-form__arrow" icon={chevronForward} aria-hidden="true" />}
-        />
-        <SelectField
-          label="类型"
-          options={NEED_KINDS}
-          value={form.type_id}
-          onChange={(v) => setForm((f) => ({ ...f, type_id: v }))}
-        />
-        <SelectField
-          label="面积"
-          options={areaTypes}
-          value={form.area_type}
-          onChange={(v) => {
-            setForm((f) => ({ ...f, area_type: v }));
-            setErrors((e) => ({ ...e, area_type: undefined }));
-          }}
-          error={errors.area_type}
-          failed={getArea.failText === null ? null : { text: getArea.failText, retry: getArea.retry }}
-        />
-        <FormField
-          label="最高价(万/套)"
-          icon={cashOutline}
-          value={texts.priceMax}
-          onChange={setText("priceMax")}
-          inputMode="decimal"
-          maxLength={PRICE_MAX_LENGTH}
-          counter
-          error={errors.priceMax}
-        />
-        <FormField
-          label="最低价(万/套)"
-          icon={cashOutline}
-          value={texts.priceMin}
-          onChange={setText("priceMin")}
-          inputMode="decimal"
-          maxLength={PRICE_MAX_LENGTH}
-          counter
-          error={errors.priceMin}
-        />
-        <FormField
-          label="备注"
-          value={texts.remark}
-          onChange={setText("remark")}
-          rows={3}
-          variant="outlined"
-          placeholder="备注信息……"
-          maxLength={REMARK_MAX}
-          counter
-          error={errors.remark}
-        />
-      </form>
-    </AppPage>
+        error={errors.area_type}
+        failed={getArea.failText === null ? null : { text: getArea.failText, retry: getArea.retry }}
+      />
+      <FormField
+        label="最高价(万/套)"
+        icon={cashOutline}
+        value={texts.priceMax}
+        onChange={setText("priceMax")}
+        inputMode="decimal"
+        maxLength={PRICE_MAX_LENGTH}
+        counter
+        error={errors.priceMax}
+      />
+      <FormField
+        label="最低价(万/套)"
+        icon={cashOutline}
+        value={texts.priceMin}
+        onChange={setText("priceMin")}
+        inputMode="decimal"
+        maxLength={PRICE_MAX_LENGTH}
+        counter
+        error={errors.priceMin}
+      />
+      <FormField
+        label="备注"
+        value={texts.remark}
+        onChange={setText("remark")}
+        rows={3}
+        variant="outlined"
+        placeholder="备注信息……"
+        maxLength={REMARK_MAX}
+        counter
+        error={errors.remark}
+      />
+    </FormPage>
   );
 }

@@ -1,6 +1,6 @@
-import { TitleAddButton } from "../customers/TitleAddButton";
 import { AppPage } from "../ui/AppPage";
 import { PagedListView } from "../ui/PagedListView";
+import { TitleAddButton } from "../ui/TitleAddButton";
 import { usePagedList } from "../ui/usePagedList";
 import { getOwnNeeds } from "./api";
 import { readNeed } from "./types";

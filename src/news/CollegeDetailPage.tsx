@@ -7,7 +7,7 @@ import { replyMessage, showToast } from "../core/toast";
 import { useArticleComments } from "../ui/commentThread";
 import { oneToggleAtATime } from "../ui/likeToggle";
 import { ArticlePage, ArticleView } from "./ArticleView";
-import { getCollegeDetail, praiseLesson } from "./api";
+import { COLLEGE_COMMENTS, getCollegeDetail, praiseLesson } from "./api";
 import { lessonDetailOf, readLesson } from "./types";
 import { useArticleDetail } from "./useArticleDetail";
 import "./news.css";
@@ -22,7 +22,7 @@ export default function CollegeDetailPage({ item }: { item: Json }) {
     read: (reply) => lessonDetailOf(reply.data),
     answered: (reply) => isObject(reply.data),
   });
-  const thread = useArticleComments("college", item);
+  const thread = useArticleComments(COLLEGE_COMMENTS, item);
 
   const praise = async (id: unknown) => {
     const reply = await oneToggleAtATime(`college-praise?id=${String(id)}`, () => praiseLesson(id));

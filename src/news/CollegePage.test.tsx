@@ -41,7 +41,7 @@ describe("college list", () => {
     await backend.faults({ "/api/college/index": "500" });
     renderWithNav(<CollegePage />);
     await screen.findByTestId("failed");
-    expect(screen.getByTestId("swiper-page")).toBeTruthy();
+    screen.getByTestId("swiper-page");
     expect(document.querySelector("ion-refresher")).not.toBeNull();
   });
 });

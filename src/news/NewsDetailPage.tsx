@@ -1,12 +1,19 @@
-import { type Json, num, obj, str } from "../core/data";
+import { type Json, obj } from "../core/data";
 import { formatDateTime } from "../core/format";
 import { isOk } from "../core/Http";
-import { useArticleComments } from "../ui/commentThread";
+import { type ArticleKind, COMMENT_HINT, useArticleComments } from "../ui/commentThread";
 import { ArticlePage, ArticleView } from "./ArticleView";
-import { getNewsDetail } from "./api";
-import { newsDetailOf } from "./types";
+import { getNewsDetail, NEWS_COMMENTS } from "./api";
+import { newsDetailOf, readNewsDetail } from "./types";
 import { useArticleDetail } from "./useArticleDetail";
 import "./news.css";
+
+/** A news article's thread asks for a comment, where the other kinds say "send". */
+export const NEWS_THREAD: ArticleKind = {
+  ...NEWS_COMMENTS,
+  replyLabel: COMMENT_HINT,
+  afterSendHint: COMMENT_HINT,
+};
 
 /** One news article with its comments; pull-to-refresh reloads the article only. */
 export default function NewsDetailPage({ item }: { item: Json }) {
@@ -16,7 +23,8 @@ export default function NewsDetailPage({ item }: { item: Json }) {
     read: (reply) => (isOk(reply) ? newsDetailOf(reply.data) : null),
     answered: isOk,
   });
-  const thread = useArticleComments("news", item);
+  const thread = useArticleComments(NEWS_THREAD, item);
+  const shown = detail ? readNewsDetail(detail) : null;
 
   return (
     <ArticlePage
@@ -29,15 +37,15 @@ export default function NewsDetailPage({ item }: { item: Json }) {
       inputBar={thread.msgInputBox()}
       onRefresh={load._onRefresh}
     >
-      {detail ? (
+      {shown ? (
         <ArticleView
-          title={str(detail.title)}
-          meta={formatDateTime(detail.createtime)}
-          html={detail.content}
+          title={shown.title}
+          meta={formatDateTime(shown.createtime)}
+          html={shown.content}
           counts={
             <>
-              <span>{`评论 ${Math.max(0, num(detail.comment_count))}`}</span>
-              <span>{`点赞 ${Math.max(0, num(detail.like))}`}</span>
+              <span>{`评论 ${shown.commentCount}`}</span>
+              <span>{`点赞 ${shown.like}`}</span>
             </>
           }
           comments={thread.commentListBox()}

@@ -39,7 +39,7 @@ describe("news list", () => {
     await backend.faults({ "/api/information/index": "500" });
     renderWithNav(tall(<NewsPage />));
     await screen.findByTestId("failed");
-    expect(screen.getByTestId("swiper-page")).toBeTruthy();
+    screen.getByTestId("swiper-page");
     expect(screen.queryAllByTestId("news-row")).toHaveLength(0);
   });
 });

@@ -21,7 +21,7 @@ describe("home news block", () => {
 
   it("shows the first item as a picture only and the others as rows with title and date", () => {
     render(<RecommendNews informations={[item(1), item(2), null, item(3)]} />);
-    expect(screen.getByText("房产资讯")).toBeTruthy();
+    screen.getByText("房产资讯");
     expect(screen.queryByText("资讯标题1")).toBeNull();
     const rows = document.querySelectorAll(".recommend-news__row");
     expect([...rows].map((r) => r.querySelector(".recommend-news__row-title")?.textContent)).toEqual([

@@ -1,15 +1,16 @@
 import { IonIcon } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
-import { objList, str } from "../core/data";
+import { type Json, objList, str } from "../core/data";
 import { formatDate } from "../core/format";
 import { open } from "../core/routes";
 import { ImageBuild } from "../ui/imageBuild";
+import { readNewsRow } from "./types";
 
 export interface RecommendNewsProps {
   informations?: unknown;
 }
 
-const openDetail = (item: Record<string, any>) => void open("NewsDetailPage", { item });
+const openDetail = (item: Json) => void open("NewsDetailPage", { item });
 
 /** The home tab's news block; takes no room while there are no news. */
 export function RecommendNews({ informations }: RecommendNewsProps) {
@@ -31,34 +32,37 @@ export function RecommendNews({ informations }: RecommendNewsProps) {
       </div>
       <button type="button" className="recommend-news__banner" onClick={() => openDetail(first)}>
         <ImageBuild
-          url={str(first.picimage_text)}
+          url={readNewsRow(first).picture}
           fit="cover"
           width="100%"
           height="calc(120 * var(--sa))"
           placeholder="assets/images/banner.png"
         />
       </button>
-      {rest.map((item, i) => (
-        <button
-          key={`${str(item.id)}-${i}`}
-          type="button"
-          className="recommend-news__row"
-          onClick={() => openDetail(item)}
-        >
-          <div className="recommend-news__text">
-            <div className="recommend-news__row-title">{str(item.title)}</div>
-            <div className="recommend-news__date">{formatDate(item.createtime)}</div>
-          </div>
-          <ImageBuild
-            className="recommend-news__thumb"
-            url={str(item.picimage_text)}
-            fit="cover"
-            width="25%"
-            height="calc(60 * var(--sa))"
-            placeholder="assets/images/image.png"
-          />
-        </button>
-      ))}
+      {rest.map((item, i) => {
+        const row = readNewsRow(item);
+        return (
+          <button
+            key={`${str(item.id)}-${i}`}
+            type="button"
+            className="recommend-news__row"
+            onClick={() => openDetail(item)}
+          >
+            <div className="recommend-news__text">
+              <div className="recommend-news__row-title">{row.title}</div>
+              <div className="recommend-news__date">{formatDate(row.createtime)}</div>
+            </div>
+            <ImageBuild
+              className="recommend-news__thumb"
+              url={row.picture}
+              fit="cover"
+              width="25%"
+              height="calc(60 * var(--sa))"
+              placeholder="assets/images/image.png"
+            />
+          </button>
+        );
+      })}
     </section>
   );
 }

@@ -1,5 +1,6 @@
-// Every backend path of the news and college pages (their comment threads are in the shared host table).
+// Every backend path of the news and college pages, their comment threads included.
 import { httpGet, withQuery } from "../core/Http";
+import type { ArticleKind } from "../ui/commentThread";
 
 export const NEWS_LIST_PATH = "/api/information/index";
 const NEWS_DETAIL_PATH = "/api/information/detail";
@@ -20,3 +21,15 @@ export const praiseLesson = (id: unknown) => httpGet(withQuery(COLLEGE_PRAISE_PA
 function idText(id: unknown): string {
   return typeof id === "number" || typeof id === "string" ? String(id) : "";
 }
+
+/** The comment thread of a news article. */
+export const NEWS_COMMENTS: ArticleKind = {
+  listPath: "/api/information/information_comment",
+  submitPath: "/api/information/comment",
+};
+
+/** The comment thread of a college article. */
+export const COLLEGE_COMMENTS: ArticleKind = {
+  listPath: "/api/college/college_comment",
+  submitPath: "/api/college/comment",
+};

@@ -1,5 +1,5 @@
 // Readers of the news and lesson records: a missing or wrong-typed field reads as empty.
-import { intId, type Json, num, obj, str } from "../core/data";
+import { intId, type Json, list, num, obj, str } from "../core/data";
 
 export interface NewsRow {
   title: string;
@@ -50,4 +50,57 @@ export function lessonDetailOf(data: unknown): { detail: Json; comment: number }
   const detail = obj(d.college_detail);
   if (Object.keys(detail).length === 0) return null;
   return { detail, comment: Math.max(0, num(d.comment)) };
+}
+
+/** A review or tip-off, in its list's row or on its own page. */
+export interface ReputationPost {
+  id: number | null;
+  title: string;
+  browse: string;
+  createtime: unknown;
+  /** The picture addresses given, blank ones left out. */
+  pictures: string[];
+  /** The list row's picture: the first one given, blank or not. */
+  cover: string;
+  content: unknown;
+  commentCount: string;
+  like: number;
+  liked: boolean;
+}
+
+export function readReputationPost(x: unknown): ReputationPost {
+  const p = obj(x);
+  const given = list<unknown>(p.picimages_text);
+  return {
+    id: intId(p.id),
+    title: str(p.title),
+    browse: str(p.browse),
+    createtime: p.createtime,
+    pictures: given.map((u) => str(u)).filter((u) => u !== ""),
+    cover: str(given[0]),
+    content: p.content,
+    commentCount: str(p.comment_count),
+    like: Math.max(0, num(p.like)),
+    liked: num(p.is_like) !== 0,
+  };
+}
+
+/** A news article on its own page. */
+export interface NewsDetail {
+  title: string;
+  createtime: unknown;
+  content: unknown;
+  commentCount: number;
+  like: number;
+}
+
+export function readNewsDetail(x: unknown): NewsDetail {
+  const d = obj(x);
+  return {
+    title: str(d.title),
+    createtime: d.createtime,
+    content: d.content,
+    commentCount: Math.max(0, num(d.comment_count)),
+    like: Math.max(0, num(d.like)),
+  };
 }

@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { isOk, type ReplyEnvelope } from "../core/Http";
 import { useArticleDetail } from "./useArticleDetail";
 
-const read = (r: ReplyEnvelope) => (isOk(r) && r.data?.title ? (r.data as { title: string }) : null);
+const read = (r: ReplyEnvelope) =>
+  isOk(r) && (r.data as { title?: string } | undefined)?.title ? (r.data as { title: string }) : null;
 
 function mount(replies: ReplyEnvelope[]) {
   return renderHook(() =>

@@ -1,7 +1,7 @@
 import collectOnUrl from "../assets/images/collect-on.svg";
 import { type Json, obj } from "../core/data";
 import { ImageBuild } from "../ui/imageBuild";
-import { openDate, shown } from "./types";
+import { readOrdersHouse } from "./types";
 
 /** A collected house: the card opens its detail, the icon over it takes it out of the collection. */
 export function CollectionCard({
@@ -16,21 +16,21 @@ export function CollectionCard({
   /** Its toggle is on its way: the icon ignores taps. */
   busy: boolean;
 }) {
-  const house = obj(item.house);
+  const house = readOrdersHouse(obj(item.house));
   return (
     <div className="collection-card">
       <button type="button" className="collection-card__body" onClick={onOpen}>
         <div className="collection-card__cover">
-          <ImageBuild url={shown(house.picimage_text)} height="100%" width="100%" fit="cover" />
+          <ImageBuild url={house.cover} height="100%" width="100%" fit="cover" />
         </div>
         <div className="collection-card__facts">
-          <div className="collection-card__name">{shown(house.house_name)}</div>
-          <div className="orders-red collection-card__small">{shown(house.unit_price)}元/平</div>
+          <div className="collection-card__name">{house.name}</div>
+          <div className="orders-red collection-card__small">{house.unitPrice}元/平</div>
           <div>
             <span className="orders-tag collection-card__tag">佣</span>
-            <span className="orders-red">{`  ${shown(house.commission)}`}</span>
+            <span className="orders-red">{`  ${house.commission}`}</span>
           </div>
-          <div className="orders-grey collection-card__small">{`发布于  ${openDate(house.open_time)}`}</div>
+          <div className="orders-grey collection-card__small">{`发布于  ${house.openDay}`}</div>
         </div>
       </button>
       <button

@@ -45,8 +45,8 @@ describe("CommissionAdd", () => {
     const { nav } = await openForm();
     const user = userEvent.setup();
     await user.click(screen.getByRole("button", { name: "申请" }));
-    expect(screen.getByText("格式不正确！")).toBeTruthy();
-    expect(screen.getByText("金额不正确！")).toBeTruthy();
+    screen.getByText("格式不正确！");
+    screen.getByText("金额不正确！");
     await user.type(screen.getByLabelText("签约单号"), "QY202604090004");
     await user.type(screen.getByLabelText("申请金额"), "8800.5");
     await user.dblClick(screen.getByRole("button", { name: "申请" }));

@@ -1,8 +1,7 @@
 import { cardOutline, readerOutline } from "ionicons/icons";
 import { useState } from "react";
 import { tellingChange } from "../core/changes";
-import { AppPage } from "../ui/AppPage";
-import { AMOUNT_TEXT, FormField, isAmount, useSubmit } from "../ui/form";
+import { AMOUNT_TEXT, FormField, FormPage, isAmount, useSubmit } from "../ui/form";
 import { addCommission } from "./api";
 import "./orders.css";
 
@@ -37,36 +36,33 @@ export default function CommissionAdd() {
   };
 
   return (
-    <AppPage title="申请结佣" testId="commission-add" contentClassName="commission-add">
-      <form
-        className="commission-add__form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          clickSubmit();
-        }}
-      >
-        <FormField
-          label="签约单号"
-          icon={readerOutline}
-          value={form.order_sn}
-          onChange={(order_sn) => setForm((f) => ({ ...f, order_sn }))}
-          error={errors.order_sn}
-        />
-        <FormField
-          label="申请金额"
-          icon={cardOutline}
-          inputMode="decimal"
-          value={form.amount}
-          onChange={(amount) => setForm((f) => ({ ...f, amount }))}
-          error={errors.amount}
-        />
-        <div className="commission-add__action">
-          <button type="submit" className="commission-add__button" disabled={disabled}>
-            申请
-          </button>
-        </div>
-      </form>
-    </AppPage>
+    <FormPage
+      title="申请结佣"
+      testId="commission-add"
+      contentClassName="commission-add"
+      className="commission-add__form"
+      onSubmit={clickSubmit}
+    >
+      <FormField
+        label="签约单号"
+        icon={readerOutline}
+        value={form.order_sn}
+        onChange={(order_sn) => setForm((f) => ({ ...f, order_sn }))}
+        error={errors.order_sn}
+      />
+      <FormField
+        label="申请金额"
+        icon={cardOutline}
+        inputMode="decimal"
+        value={form.amount}
+        onChange={(amount) => setForm((f) => ({ ...f, amount }))}
+        error={errors.amount}
+      />
+      <div className="commission-add__action">
+        <button type="submit" className="commission-add__button" disabled={disabled}>
+          申请
+        </button>
+      </div>
+    </FormPage>
   );
 }

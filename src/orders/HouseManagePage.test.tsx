@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { describe, expect, it } from "vitest";
-import type { Json } from "../core/data";
+import { obj, objList, str } from "../core/data";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
 import { expectToast } from "../test/page";
@@ -85,7 +85,7 @@ describe("deleting an own house", () => {
     await reachEnd();
     const left: string[] = [];
     for (const page of [1, 2, 3])
-      left.push(...(await getMyHouses(page)).data.data.map((h: Json) => h.house_name));
+      left.push(...objList(obj((await getMyHouses(page)).data).data).map((h) => str(h.house_name)));
     expect(left).toHaveLength(27);
     expect(names()).toEqual(left);
   });

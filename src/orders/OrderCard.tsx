@@ -1,27 +1,26 @@
-import { type Json, obj } from "../core/data";
+import type { Json } from "../core/data";
 import { ImageBuild } from "../ui/imageBuild";
-import { shown } from "./types";
+import { readOrder } from "./types";
 
 /** A deposit or signing: its picture beside the house, the customer, the time and the remark. */
 export function OrderCard({ item, timeLabel }: { item: Json; timeLabel: string }) {
-  const house = obj(item.house);
-  const customer = obj(item.customer);
+  const order = readOrder(item);
   return (
     <article className="order-card">
       <div className="order-card__picture">
-        <ImageBuild url={shown(item.images)} height={140} width="100%" fit="cover" />
+        <ImageBuild url={order.picture} height={140} width="100%" fit="cover" />
       </div>
       <div className="order-card__facts">
-        <div className="order-card__house">{shown(house.house_name)}</div>
+        <div className="order-card__house">{order.houseName}</div>
         <hr className="order-card__divider" />
-        <div>客户姓名：{shown(customer.name)}</div>
-        <div>客户电话：{shown(customer.tel)}</div>
+        <div>客户姓名：{order.customerName}</div>
+        <div>客户电话：{order.customerTel}</div>
         <div>
           {timeLabel}
-          {shown(item.order_time)}
+          {order.time}
         </div>
         <hr className="order-card__divider" />
-        <div className="order-card__remark">备注：{shown(item.remark)}</div>
+        <div className="order-card__remark">备注：{order.remark}</div>
       </div>
     </article>
   );

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { decimalText, openDate, recordLines, statusText } from "./types";
+import {
+  decimalText,
+  openDate,
+  readCommission,
+  readOrder,
+  readOrdersHouse,
+  recordLines,
+  statusText,
+} from "./types";
 
 describe("order readers", () => {
   it.each([
@@ -54,5 +62,54 @@ describe("order readers", () => {
     [null, ""],
   ])("shows the opening day of %j as %j", (value, day) => {
     expect(openDate(value)).toBe(day);
+  });
+
+  it.each([
+    null,
+    "order",
+    [{ remark: "x" }],
+    {
+      house: "h",
+      customer: [],
+      user: 3,
+      order: null,
+      status: 9,
+      amount: {},
+      createtime: "later",
+      open_time: "soon",
+    },
+  ])("reads %j as empty cards", (x) => {
+    expect(readOrdersHouse(x)).toEqual({ cover: "", name: "", unitPrice: "", commission: "", openDay: "" });
+    expect(readOrder(x)).toEqual({
+      picture: "",
+      houseName: "",
+      customerName: "",
+      customerTel: "",
+      time: "",
+      remark: "",
+    });
+    expect(readCommission(x)).toEqual({
+      orderSn: "",
+      status: "",
+      houseName: "",
+      amount: "",
+      customerName: "",
+      customerTel: "",
+      brokerName: "",
+      brokerMobile: "",
+      createtime: null,
+    });
+  });
+
+  it("reads a commission's customer and broker from their own maps", () => {
+    const c = readCommission({
+      order: { order_sn: "QY1" },
+      status: "2",
+      customer: { name: "张伟", tel: "139" },
+      user: { nickname: "李四", mobile: 138 },
+      createtime: "100",
+    });
+    expect(c).toMatchObject({ orderSn: "QY1", status: "已打款", customerName: "张伟", brokerMobile: "138" });
+    expect(c.createtime).toBe(100);
   });
 });

@@ -43,3 +43,78 @@ export function recordLines(type: number, record: Json): string[] {
   if (type === 1 || type === 2) lines.push(`时间：${shown(record.look_house_time_text)}`);
   return lines;
 }
+
+/** A house of the user's lists (own houses, collections), as its card shows it. */
+export interface OrdersHouse {
+  cover: string;
+  name: string;
+  unitPrice: string;
+  commission: string;
+  /** The opening day, "" when there is none. */
+  openDay: string;
+}
+
+export function readOrdersHouse(x: unknown): OrdersHouse {
+  const h = obj(x);
+  return {
+    cover: shown(h.picimage_text),
+    name: shown(h.house_name),
+    unitPrice: shown(h.unit_price),
+    commission: shown(h.commission),
+    openDay: openDate(h.open_time),
+  };
+}
+
+/** A deposit or signing of the order lists. */
+export interface OrderRow {
+  picture: string;
+  houseName: string;
+  customerName: string;
+  customerTel: string;
+  time: string;
+  remark: string;
+}
+
+export function readOrder(x: unknown): OrderRow {
+  const o = obj(x);
+  const customer = obj(o.customer);
+  return {
+    picture: shown(o.images),
+    houseName: shown(obj(o.house).house_name),
+    customerName: shown(customer.name),
+    customerTel: shown(customer.tel),
+    time: shown(o.order_time),
+    remark: shown(o.remark),
+  };
+}
+
+/** A commission application; the person is the customer or the broker, as the list asks. */
+export interface CommissionRow {
+  orderSn: string;
+  status: string;
+  houseName: string;
+  amount: string;
+  customerName: string;
+  customerTel: string;
+  brokerName: string;
+  brokerMobile: string;
+  createtime: number | null;
+}
+
+export function readCommission(x: unknown): CommissionRow {
+  const c = obj(x);
+  const customer = obj(c.customer);
+  const user = obj(c.user);
+  const time = num(c.createtime, Number.NaN);
+  return {
+    orderSn: shown(obj(c.order).order_sn),
+    status: statusText(c.status),
+    houseName: shown(obj(c.house).house_name),
+    amount: shown(c.amount),
+    customerName: shown(customer.name),
+    customerTel: shown(customer.tel),
+    brokerName: shown(user.nickname),
+    brokerMobile: shown(user.mobile),
+    createtime: Number.isFinite(time) ? time : null,
+  };
+}

@@ -5,11 +5,6 @@ export interface PickOptions {
   maxHeight?: number;
   /** JPEG quality, 0–100. */
   quality?: number;
-  /**
-   * The look of a native multi-picker (bar colour, titles, icons), for pickers that take one; the
-   * browser's file chooser and Capacitor's picker have none and ignore it.
-   */
-  style?: Record<string, string | boolean>;
 }
 
 export interface PickedImage {
@@ -91,48 +86,116 @@ const loadCamera = () => import("@capacitor/camera");
 
 const picked = (file: File): PickedImage => ({ file, previewUrl: URL.createObjectURL(file) });
 
-export const cameraPicker: ImagePicker = {
-  async pickImage(options = {}) {
-    try {
-      let file: File | undefined;
-      if (Capacitor.isNativePlatform()) {
-        const { Camera, CameraResultType, CameraSource } = await loadCamera();
-        const photo = await Camera.getPhoto({
-          source: CameraSource.Photos,
-          resultType: CameraResultType.Uri,
-          width: options.maxWidth,
-          height: options.maxHeight,
+/** What the pickers use of the camera plugin (its Capacitor 8 calls). */
+export type CameraPort = Pick<typeof import("@capacitor/camera").Camera, "takePhoto" | "chooseFromGallery">;
+
+export type PictureSource = "camera" | "gallery";
+
+/** The texts of the choice between taking a picture and picking some. */
+export const SOURCE_TEXTS = { header: "选择图片", camera: "拍照", gallery: "从相册选择", cancel: "取消" };
+
+/** Asks whether to take a picture or pick from the gallery, on Ionic's action sheet; null on cancel. */
+export async function askPictureSource(): Promise<PictureSource | null> {
+  const [{ actionSheetController }, { defineCustomElement }] = await Promise.all([
+    import("@ionic/core/components"),
+    import("@ionic/core/components/ion-action-sheet.js"),
+  ]);
+  defineCustomElement();
+  const sheet = await actionSheetController.create({
+    header: SOURCE_TEXTS.header,
+    buttons: [
+      { text: SOURCE_TEXTS.camera, data: "camera" },
+      { text: SOURCE_TEXTS.gallery, data: "gallery" },
+      { text: SOURCE_TEXTS.cancel, role: "cancel" },
+    ],
+  });
+  await sheet.present();
+  const { data } = await sheet.onDidDismiss<PictureSource>();
+  return data === "camera" || data === "gallery" ? data : null;
+}
+
+/** MediaTypeSelection.Photo, spelt out so the plugin stays out of the first chunk. */
+const PHOTOS = 0;
+
+/** Both sides of a bound, or neither: the plugin takes a target size only as a pair. */
+function target(o: PickOptions): { targetWidth?: number; targetHeight?: number } {
+  return o.maxWidth && o.maxHeight ? { targetWidth: o.maxWidth, targetHeight: o.maxHeight } : {};
+}
+
+/**
+ * The phones' pickers. One picture comes from the gallery only; several may come from the gallery or,
+ * one at a time, from the camera. A cancel rejects in the plugin: it means no choice.
+ */
+export function createDevicePicker(
+  loadPlugin: () => Promise<CameraPort> = async () => (await loadCamera()).Camera,
+  chooseSource: () => Promise<PictureSource | null> = askPictureSource,
+): ImagePicker {
+  return {
+    async pickImage(options = {}) {
+      try {
+        const camera = await loadPlugin();
+        const { results } = await camera.chooseFromGallery({
+          mediaType: PHOTOS,
+          allowMultipleSelection: false,
           quality: options.quality ?? 90,
+          ...target(options),
         });
-        if (photo.webPath) file = await fromWebPath(photo.webPath, 0);
-      } else {
-        file = (await pickFromInput(false))[0];
+        const webPath = results[0]?.webPath;
+        return webPath ? picked(await bound(await fromWebPath(webPath, 0), options)) : null;
+      } catch {
+        return null;
       }
-      return file ? picked(await bound(file, options)) : null;
-    } catch {
-      // A cancel rejects on devices: it means no choice.
-      return null;
-    }
+    },
+    async pickImages(max, options = {}) {
+      const limit = Math.max(0, Math.min(max, MAX_MULTI_PICK));
+      if (limit === 0) return [];
+      try {
+        const source = await chooseSource();
+        if (!source) return [];
+        const camera = await loadPlugin();
+        const quality = options.quality ?? 90;
+        const results =
+          source === "camera"
+            ? [await camera.takePhoto({ quality, correctOrientation: true })]
+            : (
+                await camera.chooseFromGallery({
+                  mediaType: PHOTOS,
+                  allowMultipleSelection: true,
+                  limit,
+                  quality,
+                })
+              ).results;
+        const paths = results.flatMap((r) => (r.webPath ? [r.webPath] : [])).slice(0, limit);
+        const files = await Promise.all(paths.map((p, i) => fromWebPath(p, i)));
+        return (await Promise.all(files.map((f) => bound(f, options)))).map(picked);
+      } catch {
+        return [];
+      }
+    },
+  };
+}
+
+/** The browser's file chooser (a phone's browser offers its camera there too). */
+export const browserPicker: ImagePicker = {
+  async pickImage(options = {}) {
+    const file = (await pickFromInput(false))[0];
+    return file ? picked(await bound(file, options)) : null;
   },
   async pickImages(max, options = {}) {
     const limit = Math.max(0, Math.min(max, MAX_MULTI_PICK));
     if (limit === 0) return [];
-    try {
-      let files: File[];
-      if (Capacitor.isNativePlatform()) {
-        const { Camera } = await loadCamera();
-        const res = await Camera.pickImages({ limit, quality: options.quality ?? 90 });
-        files = await Promise.all(res.photos.map((p, i) => fromWebPath(p.webPath, i)));
-      } else {
-        files = await pickFromInput(true);
-      }
-      // The web picker has no limit of its own.
-      const bounded = await Promise.all(files.slice(0, limit).map((f) => bound(f, options)));
-      return bounded.map(picked);
-    } catch {
-      return [];
-    }
+    // The web picker has no limit of its own.
+    const files = (await pickFromInput(true)).slice(0, limit);
+    return (await Promise.all(files.map((f) => bound(f, options)))).map(picked);
   },
+};
+
+const devicePicker = createDevicePicker();
+
+export const cameraPicker: ImagePicker = {
+  pickImage: (options) => (Capacitor.isNativePlatform() ? devicePicker : browserPicker).pickImage(options),
+  pickImages: (max, options) =>
+    (Capacitor.isNativePlatform() ? devicePicker : browserPicker).pickImages(max, options),
 };
 
 /** Answers the files it was given, in order, and records each request. */

@@ -1,7 +1,9 @@
+import { Capacitor } from "@capacitor/core";
+import { JPush } from "capacitor-plugin-jpush";
 import { type ClipboardPort, systemClipboard } from "./clipboard";
 import { cameraPicker, type ImagePicker } from "./imagePicker";
 import { capacitorLocation, type LocationService } from "./location";
-import { createBrowserPush, type PushClient } from "./push";
+import { createBrowserPush, createJPushClient, type JPushNative, type PushClient } from "./push";
 import {
   type CityPicker,
   type RegionPicker,
@@ -23,7 +25,12 @@ export const platform: {
   cityPicker: CityPicker;
   regionPicker: RegionPicker;
 } = {
-  push: createBrowserPush(),
+  push: Capacitor.isNativePlatform()
+    ? createJPushClient(
+        JPush as unknown as JPushNative,
+        Capacitor.getPlatform() === "ios" ? "ios" : "android",
+      )
+    : createBrowserPush(),
   location: capacitorLocation,
   images: cameraPicker,
   urls: systemLauncher,
@@ -38,7 +45,7 @@ export { cameraPicker, createFakePicker, MAX_MULTI_PICK } from "./imagePicker";
 export type { LatLng, LocationService } from "./location";
 export { createFakeLocation, parseLatLng } from "./location";
 export { MapView } from "./MapView";
-export { createRecordingPush } from "./push";
+export { createJPushClient, createRecordingJPush, createRecordingPush } from "./push";
 export type { CityChoice, CityPicker, RegionChoice, RegionPicker } from "./regionPicker";
 export type { UrlLauncher } from "./urlLauncher";
-export { createRecordingLauncher, isWebUrl } from "./urlLauncher";
+export { createRecordingLauncher, isWebUrl, mapAppRoute } from "./urlLauncher";

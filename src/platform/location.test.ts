@@ -1,5 +1,6 @@
+import type { Position } from "@capacitor/geolocation";
 import { describe, expect, it } from "vitest";
-import { askOnWeb } from "./location";
+import { askOnWeb, createDeviceLocation, type GeolocationPort, type LatLng } from "./location";
 
 describe("the location permission in the browser", () => {
   it.each([
@@ -10,5 +11,53 @@ describe("the location permission in the browser", () => {
     ["no geolocation at all", () => Promise.reject(new TypeError("geolocation is undefined")), false],
   ])("answers %s with %s", async (_name, read, granted) => {
     expect(await askOnWeb(read)).toBe(granted);
+  });
+});
+
+// Positions from the standard WGS-84 → GCJ-02 transform (Wuhan, Tiananmen, Shanghai, Guangzhou).
+const CONVERTED: [string, LatLng, LatLng][] = [
+  ["Wuhan", { lat: 30.5928, lng: 114.3055 }, { lat: 30.590391, lng: 114.310945 }],
+  ["Beijing", { lat: 39.90923, lng: 116.397428 }, { lat: 39.910634, lng: 116.403672 }],
+  ["Shanghai", { lat: 31.2304, lng: 121.4737 }, { lat: 31.228458, lng: 121.478223 }],
+  ["Guangzhou", { lat: 23.1291, lng: 113.2644 }, { lat: 23.126423, lng: 113.26973 }],
+  ["London (outside China)", { lat: 51.5072, lng: -0.1276 }, { lat: 51.5072, lng: -0.1276 }],
+  ["Tokyo (outside China)", { lat: 35.6895, lng: 139.6917 }, { lat: 35.6895, lng: 139.6917 }],
+  ["Sydney (outside China)", { lat: -33.8688, lng: 151.2093 }, { lat: -33.8688, lng: 151.2093 }],
+];
+
+function recordingGeolocation(read: () => Promise<{ latitude: number; longitude: number }>) {
+  const calls: [string, unknown][] = [];
+  const plugin: GeolocationPort = {
+    getCurrentPosition: async (options) => {
+      calls.push(["getCurrentPosition", options]);
+      const coords = await read();
+      return { timestamp: 0, coords: { ...coords, accuracy: 5 } } as Position;
+    },
+    requestPermissions: async (options) => {
+      calls.push(["requestPermissions", options]);
+      return { location: "granted", coarseLocation: "granted" };
+    },
+  };
+  return { plugin, calls };
+}
+
+describe("the device's position on the map", () => {
+  it.each(CONVERTED)("%s", async (_city, gps, map) => {
+    const { plugin, calls } = recordingGeolocation(async () => ({ latitude: gps.lat, longitude: gps.lng }));
+    const got = await createDeviceLocation(plugin, () => true).getCurrentPosition();
+    expect(got?.lat).toBeCloseTo(map.lat, 6);
+    expect(got?.lng).toBeCloseTo(map.lng, 6);
+    // Phones without Google Play services fall back to the system's location service.
+    expect(calls).toEqual([
+      ["getCurrentPosition", expect.objectContaining({ enableLocationFallback: true })],
+    ]);
+  });
+
+  it("asks the plugin for the permission on a phone, and answers null when no position comes", async () => {
+    const { plugin, calls } = recordingGeolocation(() => Promise.reject(new Error("location unavailable")));
+    const location = createDeviceLocation(plugin, () => true);
+    expect(await location.requestPermission()).toBe(true);
+    expect(await location.getCurrentPosition()).toBeNull();
+    expect(calls.map((c) => c[0])).toEqual(["requestPermissions", "getCurrentPosition"]);
   });
 });

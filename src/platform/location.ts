@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { Geolocation } from "@capacitor/geolocation";
+import { Geolocation, type PositionOptions } from "@capacitor/geolocation";
 
 export interface LatLng {
   lat: number;
@@ -33,28 +33,56 @@ export async function askOnWeb(read: () => Promise<unknown>): Promise<boolean> {
   }
 }
 
-export const capacitorLocation: LocationService = {
-  async requestPermission() {
-    if (Capacitor.isNativePlatform()) {
-      try {
-        const status = await Geolocation.requestPermissions({ permissions: ["location"] });
-        return status.location === "granted";
-      } catch {
-        return false;
+/**
+ * Devices report GPS positions (WGS-84); the map provider draws in its offset system (GCJ-02), so an
+ * unconverted position lands a few hundred metres off. The library leaves a position outside China's
+ * bounding box as it is.
+ */
+export async function toMapCoordinates(p: LatLng): Promise<LatLng> {
+  // Loaded with the first position: the first screen has no use for it.
+  const { default: gcoord } = await import("gcoord");
+  const [lng, lat] = gcoord.transform([p.lng, p.lat], gcoord.WGS84, gcoord.GCJ02);
+  return { lat, lng };
+}
+
+/**
+ * Android phones without Google Play services (most mainland ones) get their position from the
+ * system's own location service.
+ */
+const READ: PositionOptions = { timeout: 10000, enableLocationFallback: true };
+
+/** What the app uses of the geolocation plugin. */
+export type GeolocationPort = Pick<typeof Geolocation, "getCurrentPosition" | "requestPermissions">;
+
+export function createDeviceLocation(
+  plugin: GeolocationPort,
+  isNative: () => boolean = () => Capacitor.isNativePlatform(),
+): LocationService {
+  return {
+    async requestPermission() {
+      if (isNative()) {
+        try {
+          const status = await plugin.requestPermissions({ permissions: ["location"] });
+          return status.location === "granted";
+        } catch {
+          return false;
+        }
       }
-    }
-    return askOnWeb(() => Geolocation.getCurrentPosition({ timeout: 10000 }));
-  },
-  async getCurrentPosition() {
-    try {
-      // A fix taken a moment ago (the permission request) is good enough for a poll.
-      const p = await Geolocation.getCurrentPosition({ timeout: 10000, maximumAge: 1000 });
-      return { lat: p.coords.latitude, lng: p.coords.longitude };
-    } catch {
-      return null;
-    }
-  },
-};
+      return askOnWeb(() => plugin.getCurrentPosition(READ));
+    },
+    async getCurrentPosition() {
+      try {
+        // A fix taken a moment ago (the permission request) is good enough for a poll.
+        const p = await plugin.getCurrentPosition({ ...READ, maximumAge: 1000 });
+        return await toMapCoordinates({ lat: p.coords.latitude, lng: p.coords.longitude });
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
+export const capacitorLocation: LocationService = createDeviceLocation(Geolocation);
 
 export function createFakeLocation(opts: { granted?: boolean; position?: LatLng | null } = {}) {
   const calls: string[] = [];

@@ -4,8 +4,18 @@ import { Capacitor } from "@capacitor/core";
 
 /** Hands links to the system: the dialler, the browser, the map app. */
 export interface UrlLauncher {
+  /** Which system the links go to; the map app's link differs between the two phones. */
+  readonly os: "android" | "ios" | "web";
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
+}
+
+/**
+ * The map app's route link on each system (the schemes are declared in both native projects so that
+ * canOpen can answer). The browser build asks with the Android one and is always told no.
+ */
+export function mapAppRoute(os: UrlLauncher["os"]): string {
+  return os === "ios" ? "iosamap://path" : "androidamap://route";
 }
 
 const WEB_SCHEMES = ["http:", "https:"];
@@ -25,39 +35,63 @@ export function isWebUrl(url: unknown): url is string {
   }
 }
 
-export const systemLauncher: UrlLauncher = {
-  async canOpen(url) {
-    const s = scheme(url);
-    if (s === "tel:") return Capacitor.isNativePlatform() || /Android|iPhone|iPad/i.test(navigator.userAgent);
-    if (WEB_SCHEMES.includes(s)) return isWebUrl(url);
-    if (!Capacitor.isNativePlatform() || s === "") return false;
-    try {
-      return (await AppLauncher.canOpenUrl({ url })).value;
-    } catch {
-      return false;
-    }
-  },
-  async open(url) {
-    const s = scheme(url);
-    if (WEB_SCHEMES.includes(s)) {
-      if (!isWebUrl(url)) return;
-      // The web plugin opens without noopener, so the linked page could replace the app's own tab.
-      if (Capacitor.isNativePlatform()) await Browser.open({ url });
-      else window.open(url, "_blank", "noopener,noreferrer");
-      return;
-    }
-    if (s === "tel:") {
-      window.location.href = url;
-      return;
-    }
-    if (Capacitor.isNativePlatform()) await AppLauncher.openUrl({ url });
-  },
-};
+/** What the launcher uses of the app-launcher and browser plugins. */
+export interface LauncherPlugins {
+  appLauncher: Pick<typeof AppLauncher, "canOpenUrl" | "openUrl">;
+  browser: Pick<typeof Browser, "open">;
+}
 
-export function createRecordingLauncher(openable: (url: string) => boolean = () => true) {
+export function createSystemLauncher(
+  plugins: LauncherPlugins = { appLauncher: AppLauncher, browser: Browser },
+  os: UrlLauncher["os"] = currentOs(),
+): UrlLauncher {
+  const native = os !== "web";
+  return {
+    os,
+    async canOpen(url) {
+      const s = scheme(url);
+      if (s === "tel:") return native || /Android|iPhone|iPad/i.test(navigator.userAgent);
+      if (WEB_SCHEMES.includes(s)) return isWebUrl(url);
+      if (!native || s === "") return false;
+      try {
+        return (await plugins.appLauncher.canOpenUrl({ url })).value;
+      } catch {
+        return false;
+      }
+    },
+    async open(url) {
+      const s = scheme(url);
+      if (WEB_SCHEMES.includes(s)) {
+        if (!isWebUrl(url)) return;
+        // The web plugin opens without noopener, so the linked page could replace the app's own tab.
+        if (native) await plugins.browser.open({ url });
+        else window.open(url, "_blank", "noopener,noreferrer");
+        return;
+      }
+      if (s === "tel:") {
+        window.location.href = url;
+        return;
+      }
+      if (native) await plugins.appLauncher.openUrl({ url });
+    },
+  };
+}
+
+function currentOs(): UrlLauncher["os"] {
+  if (!Capacitor.isNativePlatform()) return "web";
+  return Capacitor.getPlatform() === "ios" ? "ios" : "android";
+}
+
+export const systemLauncher: UrlLauncher = createSystemLauncher();
+
+export function createRecordingLauncher(
+  openable: (url: string) => boolean = () => true,
+  os: UrlLauncher["os"] = "android",
+) {
   const opened: string[] = [];
   const asked: string[] = [];
   const launcher: UrlLauncher & { opened: string[]; asked: string[] } = {
+    os,
     opened,
     asked,
     canOpen: async (url) => {

@@ -2,6 +2,7 @@ import { fireEvent, render as renderPlain, screen, waitFor, within } from "@test
 import type { ReactElement } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { describe, expect, it } from "vitest";
+import { list, obj } from "../core/data";
 import { httpPost } from "../core/Http";
 import { startTestBackend } from "../test/backend";
 import { lastToast, TALL_SCREEN } from "../test/page";
@@ -56,7 +57,7 @@ describe("comment list", () => {
     await backend.faults(faults);
     panel(id);
     await new Promise((r) => setTimeout(r, 150));
-    expect(screen.getByTestId("empty")).toBeTruthy();
+    screen.getByTestId("empty");
     expect(comments()).toHaveLength(0);
     expect(input().placeholder).toBe("发表评论");
     expect(sendButton().disabled).toBe(true);
@@ -100,7 +101,7 @@ describe("sending", () => {
     const sent = await backend.requests(SUBMIT);
     expect(sent).toHaveLength(1);
     await waitFor(async () => expect(await backend.requests(LIST)).toHaveLength(2));
-    const zhangId = (await httpPost(LIST, { id: 1 })).data[0].id;
+    const zhangId = obj(list((await httpPost(LIST, { id: 1 })).data)[0]).id;
     expect(sent[0].fields).toEqual({ id: "1", pid: String(zhangId), content: "   " });
     await waitFor(() =>
       expect(within(comments()[0]).getByTestId("comment-replies").children).toHaveLength(3),

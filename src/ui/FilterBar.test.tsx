@@ -29,7 +29,7 @@ describe("filter bar", () => {
     await userEvent.click(within(menu(0)).getByRole("option", { name: "乙" }));
     expect(onSelect).toHaveBeenCalledWith(0, 2, -1, { title: "乙" });
     expect(screen.queryByTestId("filter-menu-0")).toBeNull();
-    expect(screen.getByRole("button", { name: "乙" })).toBeTruthy();
+    screen.getByRole("button", { name: "乙" });
     await open(0);
     expect(within(menu(0)).getByRole("option", { selected: true }).textContent).toBe("乙");
   });
@@ -44,11 +44,11 @@ describe("filter bar", () => {
     const children = menu(1).querySelector<HTMLElement>(".filter-bar__children")!;
     await userEvent.click(within(children).getByRole("option", { name: "梨" }));
     expect(onSelect).toHaveBeenCalledWith(1, 1, 2, { title: "梨" });
-    expect(screen.getByRole("button", { name: "梨" })).toBeTruthy();
+    screen.getByRole("button", { name: "梨" });
 
     // Reopened, it shows the chosen parent; closing by the mask chooses nothing.
     await open(1);
-    expect(within(menu(1)).getByRole("option", { name: "水果", selected: true })).toBeTruthy();
+    within(menu(1)).getByRole("option", { name: "水果", selected: true });
     await userEvent.click(screen.getByTestId("filter-mask"));
     expect(screen.queryByTestId("filter-menu-1")).toBeNull();
     expect(onSelect).toHaveBeenCalledTimes(1);

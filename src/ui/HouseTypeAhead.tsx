@@ -2,10 +2,21 @@ import { IonIcon } from "@ionic/react";
 import { business, search } from "ionicons/icons";
 import { useRef } from "react";
 import { searchHouses } from "../core/api";
-import { intId, type Json, objList, str } from "../core/data";
+import { intId, obj, objList, str } from "../core/data";
 import { isOk } from "../core/Http";
 import { replyMessage } from "../core/toast";
 import { TypeAhead } from "./TypeAhead";
+
+/** A house found by name. */
+export interface HouseHit {
+  id: number | null;
+  name: string;
+}
+
+export const readHouseHit = (x: unknown): HouseHit => ({
+  id: intId(obj(x).id),
+  name: str(obj(x).house_name),
+});
 
 /** A house picked from the suggestions. */
 export interface PickedHouse {
@@ -41,12 +52,12 @@ export function HouseTypeAhead({
   className,
 }: HouseTypeAheadProps) {
   // The hits of the last search that succeeded: a failed one, or an empty text, shows these again.
-  const houseList = useRef<Json[]>([]);
+  const houseList = useRef<HouseHit[]>([]);
 
   const getHouseData = async (pattern: string) => {
     const reply = await searchHouses(pattern);
     const hits = isOk(reply) ? objList(reply.data) : null;
-    if (hits) houseList.current = hits;
+    if (hits) houseList.current = hits.map(readHouseHit);
     // With nothing kept to show, a failed search says why instead of "no such house".
     else if (houseList.current.length === 0) throw new Error(replyMessage(reply, false));
   };
@@ -57,7 +68,7 @@ export function HouseTypeAhead({
   };
 
   return (
-    <TypeAhead<Json>
+    <TypeAhead<HouseHit>
       label={label}
       icon={business}
       endIcon={search}
@@ -74,12 +85,11 @@ export function HouseTypeAhead({
       itemBuilder={(hit) => (
         <>
           <IonIcon icon={business} aria-hidden="true" />
-          <span>{str(hit.house_name)}</span>
+          <span>{hit.name}</span>
         </>
       )}
       onSuggestionSelected={(hit) => {
-        const id = intId(hit.id);
-        const name = str(hit.house_name);
+        const { id, name } = hit;
         onChangeText(name);
         onHouse(id === null ? null : { id, name });
       }}

@@ -50,7 +50,7 @@ function Footer({ context }: { context?: Ctx }) {
 interface RowProps {
   item: unknown;
   index: number;
-  build: (item: any, index: number) => ReactNode;
+  build: (item: never, index: number) => ReactNode;
 }
 
 /**
@@ -58,7 +58,7 @@ interface RowProps {
  * moves the shown range, and the rows already shown are not built once more for it.
  */
 const Row = memo(function Row({ item, index, build }: RowProps) {
-  return <>{build(item, index)}</>;
+  return <>{build(item as never, index)}</>;
 });
 
 const defaultKey = (item: unknown, i: number): string | number => {

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { flushSync } from "react-dom";
-import { createRoot } from "react-dom/client";
 import regions from "../assets/data/regions.json";
-import { openBackLayer } from "../core/backLayers";
 import type { CityChoice, RegionChoice } from "../platform";
+import { mountPickerOverlay, PickerOverlay } from "./PickerOverlay";
 import "./region-picker.css";
 
 type District = [code: string, name: string];
@@ -52,20 +50,6 @@ export default function RegionPickerPage({ open, current, onDone }: RegionPicker
     if (listRef.current) listRef.current.scrollTop = 0;
   }, [place.level, place.province, place.city]);
 
-  useEffect(() => {
-    if (!open) return;
-    // The back button (and the browser's) leaves the selector, not the page beneath.
-    const closeLayer = openBackLayer(() => onDone(null));
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === "Escape") onDone(null);
-    };
-    document.addEventListener("keydown", onKey);
-    return () => {
-      closeLayer();
-      document.removeEventListener("keydown", onKey);
-    };
-  }, [open, onDone]);
-
   const { level, province, city } = place;
   const rows: [string, string, ...unknown[]][] =
     level === 0 ? REGIONS : level === 1 ? (province?.[2] ?? []) : (city?.[2] ?? []);
@@ -87,22 +71,13 @@ export default function RegionPickerPage({ open, current, onDone }: RegionPicker
   tabs.push({ level, label: "请选择" });
 
   return (
-    <div
-      className={`region-picker ${open ? "is-open" : ""}`}
-      data-testid="region-picker"
-      role="dialog"
-      aria-label="选择区域"
-      aria-hidden={!open}
-      inert={!open}
+    <PickerOverlay
+      open={open}
+      title="选择区域"
+      className="region-picker"
+      testId="region-picker"
+      onClose={() => onDone(null)}
     >
-      <header className="region-picker__header">
-        <button type="button" className="region-picker__back" aria-label="返回" onClick={() => onDone(null)}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-          </svg>
-        </button>
-        <h1 className="region-picker__title">选择区域</h1>
-      </header>
       <nav className="region-picker__tabs" aria-label="已选区域">
         {tabs.map((t, i) => {
           const last = i === tabs.length - 1;
@@ -127,45 +102,21 @@ export default function RegionPickerPage({ open, current, onDone }: RegionPicker
           <button
             key={r[0]}
             type="button"
-            className={`region-picker__row ${r[0] === marked ? "is-current" : ""}`}
+            className={`picker-overlay__row region-picker__row ${r[0] === marked ? "is-current" : ""}`}
             onClick={() => pick(i)}
           >
             {r[1]}
           </button>
         ))}
       </div>
-    </div>
+    </PickerOverlay>
   );
 }
 
-export interface RegionPickerLayer {
-  /** Shows the picker; `done` is called once, with the choice or null. */
-  open(current: Partial<RegionChoice> | null, done: (choice: RegionChoice | null) => void): void;
-}
-
 /** Makes the picker once, parked off screen, in a root of its own over the app. */
-export function mountRegionPicker(): RegionPickerLayer {
-  const host = document.createElement("div");
-  host.className = "region-picker-host";
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  let pending: ((choice: RegionChoice | null) => void) | null = null;
-  const show = (open: boolean, current: Partial<RegionChoice> | null) =>
-    root.render(<RegionPickerPage open={open} current={current} onDone={finish} />);
-  function finish(picked: RegionChoice | null) {
-    const done = pending;
-    pending = null;
-    if (!done) return;
-    show(false, null);
-    done(picked);
-  }
-  flushSync(() => show(false, null));
-  return {
-    open(current, done) {
-      // A second open while one is showing leaves the first without a choice.
-      pending?.(null);
-      pending = done;
-      flushSync(() => show(true, current));
-    },
-  };
+export function mountRegionPicker() {
+  return mountPickerOverlay<Partial<RegionChoice>, RegionChoice>(
+    "region-picker-host",
+    (open, current, done) => <RegionPickerPage open={open} current={current} onDone={done} />,
+  );
 }

@@ -48,8 +48,8 @@ describe.each(forms)("$name posting form", ({ config, Page, path, titleError }) 
     renderWithNav(<Page />);
     const user = userEvent.setup();
     await user.click(screen.getByRole("button", { name: "发布" }));
-    expect(await screen.findByText(titleError)).toBeTruthy();
-    expect(screen.getByText(CONTENT_SHORT_TEXT)).toBeTruthy();
+    await screen.findByText(titleError);
+    screen.getByText(CONTENT_SHORT_TEXT);
     expect(await backend.requests(path)).toEqual([]);
     expect(screen.getByLabelText("标题").getAttribute("maxlength")).toBe("20");
     expect(screen.getByLabelText("内容").getAttribute("maxlength")).toBe("500");

@@ -80,6 +80,6 @@ describe("type-ahead field", () => {
     await user.keyboard("无此楼盘名");
     expect(input.value).toBe("无此楼盘");
     await src.answer("无此楼盘", []);
-    expect(screen.getByText("楼盘不存在！")).toBeTruthy();
+    screen.getByText("楼盘不存在！");
   });
 });

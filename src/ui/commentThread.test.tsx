@@ -11,9 +11,11 @@ import type { ReactElement } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, describe, expect, it } from "vitest";
 import type { ReplyEnvelope } from "../core/Http";
+import { COLLEGE_COMMENTS } from "../news/api";
+import { NEWS_THREAD } from "../news/NewsDetailPage";
 import { startTestBackend } from "../test/backend";
 import { expectToast, TALL_SCREEN } from "../test/page";
-import { type ArticleHost, type CommentThread, useArticleComments, useCommentThread } from "./commentThread";
+import { type ArticleKind, type CommentThread, useArticleComments, useCommentThread } from "./commentThread";
 
 const backend = startTestBackend();
 
@@ -31,7 +33,7 @@ afterEach(() => {
 
 let thread: CommentThread;
 
-function Host({ host, item }: { host: ArticleHost; item: unknown }) {
+function Host({ host, item }: { host: ArticleKind; item: unknown }) {
   thread = useArticleComments(host, item);
   return (
     <div>
@@ -48,20 +50,22 @@ const comments = () => screen.queryAllByTestId("comment");
 
 const hosts = [
   {
-    host: "news",
+    name: "news",
+    host: NEWS_THREAD,
     list: "/api/information/information_comment",
     submit: "/api/information/comment",
     after: "发表评论",
   },
   {
-    host: "college",
+    name: "college",
+    host: COLLEGE_COMMENTS,
     list: "/api/college/college_comment",
     submit: "/api/college/comment",
     after: "发送消息",
   },
 ] as const;
 
-describe.each(hosts)("the $host thread", ({ host, list, submit, after }) => {
+describe.each(hosts)("the $name thread", ({ host, list, submit, after }) => {
   it("replies to the last tapped comment with the text typed before, then resets to its after-send hint", async () => {
     await backend.login();
     render(<Host host={host} item={{ id: 1, title: "x" }} />);
@@ -120,7 +124,7 @@ describe("article thread", () => {
   it.each([[{}], [{ id: "1a" }], [{ id: 1.5 }], [null]])(
     "lists nothing and refuses to send for the item %j",
     async (item) => {
-      render(<Host host="news" item={item} />);
+      render(<Host host={NEWS_THREAD} item={item} />);
       type("内容");
       fireEvent.click(sendButton());
       await expectToast("发送失败！");
@@ -132,7 +136,7 @@ describe("article thread", () => {
 
   it("shows a comment without an author with empty name, and a top comment without replies without a box", async () => {
     await backend.fixtures("comments-without-author");
-    render(<Host host="news" item={{ id: 1 }} />);
+    render(<Host host={NEWS_THREAD} item={{ id: 1 }} />);
     await waitFor(() => expect(comments()).toHaveLength(4));
     const orphan = comments().find((c) => c.textContent?.includes("希望政策能持续下去"))!;
     expect(orphan.querySelector(".comments-widget__nickname")!.textContent).toBe("");
@@ -144,7 +148,7 @@ describe("article thread", () => {
   it("still tells a send's outcome after its page has closed, and loads nothing more", async () => {
     await backend.login();
     await backend.faults({ "/api/information/comment": "slow" });
-    const view = render(<Host host="news" item={{ id: 1 }} />);
+    const view = render(<Host host={NEWS_THREAD} item={{ id: 1 }} />);
     await waitFor(() => expect(comments().length).toBeGreaterThan(0));
     type("还有房吗");
     fireEvent.click(sendButton());
@@ -156,7 +160,7 @@ describe("article thread", () => {
   });
 
   it("takes no room for an article without comments", async () => {
-    render(<Host host="college" item={{ id: 2 }} />);
+    render(<Host host={COLLEGE_COMMENTS} item={{ id: 2 }} />);
     await waitFor(async () => expect(await backend.requests("/api/college/college_comment")).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByTestId("list").childElementCount).toBe(0);

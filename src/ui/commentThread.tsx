@@ -4,7 +4,7 @@
 //
 // An article detail page hosts it like this:
 //
-//   const thread = useArticleComments("news", item);   // loads the list when the page opens
+//   const thread = useArticleComments(NEWS_COMMENTS, item);   // the kind its section declares; loads on open
 //   <AppPage title="…" footer={detail ? thread.msgInputBox() : null}>
 //     …the article…<hr />
 //     {thread.commentListBox()}                         // takes no room while there are no comments
@@ -14,7 +14,6 @@
 import { IonIcon } from "@ionic/react";
 import { send } from "ionicons/icons";
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
-import { ARTICLE_COMMENT_PATHS } from "../core/api";
 import { intId, type Json, obj, objList, str } from "../core/data";
 import { httpGet, httpPost, isOk, type ReplyEnvelope, withQuery } from "../core/Http";
 import { showToast } from "../core/toast";
@@ -30,50 +29,20 @@ export const SEND_HINT = "发送消息";
 export const COMMENT_HINT = "发表评论";
 export const REPLY_PREFIX = "回复";
 
-/** What differs between the pages that carry an article's comment thread. */
-export interface ArticleHostRow {
+/**
+ * An article kind's comment thread, as its section declares it: the paths, and the bar's hints where they
+ * differ from "发送消息".
+ */
+export interface ArticleKind {
   /** GET, with the item's id as "id". */
   listPath: string;
   /** POST of "id", "pid" and "content". */
   submitPath: string;
-  startHint: string;
+  startHint?: string;
   /** The hint `clickComment` shows when given none. */
-  replyLabel: string;
-  afterSendHint: string;
+  replyLabel?: string;
+  afterSendHint?: string;
 }
-
-export type ArticleHost = "news" | "reputation" | "college" | "estate";
-
-export const ARTICLE_HOSTS: Readonly<Record<ArticleHost, ArticleHostRow>> = {
-  news: {
-    listPath: ARTICLE_COMMENT_PATHS.news.list,
-    submitPath: ARTICLE_COMMENT_PATHS.news.submit,
-    startHint: SEND_HINT,
-    replyLabel: COMMENT_HINT,
-    afterSendHint: COMMENT_HINT,
-  },
-  reputation: {
-    listPath: ARTICLE_COMMENT_PATHS.reputation.list,
-    submitPath: ARTICLE_COMMENT_PATHS.reputation.submit,
-    startHint: SEND_HINT,
-    replyLabel: SEND_HINT,
-    afterSendHint: SEND_HINT,
-  },
-  college: {
-    listPath: ARTICLE_COMMENT_PATHS.college.list,
-    submitPath: ARTICLE_COMMENT_PATHS.college.submit,
-    startHint: SEND_HINT,
-    replyLabel: SEND_HINT,
-    afterSendHint: SEND_HINT,
-  },
-  estate: {
-    listPath: ARTICLE_COMMENT_PATHS.estate.list,
-    submitPath: ARTICLE_COMMENT_PATHS.estate.submit,
-    startHint: SEND_HINT,
-    replyLabel: SEND_HINT,
-    afterSendHint: SEND_HINT,
-  },
-};
 
 export interface CommentThreadOptions {
   /** The commented item's id; null when it has none (nothing is listed, a send fails without posting). */
@@ -109,17 +78,61 @@ export interface CommentThread {
   msgInputBox: () => ReactNode;
 }
 
+export interface CommentBar<T> {
+  text: string;
+  setText: (text: string) => void;
+  inputRef: RefObject<HTMLInputElement | null>;
+  /** A send is in flight. */
+  busy: boolean;
+  /** Sends `what` unless a send is in flight. */
+  send: (what: T) => Promise<unknown>;
+}
+
+/**
+ * A comment bar's field and its send: one request in flight, the reply's message in the middle of the
+ * screen, and the bar kept for the next comment. An accepted reply, while the host is shown, empties and
+ * leaves the field, then runs `onSent` with what was sent; after the host has closed only the toast is left.
+ */
+export function useCommentBar<T>(
+  post: (what: T) => Promise<ReplyEnvelope>,
+  onSent: (what: T) => void,
+): CommentBar<T> {
+  const [text, setText] = useState("");
+  const inputRef = useRef<HTMLInputElement>(null);
+  // What the tap sent: the reply's follow-up is for that, whatever is tapped meanwhile.
+  const sent = useRef<T | null>(null);
+  const mounted = useMounted();
+  const { submit, busy } = useSubmit({
+    send: () => post(sent.current as T),
+    closeAfterMs: null,
+    toastPosition: "middle",
+    rearm: true,
+    onAccepted: () => {
+      if (!mounted()) return;
+      setText("");
+      inputRef.current?.blur();
+      onSent(sent.current as T);
+    },
+  });
+  return {
+    text,
+    setText,
+    inputRef,
+    busy,
+    send: (what) => {
+      sent.current = what;
+      return submit();
+    },
+  };
+}
+
 export function useCommentThread(options: CommentThreadOptions): CommentThread {
   const opts = useRef(options);
   opts.current = options;
   const [comments, setComments] = useState<Json[]>([]);
-  const [text, setText] = useState("");
   const [pid, setPid] = useState(0);
   const [hint, setHint] = useState(options.startHint);
-  const inputRef = useRef<HTMLInputElement>(null);
   const begin = useLatestRequest();
-  const pending = useRef<{ content: string; pid: number }>({ content: "", pid: 0 });
-  const mounted = useMounted();
 
   const getComment = useCallback(
     async (id: number | string | null = opts.current.id) => {
@@ -132,43 +145,37 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
     [begin],
   );
 
-  const { submit, busy } = useSubmit({
-    send: () => {
-      const o = opts.current;
-      return httpPost(o.submitPath, { id: o.id, pid: pending.current.pid, content: pending.current.content });
-    },
-    closeAfterMs: null,
-    toastPosition: "middle",
-    rearm: true,
-    onAccepted: () => {
-      // After the host has closed only the toast is left to show: no reset, no reload.
-      if (!mounted()) return;
-      setText("");
-      inputRef.current?.blur();
+  const bar = useCommentBar<{ content: string; pid: number }>(
+    (what) =>
+      httpPost(opts.current.submitPath, { id: opts.current.id, pid: what.pid, content: what.content }),
+    () => {
       setPid(0);
       setHint(opts.current.afterSendHint);
       void getComment();
     },
-  });
+  );
+  const { text, setText, inputRef, busy } = bar;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list is asked for once, when the host opens
   useEffect(() => {
     if (options.autoLoad !== false) void getComment();
   }, []);
 
-  const clickComment = useCallback(({ label, pid: target = 0 }: { label?: string; pid?: number } = {}) => {
-    setPid(target);
-    setHint(label ?? opts.current.replyLabel);
-    inputRef.current?.focus();
-  }, []);
+  const clickComment = useCallback(
+    ({ label, pid: target = 0 }: { label?: string; pid?: number } = {}) => {
+      setPid(target);
+      setHint(label ?? opts.current.replyLabel);
+      inputRef.current?.focus();
+    },
+    [inputRef],
+  );
 
   const _handleSubmitted = async (content: string) => {
     if (opts.current.id === null || opts.current.id === "") {
       void showToast(SEND_FAILED_TEXT, "middle");
       return;
     }
-    pending.current = { content, pid };
-    await submit();
+    await bar.send({ content, pid });
   };
 
   const commentListBox = (empty: ReactNode = null, scrollParent?: HTMLElement | null) =>
@@ -210,14 +217,16 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
   };
 }
 
-/** The thread of an article page, from its row of the host table; the item is the list item it opened with. */
-export function useArticleComments(host: ArticleHost, item: unknown): CommentThread {
-  const row = ARTICLE_HOSTS[host];
+/** The thread of an article page, of its section's article kind; the item is the list item it opened with. */
+export function useArticleComments(kind: ArticleKind, item: unknown): CommentThread {
   return useCommentThread({
-    ...row,
+    submitPath: kind.submitPath,
+    startHint: kind.startHint ?? SEND_HINT,
+    replyLabel: kind.replyLabel ?? SEND_HINT,
+    afterSendHint: kind.afterSendHint ?? SEND_HINT,
     // Only an integer id is listed or posted.
     id: intId(obj(item).id),
-    list: (id) => httpGet(withQuery(row.listPath, { id })),
+    list: (id) => httpGet(withQuery(kind.listPath, { id })),
   });
 }
 
@@ -309,13 +318,30 @@ export interface CommentInputBarProps {
   busy: boolean;
   onText: (text: string) => void;
   onSend: () => void;
+  /** The host's own class on the bar. */
+  className?: string;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** A tap on send leaves the focus in the field (for a bar that hides when the field loses it). */
+  keepFocusOnSend?: boolean;
 }
 
 /** A rounded one-line field and a send button that is live while the field holds any text. */
-export function CommentInputBar({ inputRef, text, hint, busy, onText, onSend }: CommentInputBarProps) {
+export function CommentInputBar({
+  inputRef,
+  text,
+  hint,
+  busy,
+  onText,
+  onSend,
+  className,
+  onFocus,
+  onBlur,
+  keepFocusOnSend,
+}: CommentInputBarProps) {
   const hasText = text.length > 0;
   return (
-    <div className="comments-widget__bar" data-testid="comment-bar">
+    <div className={`comments-widget__bar${className ? ` ${className}` : ""}`} data-testid="comment-bar">
       <div className="comments-widget__field">
         <input
           ref={inputRef}
@@ -325,6 +351,8 @@ export function CommentInputBar({ inputRef, text, hint, busy, onText, onSend }: 
           placeholder={hint}
           aria-label={hint}
           onChange={(e) => onText(e.target.value)}
+          onFocus={onFocus}
+          onBlur={onBlur}
           onKeyDown={(e) => {
             // The keyboard's submit key sends nothing; only the send button does.
             if (e.key === "Enter") e.preventDefault();
@@ -336,6 +364,7 @@ export function CommentInputBar({ inputRef, text, hint, busy, onText, onSend }: 
         className={`comments-widget__send${hasText ? " is-active" : ""}`}
         aria-label="发送"
         disabled={!hasText || busy}
+        onPointerDown={keepFocusOnSend ? (e) => e.preventDefault() : undefined}
         onClick={onSend}
       >
         <IonIcon icon={send} />

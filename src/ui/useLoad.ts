@@ -54,7 +54,7 @@ export function pickList(reply: ReplyEnvelope): Json[] | null {
 }
 
 /** One record loaded when the page opens, with the page's refresh. */
-export function useLoad<T = Record<string, any>>(options: LoadOptions<T>): Load<T> {
+export function useLoad<T = Record<string, unknown>>(options: LoadOptions<T>): Load<T> {
   const opts = useRef(options);
   opts.current = options;
   const [data, setDataState] = useState<T | null>(null);

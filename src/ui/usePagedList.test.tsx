@@ -142,7 +142,11 @@ describe("paging", () => {
 function Notices({ type = 2 }: { type?: number }) {
   const list = usePagedList({ path: (page) => withQuery("/api/msg/index", { page, type }) });
   return (
-    <PagedListView list={list} testId="notices" row={(n) => <div data-testid="notice">{n.title}</div>} />
+    <PagedListView
+      list={list}
+      testId="notices"
+      row={(n) => <div data-testid="notice">{String(n.title)}</div>}
+    />
   );
 }
 
@@ -150,7 +154,7 @@ function Notices({ type = 2 }: { type?: number }) {
 const builds: number[] = [];
 const countedRow = (n: Record<string, any>) => {
   builds.push(n.id);
-  return <div data-testid="notice">{n.title}</div>;
+  return <div data-testid="notice">{String(n.title)}</div>;
 };
 let shown: PagedList<Record<string, any>> | undefined;
 function Grown() {
@@ -164,7 +168,7 @@ describe("paged list view", () => {
     await backend.login();
     await backend.faults({ "/api/msg/index": "hang" });
     renderWithNav(<Notices />);
-    expect(screen.getByTestId("loading")).toBeTruthy();
+    screen.getByTestId("loading");
     expect(screen.queryByTestId("empty")).toBeNull();
     await backend.faults({});
     await waitFor(() => expect(screen.queryByTestId("loading")).toBeNull(), { timeout: 3000 });
@@ -186,7 +190,7 @@ describe("paged list view", () => {
     await backend.faults({});
     await userEvent.click(screen.getByRole("button", { name: "重新加载" }));
     await waitFor(() => expect(screen.getAllByTestId("notice").length).toBeGreaterThan(0));
-    expect(screen.getByTestId("notices")).toBeTruthy();
+    screen.getByTestId("notices");
   });
 
   it("a page's arrival builds only its own rows, not those already shown", async () => {

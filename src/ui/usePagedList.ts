@@ -88,7 +88,7 @@ const answeredByDefault = (reply: ReplyEnvelope): boolean => {
  * arrives after the list has closed is dropped. A reply that passes the test but carries no list keeps
  * the rows shown; with none shown the list is empty when that reply was an answer, failed otherwise.
  */
-export function usePagedList<T = Record<string, any>>(options: PagedListOptions): PagedList<T> {
+export function usePagedList<T = Record<string, unknown>>(options: PagedListOptions): PagedList<T> {
   const opts = useRef(options);
   opts.current = options;
   const [state, setState] = useState<PageState<T>>({

@@ -3,8 +3,8 @@ import type { Json } from "../../core/data";
 import { open } from "../../core/routes";
 import { AppPage } from "../../ui/AppPage";
 import { type TabSpec, TabView } from "../../ui/TabView";
+import { TitleAddButton } from "../../ui/TitleAddButton";
 import { brokerCustomersPath, signedCustomersPath, staffCustomersPath } from "../api";
-import { TitleAddButton } from "../CustomerRecordList";
 import { CUSTOMER_STATUSES, readCustomerRow, readStaffRow } from "../types";
 import { CustomerCard, StaffCustomerCard } from "./CustomerCards";
 import { CustomerList } from "./CustomerList";
@@ -58,7 +58,7 @@ export function BrokerCustomers() {
     <ManagePage
       title="客户管理"
       tabs={BROKER_TABS}
-      end={<TitleAddButton onClick={() => void open("CustomAddPage")} />}
+      end={<TitleAddButton className="customer-bar-add" onTap={() => void open("CustomAddPage")} />}
     />
   );
 }

@@ -1,28 +1,29 @@
 import { IonIcon } from "@ionic/react";
 import { eyeOutline, timeOutline } from "ionicons/icons";
-import { type Json, list, str } from "../../core/data";
+import type { Json } from "../../core/data";
 import { formatMonthDayTime } from "../../core/format";
 import { open } from "../../core/routes";
 import { EmptyWidget } from "../../ui/EmptyWidget";
 import { ImageBuild } from "../../ui/imageBuild";
 import { PagedListView } from "../../ui/PagedListView";
 import { usePagedList } from "../../ui/usePagedList";
+import { readReputationPost } from "../types";
 import { getReputationPosts } from "./api";
 
 function KoubeiRow({ item }: { item: Json }) {
-  const first = str(list(item.picimages_text)[0]);
+  const { cover: first, title, browse, createtime } = readReputationPost(item);
   return (
     <button type="button" className="koubei-row" onClick={() => void open("KoubeiDetailPage", { item })}>
       <div className="koubei-row__picture">
         <ImageBuild url={first} height={80} fit="cover" placeholder="assets/images/image.png" />
       </div>
       <div className="koubei-row__text">
-        <div className="koubei-row__title">{str(item.title)}</div>
+        <div className="koubei-row__title">{title}</div>
         <div className="koubei-row__meta">
           <IonIcon icon={eyeOutline} aria-label="浏览" />
-          {`  ${str(item.browse)}    `}
+          {`  ${browse}    `}
           <IonIcon icon={timeOutline} aria-label="时间" />
-          {`  ${formatMonthDayTime(item.createtime)}`}
+          {`  ${formatMonthDayTime(createtime)}`}
         </div>
       </div>
     </button>

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonIcon } from "@ionic/react";
 import { thumbsUp } from "ionicons/icons";
-import { intId, type Json, list, num, obj, str } from "../../core/data";
+import { intId, type Json, obj } from "../../core/data";
 import { formatDate } from "../../core/format";
 import { isOk } from "../../core/Http";
 import { AppPage } from "../../ui/AppPage";
@@ -12,7 +12,8 @@ import { PictureGrid } from "../../ui/PictureGrid";
 import { PullToRefresh } from "../../ui/PullToRefresh";
 import { StatusView } from "../../ui/StatusView";
 import { useLoad } from "../../ui/useLoad";
-import { getReputationDetail, REPUTATION_LIKE_PATH } from "./api";
+import { readReputationPost } from "../types";
+import { getReputationDetail, REPUTATION_COMMENTS, REPUTATION_LIKE_PATH } from "./api";
 import "./koubei.css";
 
 /** The post under "reputation_detail" of a successful reply; an empty object counts as none. */
@@ -30,7 +31,7 @@ export default function KoubeiDetailPage({ item }: { item: Json }) {
     pick: pickReputationDetail,
   });
   const post = detail.data;
-  const thread = useArticleComments("reputation", item);
+  const thread = useArticleComments(REPUTATION_COMMENTS, item);
 
   const clickThumbUp = async (postId: number | null) => {
     const msg = await sendLike(REPUTATION_LIKE_PATH, postId);
@@ -49,10 +50,8 @@ export default function KoubeiDetailPage({ item }: { item: Json }) {
       </AppPage>
     );
   }
-  const pictures = list<unknown>(post.picimages_text)
-    .map((u) => str(u))
-    .filter((u) => u !== "");
-  const liked = num(post.is_like) !== 0;
+  const shown = readReputationPost(post);
+  const { pictures, liked } = shown;
   return (
     <AppPage
       title="口碑详情"
@@ -62,23 +61,23 @@ export default function KoubeiDetailPage({ item }: { item: Json }) {
     >
       <IonContent className="koubei-detail">
         <PullToRefresh onRefresh={detail._onRefresh} />
-        <h2 className="koubei-detail__title">{str(post.title)}</h2>
-        <div className="koubei-detail__meta">{`浏览:${str(post.browse)}    发布时间：${formatDate(post.createtime)}`}</div>
+        <h2 className="koubei-detail__title">{shown.title}</h2>
+        <div className="koubei-detail__meta">{`浏览:${shown.browse}    发布时间：${formatDate(shown.createtime)}`}</div>
         <hr className="koubei-detail__divider" />
         <div className="koubei-detail__grid">
           <PictureGrid pictures={pictures} gap={10} />
         </div>
-        <HtmlBody html={post.content} className="koubei-detail__body" />
+        <HtmlBody html={shown.content} className="koubei-detail__body" />
         <div className="koubei-detail__counts">
-          <span>{`评论 ${str(post.comment_count)}`}</span>
+          <span>{`评论 ${shown.commentCount}`}</span>
           <button
             type="button"
             className={`koubei-like ${liked ? "is-liked" : ""}`}
             aria-label={liked ? "取消点赞" : "点赞"}
-            onClick={() => void clickThumbUp(intId(post.id))}
+            onClick={() => void clickThumbUp(shown.id)}
           >
             <IonIcon icon={thumbsUp} />
-            {` ${Math.max(0, num(post.like))}  `}
+            {` ${shown.like}  `}
           </button>
         </div>
         <hr className="koubei-detail__divider" />

@@ -1,5 +1,6 @@
 // Every backend path of the reputation section, once.
 import { httpGet, httpPost, type ReplyEnvelope, withQuery } from "../../core/Http";
+import type { ArticleKind } from "../../ui/commentThread";
 
 const INDEX_PATH = "/api/reputation/index";
 export const REPUTATION_LIKE_PATH = "/api/reputation/like";
@@ -15,3 +16,9 @@ export const getReputationDetail = (id: number): Promise<ReplyEnvelope> =>
 /** A new review or tip-off, its fields in the order given. */
 export const releaseReputation = (fields: [string, string][]): Promise<ReplyEnvelope> =>
   httpPost("/api/reputation/release", Object.fromEntries(fields));
+
+/** The comment thread of a reputation post. */
+export const REPUTATION_COMMENTS: ArticleKind = {
+  listPath: "/api/reputation/reputation_comment",
+  submitPath: "/api/reputation/comment",
+};

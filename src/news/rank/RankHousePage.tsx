@@ -1,21 +1,21 @@
 import type { Json } from "../../core/data";
-import { str } from "../../core/data";
 import { open } from "../../core/routes";
 import { ImageBuild } from "../../ui/imageBuild";
 import { PagedListView } from "../../ui/PagedListView";
 import { usePagedList } from "../../ui/usePagedList";
 import { houseRankingPath } from "./api";
 import { RankBoard } from "./RankBoard";
-import { commissionText, houseFigure } from "./types";
+import { readRankHouse } from "./types";
 
 const tabTitles = ["点赞", "粉丝", "带看", "成交"] as const;
 
 function RankHouseRow({ item, rankType }: { item: Json; rankType: number }) {
+  const house = readRankHouse(item, rankType);
   return (
     <button type="button" className="rank-house-row" onClick={() => void open("HouseDetailPage", { item })}>
       <ImageBuild
         className="rank-house-row__cover"
-        url={str(item.picimage_text)}
+        url={house.cover}
         height={80}
         width={106}
         fit="cover"
@@ -23,14 +23,14 @@ function RankHouseRow({ item, rankType }: { item: Json; rankType: number }) {
       />
       <span className="rank-house-row__facts">
         <span className="rank-house-row__line">
-          <span className="rank-house-row__name">{str(item.house_name)}</span>
-          <span className="rank-red">{str(item.unit_price)}</span>
+          <span className="rank-house-row__name">{house.name}</span>
+          <span className="rank-red">{house.unitPrice}</span>
         </span>
-        <span className="rank-house-row__developer">{str(item.developer)}</span>
+        <span className="rank-house-row__developer">{house.developer}</span>
         <span className="rank-house-row__line rank-house-row__line--start">
           <span className="rank-house-row__tag">佣</span>
-          <span className="rank-red">{commissionText(item.commission)}</span>
-          <span className="rank-house-row__figure">{houseFigure(item, rankType)}</span>
+          <span className="rank-red">{house.commission}</span>
+          <span className="rank-house-row__figure">{house.figure}</span>
         </span>
       </span>
     </button>

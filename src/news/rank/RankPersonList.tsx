@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { type Json, str } from "../../core/data";
+import type { Json } from "../../core/data";
 import { ImageBuild } from "../../ui/imageBuild";
 import { asset } from "../../ui/images";
 import { PagedListView } from "../../ui/PagedListView";
 import { usePagedList } from "../../ui/usePagedList";
-import { placeMark } from "./types";
+import { placeMark, readRankPerson } from "./types";
 
 export interface PersonBoardLook {
   /** Sizes follow the screen (distributors) or stay as drawn (salesmen). */
@@ -15,6 +15,7 @@ export interface PersonBoardLook {
 
 function RankPersonRow({ item, index, adapted }: { item: Json; index: number; adapted: boolean }) {
   const mark = placeMark(index);
+  const person = readRankPerson(item);
   return (
     <div className={`rank-person-row ${adapted ? "rank-person-row--adapted" : ""}`}>
       <div className="rank-person-row__who">
@@ -25,20 +26,20 @@ function RankPersonRow({ item, index, adapted }: { item: Json; index: number; ad
         )}
         <ImageBuild
           className="rank-person-row__avatar"
-          url={str(item.avatar)}
+          url={person.avatar}
           height="var(--rank-avatar)"
           width="var(--rank-avatar)"
           fit="cover"
           placeholder="assets/images/logo.png"
         />
-        <span className="rank-person-row__name">{str(item.nickname)}</span>
+        <span className="rank-person-row__name">{person.nickname}</span>
       </div>
       <div className="rank-person-row__figures">
         <div>
-          带看量：<span className="rank-red">{str(item.o_count)}</span>
+          带看量：<span className="rank-red">{person.viewings}</span>
         </div>
         <div>
-          成交量：<span className="rank-red">{str(item.hl_count)}</span>
+          成交量：<span className="rank-red">{person.deals}</span>
         </div>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { houseFigure, placeMark } from "./types";
+import { houseFigure, placeMark, readRankHouse, readRankPerson } from "./types";
 
 const house = { like: 88, collection: 12, count: 40, deal_count: 3, commission: 17000 };
 
@@ -27,5 +27,22 @@ describe("ranking rows", () => {
       { number: "4" },
       { number: "5" },
     ]);
+  });
+
+  it.each([
+    null,
+    "x",
+    [],
+    { avatar: Number.POSITIVE_INFINITY, nickname: {}, o_count: null, house_name: [], commission: null },
+  ])("reads %j as an empty row", (x) => {
+    expect(readRankPerson(x)).toEqual({ avatar: "", nickname: "", viewings: "", deals: "" });
+    expect(readRankHouse(x, 0)).toEqual({
+      cover: "",
+      name: "",
+      unitPrice: "",
+      developer: "",
+      commission: "",
+      figure: "点赞:",
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { str } from "../../core/data";
+import { obj, str } from "../../core/data";
 
 /** The figure a house row shows on each tab of the house board, by type. */
 const HOUSE_FIGURES: readonly [label: string, key: string][] = [
@@ -25,4 +25,44 @@ export const commissionText = (v: unknown): string => {
 export function placeMark(index: number): { badge: string } | { number: string } {
   const place = index + 1;
   return place < 4 ? { badge: `assets/images/rank${place}.png` } : { number: String(place) };
+}
+
+/** A person of a ranking: who, and how many viewings and deals. */
+export interface RankPerson {
+  avatar: string;
+  nickname: string;
+  viewings: string;
+  deals: string;
+}
+
+export function readRankPerson(x: unknown): RankPerson {
+  const p = obj(x);
+  return {
+    avatar: str(p.avatar),
+    nickname: str(p.nickname),
+    viewings: str(p.o_count),
+    deals: str(p.hl_count),
+  };
+}
+
+/** A house of the house ranking, with the figure of the list's type. */
+export interface RankHouse {
+  cover: string;
+  name: string;
+  unitPrice: string;
+  developer: string;
+  commission: string;
+  figure: string;
+}
+
+export function readRankHouse(x: unknown, type: number): RankHouse {
+  const h = obj(x);
+  return {
+    cover: str(h.picimage_text),
+    name: str(h.house_name),
+    unitPrice: str(h.unit_price),
+    developer: str(h.developer),
+    commission: commissionText(h.commission),
+    figure: houseFigure(h, type),
+  };
 }

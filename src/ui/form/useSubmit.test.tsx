@@ -70,7 +70,7 @@ describe("useSubmit", () => {
     await waitFor(() => expect(nav.stack).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 100));
     expect(nav.stack).toHaveLength(2);
-    expect(screen.getByText("其他页面")).toBeTruthy();
+    screen.getByText("其他页面");
     expect(screen.queryByRole("button", { name: "提交" })).toBeNull();
   });
 });

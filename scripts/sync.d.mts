@@ -1,0 +1,4 @@
+export declare const SET_BASE_HINT: string;
+export declare function apiBaseProblem(base: string | undefined): string | null;
+export declare function apiBaseOf(html: string): string | null;
+export declare function productionApiBase(root?: string): Promise<string>;

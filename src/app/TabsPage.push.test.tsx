@@ -1,0 +1,70 @@
+import { act, cleanup, render, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
+import { createJPushClient, createRecordingJPush, platform } from "../platform";
+import { startTestBackend } from "../test/backend";
+import { TabsPage } from "./TabsPage";
+
+startTestBackend();
+afterEach(cleanup);
+
+const broker = { group_id: 3, user_id: 17, company_id: 0 };
+
+describe("the tab frame on the push service's plugin", () => {
+  it("starts the service once, then tags after a login and clears after a logout", async () => {
+    const plugin = createRecordingJPush();
+    platform.push = createJPushClient(plugin, "android");
+    render(<TabsPage />);
+    await waitFor(() => expect(plugin.calls.map((c) => c[0])).toContain("requestPermissions"));
+    expect(plugin.calls).toEqual([
+      ["getRegistrationID"],
+      ["startJPush"],
+      ["checkPermissions"],
+      ["addListener", "notificationReceived"],
+      ["addListener", "notificationOpened"],
+      ["addListener", "silentNotification"],
+      ["requestPermissions"],
+    ]);
+
+    plugin.calls.length = 0;
+    await act(async () => {
+      eventBus.emit(EVENT_LOGIN, broker);
+      eventBus.emit(EVENT_LOGOUT);
+      eventBus.emit(EVENT_LOGIN, { ...broker, company_id: 21 });
+    });
+    expect(plugin.calls).toEqual([
+      ["setTags", { tags: ["group_3", "user_17", "company_0"] }],
+      ["cleanTags"],
+      ["setTags", { tags: ["group_3", "user_17", "company_21"] }],
+    ]);
+
+    // A notification only reaches the debug log.
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    try {
+      plugin.listeners.notificationOpened({ title: "新的报备" });
+      expect(debug).toHaveBeenCalledWith("open notification:", { title: "新的报备" });
+    } finally {
+      debug.mockRestore();
+    }
+  });
+});
+
+describe("the push service's plugin on each phone", () => {
+  it.each([
+    ["android", "prompt", ["checkPermissions", "requestPermissions"], "setTags"],
+    ["android", "granted", ["checkPermissions"], "setTags"],
+    ["ios", "prompt", ["checkPermissions", "requestPermissions"], "addTags"],
+    ["ios", "denied", ["checkPermissions", "requestPermissions"], "addTags"],
+  ] as const)("%s with the permission %s", async (os, permission, asks, tagCall) => {
+    const plugin = createRecordingJPush({ permission });
+    const push = createJPushClient(plugin, os);
+    await push.applyPushAuthority({ sound: true, alert: true, badge: true });
+    expect(plugin.calls.map((c) => c[0])).toEqual(asks);
+    plugin.calls.length = 0;
+    await expect(push.setTags(["group_1", "user_2", "company_null"])).resolves.toEqual({
+      tags: ["group_1", "user_2", "company_null"],
+    });
+    expect(plugin.calls).toEqual([[tagCall, { tags: ["group_1", "user_2", "company_null"] }]]);
+    await expect(push.getRegistrationID()).resolves.toBe("1a0018970a8b2c3d");
+  });
+});
