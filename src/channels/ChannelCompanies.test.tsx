@@ -49,7 +49,7 @@ describe("channel list", () => {
       await backend.login("13800000003");
       if (fault) await backend.faults({ "/api/channel/index": fault });
       renderWithNav(withList(<ChannelCompanies />));
-      expect(await screen.findByTestId(testId)).toBeTruthy();
+      await screen.findByTestId(testId);
     },
   );
 });
@@ -75,7 +75,7 @@ describe("adding a channel company", () => {
     if (companyName) await userEvent.type(name(), companyName);
     if (corporate) await userEvent.type(account(), corporate);
     await submit();
-    for (const m of messages) expect(await screen.findByText(m)).toBeTruthy();
+    for (const m of messages) await screen.findByText(m);
     // Valid fields without a picture ask for one and send nothing.
     if (messages.length === 0) await expectToast("请上传图片！");
     expect(await backend.requests(UPLOAD)).toHaveLength(0);
@@ -90,7 +90,7 @@ describe("adding a channel company", () => {
   it("uploads the picture, then posts the company once, and closes a second later", async () => {
     const { nav } = await openForm("13800000004", [pngFile("licence.png")]);
     await userEvent.click(screen.getByRole("button", { name: "选择公司图片" }));
-    expect(await screen.findByRole("button", { name: "更换公司图片" })).toBeTruthy();
+    await screen.findByRole("button", { name: "更换公司图片" });
     await userEvent.type(name(), "汉阳渠道有限公司");
     await userEvent.type(account(), "4200 9999");
     await userEvent.dblClick(screen.getByRole("button", { name: "添加客户" }));
@@ -122,7 +122,7 @@ describe("adding a channel company", () => {
     await new Promise((r) => setTimeout(r, 1200));
     expect(nav.stack).toHaveLength(2);
     expect(name().value).toBe("汉阳渠道有限公司");
-    expect(screen.getByRole("button", { name: "更换公司图片" })).toBeTruthy();
+    screen.getByRole("button", { name: "更换公司图片" });
   });
 
   it("refuses a picked file that is no picture at once, saying why, and keeps no choice", async () => {
@@ -130,7 +130,7 @@ describe("adding a channel company", () => {
     await userEvent.click(screen.getByRole("button", { name: "选择公司图片" }));
     await userEvent.click(await screen.findByRole("button", { name: "更换公司图片" }));
     await expectToast("请选择图片文件");
-    expect(await screen.findByRole("button", { name: "选择公司图片" })).toBeTruthy();
+    await screen.findByRole("button", { name: "选择公司图片" });
     await userEvent.type(name(), "汉阳渠道有限公司");
     await userEvent.type(account(), "4200 9999");
     await submit();
@@ -142,6 +142,6 @@ describe("adding a channel company", () => {
     await openForm("13800000004", [pngFile("licence.png")]);
     await userEvent.click(screen.getByRole("button", { name: "选择公司图片" }));
     await userEvent.click(await screen.findByRole("button", { name: "更换公司图片" }));
-    expect(await screen.findByRole("button", { name: "选择公司图片" })).toBeTruthy();
+    await screen.findByRole("button", { name: "选择公司图片" });
   });
 });

@@ -44,8 +44,8 @@ describe("adding a customer", () => {
     // The gender label keeps its two leading blanks.
     expect(document.querySelector(".custom-add__gender .radio-row__label")?.textContent).toBe("  性别：");
     await userEvent.click(screen.getByRole("button", { name: "添加客户" }));
-    expect(screen.getByText(NAME_ERROR)).toBeTruthy();
-    expect(screen.getByText(MOBILE_ERROR)).toBeTruthy();
+    screen.getByText(NAME_ERROR);
+    screen.getByText(MOBILE_ERROR);
     expect(await backend.requests("/api/customer/add_customer")).toHaveLength(0);
     await userEvent.type(screen.getByLabelText("电话"), "139123456789");
     expect((screen.getByLabelText("电话") as HTMLInputElement).value).toBe("13912345678");

@@ -43,7 +43,7 @@ describe("the customer page", () => {
     const { nav } = renderWithNav(<CustomDetailPage id={2} />);
     expect(screen.queryByText("客户需求")).toBeNull();
     expect((await screen.findByText("李娜 13887654321")).textContent).toBe("李娜  13887654321");
-    expect(screen.getByText(/^添加时间：\d{4}-\d{2}-\d{2}$/)).toBeTruthy();
+    screen.getByText(/^添加时间：\d{4}-\d{2}-\d{2}$/);
     expect((await backend.requests("/api/customer/detail")).map((r) => r.url)).toEqual([
       "/api/customer/detail?id=2",
     ]);
@@ -71,6 +71,6 @@ describe("the customer page", () => {
     renderWithNav(<CustomDetailPage id={2} />);
     await screen.findByTestId("failed");
     expect(screen.queryByText("客户需求")).toBeNull();
-    expect(screen.getByText("客户信息")).toBeTruthy();
+    screen.getByText("客户信息");
   });
 });

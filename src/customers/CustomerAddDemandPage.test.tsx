@@ -100,7 +100,7 @@ describe("customer demand form", () => {
     const { form, user } = await open(10);
     const types = () => form.getByLabelText("房产类型") as HTMLSelectElement;
     const field = () => types().closest(".form-field") as HTMLElement;
-    expect(await within(field()).findByText(NETWORK_ERROR_TEXT)).toBeTruthy();
+    await within(field()).findByText(NETWORK_ERROR_TEXT);
     expect(types().options).toHaveLength(1);
     await backend.faults({});
     await user.click(within(field()).getByRole("button", { name: "重新加载" }));
@@ -117,6 +117,6 @@ describe("customer demand form", () => {
     expect((form.getByLabelText("需求类型") as HTMLSelectElement).selectedOptions[0].textContent).toBe(
       "首套",
     );
-    expect(screen.getByTestId("demand-form")).toBeTruthy();
+    screen.getByTestId("demand-form");
   });
 });

@@ -26,7 +26,7 @@ describe("callback form", () => {
     expect(form.queryByRole("button", { name: "清除所选日期" })).toBeNull();
     await user.type(form.getByLabelText("备注"), "电话回访");
     await user.click(form.getByRole("button", { name: "添加" }));
-    expect(form.getByText("格式错误")).toBeTruthy();
+    form.getByText("格式错误");
     expect(await backend.requests(PATH)).toHaveLength(0);
     await user.type(form.getByLabelText("备注"), "了");
     await user.click(form.getByRole("button", { name: "添加" }));

@@ -62,11 +62,11 @@ describe("progress forms", () => {
   it("checks the deposit form's amount and remark while typing", async () => {
     const deposit = await open("deposit");
     await deposit.user.type(deposit.form.getByLabelText("定金金额"), "5");
-    expect(deposit.form.getByText("金额不正确！")).toBeTruthy();
+    deposit.form.getByText("金额不正确！");
     await deposit.user.type(deposit.form.getByLabelText("定金金额"), "0");
     expect(deposit.form.queryByText("金额不正确！")).toBeNull();
     await deposit.user.type(deposit.form.getByLabelText("备注"), "四个字符");
-    expect(deposit.form.getByText("格式错误")).toBeTruthy();
+    deposit.form.getByText("格式错误");
   });
 
   it("checks the signing form's fields only on submit", async () => {
@@ -74,8 +74,8 @@ describe("progress forms", () => {
     await sign.user.type(sign.form.getByLabelText("备注"), "好");
     expect(sign.form.queryByText("格式错误")).toBeNull();
     await sign.user.click(sign.form.getByRole("button", { name: "添加" }));
-    expect(sign.form.getByText("格式错误")).toBeTruthy();
-    expect(sign.form.getByText("金额格式不正确！")).toBeTruthy();
+    sign.form.getByText("格式错误");
+    sign.form.getByText("金额格式不正确！");
     expect(await posts()).toEqual([]);
   });
 
@@ -115,7 +115,7 @@ describe("progress forms", () => {
     // A picture, then a cancel: the box empties and the upload's late reply is dropped.
     await user.click(form.getByRole("button", { name: "选择图片" }));
     await user.click(form.getByRole("button", { name: "更换图片" }));
-    expect(form.getByRole("button", { name: "选择图片" })).toBeTruthy();
+    form.getByRole("button", { name: "选择图片" });
     await waitFor(async () => expect(await backend.requests("/api/common/upload")).toHaveLength(1));
     await user.type(form.getByLabelText("备注"), "客户很满意户型");
     await user.dblClick(form.getByRole("button", { name: "添加" }));
@@ -158,7 +158,7 @@ describe("progress forms", () => {
       const { form, user } = await open(kind);
       await user.click(form.getByRole("button", { name: "选择图片" }));
       await expectToast("请选择图片文件");
-      expect(form.getByRole("button", { name: "选择图片" })).toBeTruthy();
+      form.getByRole("button", { name: "选择图片" });
       expect(await backend.requests("/api/common/upload")).toEqual([]);
     },
   );
@@ -181,7 +181,7 @@ describe("progress forms", () => {
       value(form, "签约日期"),
       value(form, "备注"),
     ]).toEqual(["江岸·滨江壹号", "1200000", "2020-05-01", "首付三成"]);
-    expect(form.getByRole("button", { name: "更换图片" })).toBeTruthy();
+    form.getByRole("button", { name: "更换图片" });
     await waitFor(() => expect(form.getByRole("button", { name: "添加" })).toHaveProperty("disabled", false));
   });
 });

@@ -231,7 +231,7 @@ describe("add buttons", () => {
     await expectToast("添加成功");
     await waitFor(() => expect(nav.stack).toHaveLength(1));
     await waitFor(() => expect(screen.getAllByText(/^内容：/)).toHaveLength(3));
-    expect(screen.getByText("内容：客户已看过样板间")).toBeTruthy();
+    screen.getByText("内容：客户已看过样板间");
   });
 
   it("shows a report sent from its + when the form closes, without a pull", async () => {
@@ -248,7 +248,7 @@ describe("add buttons", () => {
     await expectToast("报备成功");
     await waitFor(() => expect(nav.stack).toHaveLength(1));
     await waitFor(() => expect(screen.getAllByText(/^楼盘名称：/)).toHaveLength(3));
-    expect(screen.getByText("楼盘名称：光谷城建·云璟2期")).toBeTruthy();
+    screen.getByText("楼盘名称：光谷城建·云璟2期");
   });
 
   it("the report list's + opens the report form with the customer filled in", async () => {

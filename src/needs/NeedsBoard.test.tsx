@@ -102,7 +102,7 @@ describe("the needs board", () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     await choose(0, "一周内");
     await choose(1, "别墅", "1000平以上");
-    expect(await screen.findByTestId("empty")).toBeTruthy();
+    await screen.findByTestId("empty");
     expect(document.querySelector("ion-refresher")).toBeNull();
   });
 
@@ -119,7 +119,7 @@ describe("the needs board", () => {
     cleanupPage();
 
     openBoard();
-    expect(await screen.findByTestId("failed")).toBeTruthy();
+    await screen.findByTestId("failed");
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useRef } from "react";
 import { Http } from "../core/Http";
 import { AppPage } from "../ui/AppPage";
 import { EmptyWidget } from "../ui/EmptyWidget";
@@ -19,7 +19,6 @@ const BANNER_CATEGORY = 5;
  * when the tab is first shown and kept while other tabs are shown, so coming back asks for nothing.
  */
 export default function NeedsBoard() {
-  const [builtAt] = useState(() => `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`);
   const filter = useRef(emptyFilter());
   // Each choice starts a new load; only the newest load's reply is applied.
   const list = usePagedList({
@@ -44,7 +43,7 @@ export default function NeedsBoard() {
 
   return (
     <AppPage title="客户" root bare testId="custom-page" className="custom-page">
-      <div className="custom-page__banner" data-built-at={builtAt}>
+      <div className="custom-page__banner">
         <SwiperPage categoryId={BANNER_CATEGORY} height={180} placeholder="assets/images/banner.png" />
       </div>
       <FilterBar titles={BOARD_TITLES} menus={BOARD_MENUS} onSelect={onSelect} />

@@ -81,7 +81,7 @@ describe("own needs", () => {
   it("shows an empty area that can still be pulled", async () => {
     await backend.login("13800000005");
     renderWithNav(withList(<OwnNeeds />));
-    expect(await screen.findByTestId("empty")).toBeTruthy();
+    await screen.findByTestId("empty");
     expect(screen.queryByTestId("own-need")).toBeNull();
     expect(document.querySelector("ion-refresher")).not.toBeNull();
   });
@@ -176,10 +176,10 @@ describe("publishing a need", () => {
     renderWithNav(<NeedPublishPage />);
     const area = () => screen.getByLabelText("面积") as HTMLSelectElement;
     const areaField = () => within(area().closest(".form-field") as HTMLElement);
-    expect(await areaField().findByText(NETWORK_ERROR_TEXT)).toBeTruthy();
+    await areaField().findByText(NETWORK_ERROR_TEXT);
     await fill(VALID);
     await publish();
-    expect(areaField().getByText(REQUIRED_TEXT)).toBeTruthy();
+    areaField().getByText(REQUIRED_TEXT);
     expect(document.querySelector("ion-toast")).toBeNull();
     expect(await backend.requests(ADD)).toHaveLength(0);
     await backend.faults({});
@@ -197,7 +197,7 @@ describe("publishing a need", () => {
     await fill({ 备注: "四个字符" });
     await publish();
     expect(await screen.findAllByText("格式不正确！")).toHaveLength(3);
-    expect(screen.getByText("至少输入5个字符！")).toBeTruthy();
+    screen.getByText("至少输入5个字符！");
     expect(document.querySelector("ion-toast")).toBeNull();
     await userEvent.type(field("标题"), "一二三四五六七八九十一二三四五六七八九十多");
     expect(field("标题").value).toHaveLength(20);

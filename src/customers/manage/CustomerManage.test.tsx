@@ -82,7 +82,7 @@ describe("a customer added from +", () => {
     fireEvent.change(form.getByLabelText("电话"), { target: { value: "13511112222" } });
     fireEvent.click(form.getByRole("button", { name: "添加客户" }));
     await waitFor(() => expect(nav.stack).toHaveLength(1));
-    expect(await panel("未报备").findByText("姓名：钱多多")).toBeTruthy();
+    await panel("未报备").findByText("姓名：钱多多");
   });
 });
 
@@ -93,7 +93,7 @@ describe.each([
   it("keeps 已报备 and 已带看 but asks 已成交 again on every show", async () => {
     await backend.login(account);
     open(pageElement(route));
-    expect(await screen.findByText(title)).toBeTruthy();
+    await screen.findByText(title);
     await waitFor(() => expect(panel("已报备").getAllByText(/^经纪人：/).length).toBeGreaterThan(0));
     for (const tab of ["已带看", "已成交", "已报备", "已带看", "已成交"]) {
       fireEvent.click(screen.getByRole("tab", { name: tab }));
@@ -118,6 +118,6 @@ describe.each([
     const card = await waitFor(() => panel("已报备").getAllByRole("button", { name: /姓名：/ })[0]);
     fireEvent.click(within(card).getByRole("button", { name: "拨打电话" }));
     await waitFor(() => expect(launcher.opened).toEqual(["tel:13800000003"]));
-    expect(within(card).getByText("经纪人：王经纪")).toBeTruthy();
+    within(card).getByText("经纪人：王经纪");
   });
 });
