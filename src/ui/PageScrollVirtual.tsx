@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
-import { defaultRowKey, type PageScrollListProps } from "./PageScrollList";
+import { defaultRowKey, type PageScrollListProps } from "./pageScrollRows";
 
 /** How far beyond the screen rows are built, so a quick scroll does not show blank space. */
 const AHEAD_PX = 600;
