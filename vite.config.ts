@@ -80,6 +80,10 @@ function preloadViewsPlugin(): Plugin {
           (c) => c.type === "chunk" && c.facadeModuleId?.replace(/\\/g, "/").endsWith("/src/app/start.tsx"),
         );
         if (views?.type !== "chunk") return [];
+        const isEntry = (f: string) => {
+          const c = ctx.bundle?.[f];
+          return c?.type === "chunk" && c.isEntry;
+        };
         const css = [...(views.viteMetadata?.importedCss ?? [])];
         return [
           ...css.map((f) => ({
@@ -87,11 +91,13 @@ function preloadViewsPlugin(): Plugin {
             attrs: { rel: "stylesheet", crossorigin: true, href: `/${f}` },
             injectTo: "head" as const,
           })),
-          {
+          // Its static imports too (the bundler's shared runtime), save the entry the page loads anyway:
+          // a preload fetches one module, not its graph.
+          ...[views.fileName, ...views.imports.filter((f) => !isEntry(f))].map((f) => ({
             tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `/${views.fileName}` },
+            attrs: { rel: "modulepreload", crossorigin: true, href: `/${f}` },
             injectTo: "head" as const,
-          },
+          })),
         ];
       },
     },

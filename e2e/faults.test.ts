@@ -422,6 +422,11 @@ test("5,000-row replies show their first rows at once and stay usable: home list
   await expect(cards.first()).toBeVisible({ timeout: 5000 });
   // Only the cards near the screen are built, also after a long scroll down the page.
   expect(await cards.count()).toBeLessThan(40);
+  // Until the virtual list's code has come the list shows its first rows alone; a reply that comes
+  // early shows them before it, and a scroll then would end after those few rows.
+  await expect
+    .poll(() => cards.first().evaluate((el) => el.closest(".recommend-house")?.scrollHeight ?? 0))
+    .toBeGreaterThan(100_000);
   await page.mouse.move(180, 400);
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 3000);
   await expect(cards.first()).toBeVisible();

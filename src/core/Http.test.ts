@@ -27,6 +27,24 @@ describe("Http against the fake backend", () => {
     }
   });
 
+  it("ends at once when the caller gives up, before the time-out", async () => {
+    await backend.faults({ "/api/msg/index": "never" });
+    const lines: string[] = [];
+    const saved = Http.debugLog;
+    Http.debugLog = (line) => lines.push(line);
+    const stop = new AbortController();
+    try {
+      const started = Date.now();
+      const pending = new Http().get("/api/msg/index?page=1&type=2", { signal: stop.signal });
+      setTimeout(() => stop.abort(), 50);
+      expect(await pending).toEqual({ code: 500 });
+      expect(Date.now() - started).toBeLessThan(Http.timeoutMs);
+      expect(lines).toContain("get请求取消! canceled");
+    } finally {
+      Http.debugLog = saved;
+    }
+  });
+
   it("answers a refused connection with the failure reply only", async () => {
     const saved = Http.baseURL;
     Http.baseURL = "http://127.0.0.1:9";

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance } from "axios";
 import { config } from "./config";
 import { PREF_TOKEN, prefs } from "./preferences";
 
@@ -88,7 +87,7 @@ function describeForm(form: FormData): string {
 
 /**
  * True for a path that names its own host ("https://…", "//host/…", "\\host"). Such a path must never be
- * sent: with an empty base address axios would go to that host, token and all.
+ * sent: with an empty base address the request would go to that host, token and all.
  */
 export function leavesOrigin(path: string): boolean {
   return /^\s*([a-z][a-z0-9+.-]*:|[\\/]{2})/i.test(path);
@@ -115,40 +114,79 @@ function asEnvelope(body: unknown): ReplyEnvelope {
   return body as ReplyEnvelope;
 }
 
-// One connection client for the process. The base address and time-out live in its defaults, so that
-// setting them (tests point the base at an in-process fake backend) takes effect on the next request.
-const client: AxiosInstance = axios.create({
-  baseURL: config.apiBase,
-  timeout: config.httpTimeoutMs,
-  // Never let a path escape the backend's origin: the token must not travel elsewhere.
-  allowAbsoluteUrls: false,
-  responseType: "text",
-  transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: true },
-  validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
-  // The backend takes the token header, no cookie. Without a cookie name the request is sent at
-  // once, not after an asynchronous cookie read that waits behind whatever the page is doing.
-  xsrfCookieName: "",
-});
-client.interceptors.request.use(async (req) => {
+/** The base address and the path joined by one slash; an empty base leaves the path as it is. */
+function joinURL(base: string, path: string): string {
+  if (base === "") return path;
+  if (path === "") return base;
+  return `${base.replace(/\/+$/, "")}/${path.replace(/^\/+/, "")}`;
+}
+
+/** Why an exchange ended without a reply: the caller gave up, or the time ran out. */
+class Stopped extends Error {}
+
+// The base address and time-out are read on each request, so that setting them (tests point the base at an
+// in-process fake backend) takes effect on the next one.
+let baseURL = config.apiBase;
+let timeoutMs = config.httpTimeoutMs;
+
+/**
+ * One exchange with the backend; resolves to the reply text, throws on a failed one. The time-out covers
+ * the whole exchange, body included. A plain controller joins it with the caller's signal: `AbortSignal.any`
+ * and `AbortSignal.timeout` are missing from older phone web views.
+ */
+async function exchange(
+  method: "GET" | "POST",
+  path: string,
+  body: FormData | undefined,
+  signal: AbortSignal | undefined,
+): Promise<string> {
   await prefs.ready;
-  req.headers.set("token", prefs.peek(PREF_TOKEN) ?? "");
-  return req;
-});
+  // A form body gets its multipart type and boundary from the browser; no Content-Type is set here.
+  const headers = { token: prefs.peek(PREF_TOKEN) ?? "" };
+  const ms = timeoutMs;
+  const stop = new AbortController();
+  let why: Stopped | null = null;
+  const cancel = () => {
+    why ??= new Stopped("canceled");
+    stop.abort();
+  };
+  if (signal?.aborted) cancel();
+  else signal?.addEventListener("abort", cancel, { once: true });
+  const timer =
+    ms > 0
+      ? setTimeout(() => {
+          why ??= new Stopped(`timeout of ${ms}ms exceeded`);
+          stop.abort();
+        }, ms)
+      : undefined;
+  try {
+    const res = await fetch(joinURL(baseURL, path), { method, headers, body, signal: stop.signal });
+    if (!((res.status >= 200 && res.status < 300) || res.status === 304))
+      throw new Error(`Request failed with status code ${res.status}`);
+    return await res.text();
+  } catch (e) {
+    throw why ?? e;
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener("abort", cancel);
+  }
+}
 
 /** The one way to the backend; every failure of the exchange answers `{code: 500}`. */
 export class Http {
   /** The backend's base address. */
   static get baseURL(): string {
-    return client.defaults.baseURL ?? "";
+    return baseURL;
   }
   static set baseURL(url: string) {
-    client.defaults.baseURL = url;
+    baseURL = url;
   }
+  /** How long one exchange may take; 0 waits for ever. */
   static get timeoutMs(): number {
-    return client.defaults.timeout ?? 0;
+    return timeoutMs;
   }
   static set timeoutMs(ms: number) {
-    client.defaults.timeout = ms;
+    timeoutMs = ms;
   }
   /** Debug console sink; development builds only. */
   static debugLog: ((line: string) => void) | null = config.isDev ? (line) => console.debug(line) : null;
@@ -160,13 +198,12 @@ export class Http {
       return failureReply();
     }
     try {
-      const res = await client.get(path, { signal: opts.signal });
-      const reply = await readEnvelope(res.data);
+      const reply = await readEnvelope(await exchange("GET", path, undefined, opts.signal));
       // A long reply is costly to copy: only when something logs it.
       if (Http.debugLog) debug("get:::reply：", redact(reply));
       return reply;
     } catch (e) {
-      if (axios.isCancel(e)) debug("get请求取消! ", (e as Error).message);
+      if (e instanceof Stopped && e.message === "canceled") debug("get请求取消! ", e.message);
       else debug("get请求发生错误：", String(e));
       return failureReply();
     }
@@ -189,12 +226,11 @@ export class Http {
     }
     debug("post请求::: url：", path, " ,body: ", describeForm(form));
     try {
-      const res = await client.post(path, form, { signal: opts.signal });
-      const reply = await readEnvelope(res.data);
+      const reply = await readEnvelope(await exchange("POST", path, form, opts.signal));
       if (Http.debugLog) debug("post:::reply：", redact(reply));
       return reply;
     } catch (e) {
-      if (axios.isCancel(e)) debug("Pst请求取消! ", (e as Error).message);
+      if (e instanceof Stopped && e.message === "canceled") debug("Pst请求取消! ", e.message);
       else debug("Post请求发生错误：", String(e));
       return failureReply();
     }

@@ -19,7 +19,8 @@ describe("search page", () => {
     await backend.login("13800000003");
     render(<CommonSearch />);
     await waitFor(() => expect(chips("search-history")).toEqual(["光谷城建", "江岸", "天悦"]));
-    expect(chips("search-hot").length).toBeGreaterThan(0);
+    // The two blocks ask apart; either reply may come first.
+    await waitFor(() => expect(chips("search-hot").length).toBeGreaterThan(0));
     expect(document.activeElement).toBe(screen.getByRole("searchbox"));
 
     await userEvent.click(screen.getByRole("button", { name: "清除历史搜索" }));

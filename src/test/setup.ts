@@ -1,3 +1,4 @@
+import { File as NodeFile } from "node:buffer";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { registerAllRoutes } from "../app/routes";
@@ -34,6 +35,25 @@ if (typeof window !== "undefined") {
     }
   };
   if (typeof URL.createObjectURL !== "function") URL.createObjectURL = () => "blob:test";
+
+  // Node's fetch cannot read jsdom's forms: a file part would go out as the text "undefined". Hand it
+  // the same parts in Node's own form, as a browser's fetch would send them.
+  const nodeFetch = globalThis.fetch;
+  globalThis.fetch = async (input, init) => {
+    if (!(init?.body instanceof window.FormData)) return nodeFetch(input, init);
+    const form = await new Response(new URLSearchParams()).formData();
+    for (const [key, value] of init.body.entries()) {
+      if (typeof value === "string") form.append(key, value);
+      else
+        form.append(
+          key,
+          new NodeFile([new Uint8Array(await value.arrayBuffer())], value.name, {
+            type: value.type,
+          }) as unknown as File,
+        );
+    }
+    return nodeFetch(input, { ...init, body: form });
+  };
 }
 
 // Pages open by name, as in the app.
