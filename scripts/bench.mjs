@@ -49,10 +49,10 @@ async function longestTaskScrollingBoard(browser, { base }) {
 let peerTime = 0;
 /** "1234 ms (0.52× ref)": a time and its ratio to the reference app's first list in this run. */
 const ms = (n) => (peerTime > 0 ? `${n} ms (${(n / peerTime).toFixed(2)}× ref)` : `${n} ms`);
-// Every "N ms" of a row's value gets its ratio, but for the single runs listed in brackets.
+// Every "N ms" of a row's value gets its ratio, but for the single runs listed in brackets and a target's "none over 50 ms".
 const withRatios = (value) =>
   peerTime > 0
-    ? value.replace(/(\(runs: [^)]*\))|(\d+) ms(?! \([\d.]+× ref\))/g, (all, runs, n) =>
+    ? value.replace(/(\(runs: [^)]*\))|(?<!over |\d)(\d+) ms(?! \([\d.]+× ref\))/g, (all, runs, n) =>
         runs ? all : ms(Number(n)),
       )
     : value;
