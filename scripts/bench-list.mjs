@@ -1,6 +1,6 @@
 // The long-list figures of the bench: the longest main-thread task while a paged list grows to 1,000
-// rows by scrolling, CPU slowed 4× (the report notices, the broker's 未报备 customers and the staff's
-// own houses), and the JS heap after opening and closing the customer page and a record list 50 times.
+// rows by scrolling, CPU slowed 4× (the report notices, the broker's 未报备 customers, the staff's
+// own houses, the new-house list and the home tab's house lists), and the JS heap after opening and closing the customer page and a record list 50 times.
 
 const ROWS = 1000;
 const PER_PAGE = 10;
@@ -59,7 +59,28 @@ export const LONG_LISTS = {
     row: ".own-house-card",
     pagesAsked: async (backend) => (await requestsTo(backend, "/api/my/house")).length,
   },
+  newHouses: {
+    label: "the new-house list",
+    grows: "grows",
+    perPage: 15,
+    grow: (backend) => post(`${backend}/__test/seed`, { houses: ROWS }),
+    async open(page) {
+      await page
+        .locator("[data-testid='home-page'] .btn-grid")
+        .getByRole("button", { name: "新房展示" })
+        .click();
+      return page.locator("[data-testid='new-house-list']");
+    },
+    row: "[data-testid='house-card']",
+    pagesAsked: async (backend) => (await requestsTo(backend, "/api/house/index")).length,
+  },
 };
+
+/** The home tab's house lists: one reply of 1,000 rows each, scrolled on the tab's own page. */
+export const HOME_LISTS = [
+  { label: "the home tab's 新房展示 list", tab: "新房展示", type: 1 },
+  { label: "the home tab's 保佣新房 list", tab: "保佣新房", type: 2 },
+];
 
 export async function loggedInPage(browser, base, backend, account) {
   const { token, user } = await login(backend, account);
@@ -102,8 +123,9 @@ export async function longListFigure(
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const t0 = Date.now();
+  const perPage = target.perPage ?? PER_PAGE;
   let pages = 1;
-  while (pages < ROWS / PER_PAGE && Date.now() - t0 < timeoutMs) {
+  while (pages * perPage < ROWS && Date.now() - t0 < timeoutMs) {
     // A quick fling: about 10,000 px a second.
     await page.mouse.wheel(0, 1000);
     await page.waitForTimeout(100);
@@ -113,7 +135,72 @@ export async function longListFigure(
   const longest = await page.evaluate(() => window.__longestTask);
   if (process.env.BENCH_DEBUG) console.log(await page.evaluate(() => window.__tasks));
   await context.close();
-  return { longest: Math.round(longest), rows: pages * PER_PAGE };
+  return { longest: Math.round(longest), rows: pages * perPage };
+}
+
+/** The scroll offset and height of the element that scrolls `el`, across shadow roots (ion-content). */
+const SCROLL_STATE = (el) => {
+  let node = el;
+  while (node) {
+    if (node instanceof Element) {
+      const style = getComputedStyle(node);
+      if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight + 1)
+        return { top: node.scrollTop, height: node.scrollHeight, view: node.clientHeight };
+    }
+    node = node.assignedSlot ?? node.parentNode ?? node.host;
+  }
+  return null;
+};
+
+/**
+ * The longest task (0 when none reached 50 ms) while the home tab's list of `type`, answered with 1,000
+ * rows at once, is scrolled to its end; answers the rows passed (by the share of the height scrolled).
+ */
+export async function homeListFigure(browser, { base, backend, timeoutMs = 240000 }, target = HOME_LISTS[0]) {
+  await fetch(`${backend}/__test/reset`, { method: "POST" });
+  await post(`${backend}/__test/faults`, { "/api/index/house_list": `long:${ROWS}` });
+  try {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: "zh-CN" });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${base}/`);
+    const home = page.locator("[data-testid='home-page']");
+    const card = `.recommend-house[data-type='${target.type}'] [data-testid='house-card']`;
+    await home.locator(".recommend-house [data-testid='house-card']").first().waitFor({ timeout: 60000 });
+    if (target.type !== 1) {
+      const tab = home.getByRole("tab", { name: target.tab });
+      await tab.scrollIntoViewIfNeeded();
+      await tab.click();
+    }
+    const first = home.locator(card).first();
+    await first.waitFor({ state: "visible", timeout: 60000 });
+    await page.waitForTimeout(1000);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.evaluate(() => {
+      window.__longestTask = 0;
+      new PerformanceObserver((entries) => {
+        for (const e of entries.getEntries())
+          window.__longestTask = Math.max(window.__longestTask, e.duration);
+      }).observe({ type: "longtask" });
+    });
+    const box = await first.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, Math.min(box.y + box.height / 2, 500));
+    const scrolled = () => first.evaluate(SCROLL_STATE);
+    const t0 = Date.now();
+    let state = await scrolled();
+    while (state && state.top + state.view < state.height - 2 && Date.now() - t0 < timeoutMs) {
+      await page.mouse.wheel(0, 1000);
+      await page.waitForTimeout(100);
+      state = await scrolled();
+    }
+    await page.waitForTimeout(1000);
+    const longest = await page.evaluate(() => window.__longestTask);
+    await context.close();
+    const rows = state ? Math.round((ROWS * (state.top + state.view)) / state.height) : 0;
+    return { longest: Math.round(longest), rows };
+  } finally {
+    await post(`${backend}/__test/faults`, {});
+  }
 }
 
 /** The JS heap after opening and closing a customer's page and its signing list 50 times, against before (after the warm-up). */
