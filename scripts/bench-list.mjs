@@ -1,6 +1,6 @@
 // The long-list figures of the bench: the longest main-thread task while a paged list grows to 1,000
-// rows by scrolling, CPU slowed 4× (the report notices, the broker's 未报备 customers and the staff's
-// own houses), and the JS heap after opening and closing the customer page and a record list 50 times.
+// rows by scrolling, CPU slowed 4× (the report notices, the broker's 未报备 customers, the staff's
+// own houses, the new-house list, and the home tab's first house list scrolled through 1,000 houses), and the JS heap after opening and closing the customer page and a record list 50 times.
 
 const ROWS = 1000;
 const PER_PAGE = 10;
@@ -59,6 +59,38 @@ export const LONG_LISTS = {
     row: ".own-house-card",
     pagesAsked: async (backend) => (await requestsTo(backend, "/api/my/house")).length,
   },
+  newHouses: {
+    label: "the new-house list",
+    grow: (backend) => post(`${backend}/__test/seed`, { houses: ROWS }),
+    async open(page) {
+      await page.locator("[data-testid='home-ready']").first().waitFor({ timeout: 60000 });
+      await page.getByRole("button", { name: "新房展示" }).first().click();
+      return page.locator("[data-testid='new-house-list']");
+    },
+    row: ".card-house-info",
+    pagesAsked: async (backend) => (await requestsTo(backend, "/api/house/index")).length,
+  },
+  home: {
+    label: "the home tab's first house list",
+    // One reply of 1,000 houses: the list is built as it scrolls, not paged.
+    grow: (backend) => post(`${backend}/__test/faults`, { "/api/index/house_list": `long:${ROWS}` }),
+    async open(page) {
+      return page.locator("[data-tab='首页'] ion-content").first();
+    },
+    row: ".recommend-house .card-house-info",
+    /** Rows reached, in pages of PER_PAGE: the highest row index built so far. */
+    pagesAsked: async (_backend, page) =>
+      Math.floor(
+        (await page.evaluate(() =>
+          Math.max(
+            0,
+            ...[...document.querySelectorAll(".recommend-house [data-index]")].map(
+              (e) => Number(e.dataset.index) + 1,
+            ),
+          ),
+        )) / PER_PAGE,
+      ),
+  },
 };
 
 export async function loggedInPage(browser, base, backend, account) {
@@ -107,7 +139,7 @@ export async function longListFigure(
     // A quick fling: about 10,000 px a second.
     await page.mouse.wheel(0, 1000);
     await page.waitForTimeout(100);
-    pages = await target.pagesAsked(backend);
+    pages = await target.pagesAsked(backend, page);
   }
   await page.waitForTimeout(1000);
   const longest = await page.evaluate(() => window.__longestTask);
@@ -181,7 +213,7 @@ export async function newsDetailHeapFigure(browser, { base, ready }, times = 50)
   }
 }
 
-// `node scripts/bench-list.mjs [messages|customers|ownHouses|heap|news]…` measures only these figures
+// `node scripts/bench-list.mjs [messages|customers|ownHouses|newHouses|home|heap|news]…` measures only these figures
 // (all by default), BENCH_RUNS times (3 by default); BENCH_SKIP_BUILD=1 measures dist/ as it is.
 async function standalone(names) {
   const { launchBrowser, startServers } = await import("./bench-env.mjs");
