@@ -24,6 +24,8 @@ const CommentsSheet = lazy(() => import("../ui/commentsSheet").then((m) => ({ de
 const THUMBS_UP = pathsOf(thumbsUp);
 const EYE = pathsOf(eye);
 
+const brokerOf = (user: UserRecord | null) => hasRole(user, UserGroup.Broker);
+
 export interface CardHouseInfoProps {
   item: Json;
   /** Called with the changed record after a collect or like toggle; lists replace the record of that id. */
@@ -35,7 +37,8 @@ export interface CardHouseInfoProps {
  * button. Built again only when its record or its change handler changes.
  */
 export const CardHouseInfo = memo(function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
-  const [user, setUser] = useState<UserRecord | null>(() => readUser());
+  // Only the role shows on the card: a store or login event that leaves it as it was builds nothing again.
+  const [isBroker, setBroker] = useState(() => brokerOf(readUser()));
   // The card's own view of the record, so a toggle shows even when no list applies it.
   const [local, setLocal] = useState<{ src: Json; rec: Json } | null>(null);
   const house = local && local.src === item ? local.rec : item;
@@ -48,12 +51,12 @@ export const CardHouseInfo = memo(function CardHouseInfo({ item, onChange }: Car
 
   useEffect(() => {
     const onLogin = (arg?: unknown) =>
-      setUser(readUser() ?? (arg && typeof arg === "object" ? (arg as UserRecord) : null));
-    const onLogout = () => setUser(null);
+      setBroker(brokerOf(readUser() ?? (arg && typeof arg === "object" ? (arg as UserRecord) : null)));
+    const onLogout = () => setBroker(false);
     let alive = true;
     // The store may still be opening when the first cards are made.
     void prefs.ready.then(() => {
-      if (alive) setUser(readUser());
+      if (alive) setBroker(brokerOf(readUser()));
     });
     const bus = EventBus.instance();
     bus.on(EVENT_LOGIN, onLogin);
@@ -95,7 +98,6 @@ export const CardHouseInfo = memo(function CardHouseInfo({ item, onChange }: Car
   };
 
   const developer = shown.developer;
-  const isBroker = hasRole(user, UserGroup.Broker);
   const liked = shown.liked;
 
   return (
