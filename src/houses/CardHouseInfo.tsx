@@ -1,6 +1,5 @@
-import { IonIcon } from "@ionic/react";
 import { eye, thumbsUp } from "ionicons/icons";
-import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, memo, Suspense, useEffect, useRef, useState } from "react";
 import collectOffUrl from "../assets/images/collect-off.svg";
 import collectOnUrl from "../assets/images/collect-on.svg";
 import messageUrl from "../assets/images/message.svg";
@@ -9,6 +8,7 @@ import { EVENT_LOGIN, EVENT_LOGOUT, EventBus } from "../core/EventBus";
 import { prefs } from "../core/preferences";
 import { replyMessage, showToast } from "../core/toast";
 import { hasRole, readUser, UserGroup, type UserRecord } from "../core/user";
+import { Glyph, pathsOf } from "../ui/Glyph";
 import { ImageBuild } from "../ui/imageBuild";
 import { oneToggleAtATime } from "../ui/likeToggle";
 import { COMMENT_LIST_PATH, COMMENT_SUBMIT_PATH, toggleCollect, toggleLike } from "./api";
@@ -20,15 +20,25 @@ import { open } from "../core/routes";
 // The comment panel loads with the first card whose comments are opened.
 const CommentsSheet = lazy(() => import("../ui/commentsSheet").then((m) => ({ default: m.CommentsSheet })));
 
+// Plain inline icons: an icon component per card brings a shadow root of its own to every row built.
+const THUMBS_UP = pathsOf(thumbsUp);
+const EYE = pathsOf(eye);
+
+const brokerOf = (user: UserRecord | null) => hasRole(user, UserGroup.Broker);
+
 export interface CardHouseInfoProps {
   item: Json;
   /** Called with the changed record after a collect or like toggle; lists replace the record of that id. */
   onChange?: (next: Json) => void;
 }
 
-/** The house tile of the house lists: cover, facts, collect/like/comment actions and the broker's report button. */
-export function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
-  const [user, setUser] = useState<UserRecord | null>(() => readUser());
+/**
+ * The house tile of the house lists: cover, facts, collect/like/comment actions and the broker's report
+ * button. Built again only when its record or its change handler changes.
+ */
+export const CardHouseInfo = memo(function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
+  // Only the role shows on the card: a store or login event that leaves it as it was builds nothing again.
+  const [isBroker, setBroker] = useState(() => brokerOf(readUser()));
   // The card's own view of the record, so a toggle shows even when no list applies it.
   const [local, setLocal] = useState<{ src: Json; rec: Json } | null>(null);
   const house = local && local.src === item ? local.rec : item;
@@ -41,12 +51,12 @@ export function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
 
   useEffect(() => {
     const onLogin = (arg?: unknown) =>
-      setUser(readUser() ?? (arg && typeof arg === "object" ? (arg as UserRecord) : null));
-    const onLogout = () => setUser(null);
+      setBroker(brokerOf(readUser() ?? (arg && typeof arg === "object" ? (arg as UserRecord) : null)));
+    const onLogout = () => setBroker(false);
     let alive = true;
     // The store may still be opening when the first cards are made.
     void prefs.ready.then(() => {
-      if (alive) setUser(readUser());
+      if (alive) setBroker(brokerOf(readUser()));
     });
     const bus = EventBus.instance();
     bus.on(EVENT_LOGIN, onLogin);
@@ -88,7 +98,6 @@ export function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
   };
 
   const developer = shown.developer;
-  const isBroker = hasRole(user, UserGroup.Broker);
   const liked = shown.liked;
 
   return (
@@ -159,11 +168,11 @@ export function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
             if (id !== null) void thumbUp(id);
           }}
         >
-          <IonIcon
-            icon={thumbsUp}
-            className={liked ? "is-on" : ""}
-            data-testid="like-icon"
-            data-on={liked ? "1" : "0"}
+          <Glyph
+            paths={THUMBS_UP}
+            className={`card-house-info__glyph ${liked ? "is-on" : ""}`}
+            testId="like-icon"
+            on={liked}
           />
           <span>{` ${shown.likes}`}</span>
         </button>
@@ -181,7 +190,7 @@ export function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
           <span data-testid="comment-count">{` ${shown.comments}`}</span>
         </div>
         <div className="card-house-info__count">
-          <IonIcon icon={eye} className="card-house-info__eye" />
+          <Glyph paths={EYE} className="card-house-info__glyph card-house-info__eye" />
           <span>{` ${shown.browse}`}</span>
         </div>
         {isBroker ? (
@@ -206,4 +215,4 @@ export function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
       ) : null}
     </div>
   );
-}
+});

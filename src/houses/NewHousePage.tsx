@@ -1,6 +1,6 @@
 import { IonBackButton, IonButtons, IonHeader, IonIcon, IonPage, IonToolbar } from "@ionic/react";
 import { searchOutline } from "ionicons/icons";
-import { type FormEvent, useEffect, useMemo, useRef, useState } from "react";
+import { type FormEvent, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { config } from "../core/config";
 import { type Json, obj, objList, str } from "../core/data";
 import { isOk } from "../core/Http";
@@ -128,7 +128,13 @@ export default function NewHousePage({ keyword }: { keyword?: string }) {
     [areaList],
   );
 
-  const onChange = (next: Json) => houses.setItems((d) => d.map((h) => (h.id === next.id ? next : h)));
+  // Stable, so a new page or a filter change does not build the cards already shown again.
+  const { setItems } = houses;
+  const onChange = useCallback(
+    (next: Json) => setItems((d) => d.map((h) => (h.id === next.id ? next : h))),
+    [setItems],
+  );
+  const row = useCallback((item: Json) => <CardHouseInfo item={item} onChange={onChange} />, [onChange]);
 
   const buildDropdownHeader = () => (
     <form className="new-house__search" onSubmit={onSubmitKeyword} action="">
@@ -156,7 +162,7 @@ export default function NewHousePage({ keyword }: { keyword?: string }) {
       testId="new-house-list"
       topInset={6}
       refreshWhenEmpty
-      row={(item) => <CardHouseInfo item={item} onChange={onChange} />}
+      row={row}
     />
   );
 

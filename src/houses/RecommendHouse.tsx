@@ -78,6 +78,10 @@ export function RecommendHouse({ type, shown = true, onShown }: RecommendHousePr
     [setData],
   );
 
+  const row = useCallback((h: Json) => <CardHouseInfo item={h} onChange={onChange} />, [onChange]);
+  const version = user.version;
+  const rowKey = useCallback((h: Json, i: number) => `${String(h.id)}-${i}-${version}`, [version]);
+
   const announced = useRef(false);
   useEffect(() => {
     if (announced.current || houses.status === "loading") return;
@@ -103,11 +107,7 @@ export function RecommendHouse({ type, shown = true, onShown }: RecommendHousePr
         <EmptyWidget />
       ) : shown ? (
         // However long the reply, only the cards on screen and near it are built.
-        <PageScrollList
-          items={list}
-          rowKey={(h, i) => `${String(h.id)}-${i}-${user.version}`}
-          row={(h) => <CardHouseInfo item={h} onChange={onChange} />}
-        />
+        <PageScrollList items={list} rowKey={rowKey} row={row} />
       ) : null}
     </div>
   );

@@ -1,11 +1,14 @@
-import { IonIcon } from "@ionic/react";
 import { call } from "ionicons/icons";
+import { memo } from "react";
+import { Glyph, pathsOf } from "../ui/Glyph";
 import { ImageBuild } from "../ui/imageBuild";
 import { dial } from "../ui/moekPhone";
 import type { NeedView } from "./types";
 import "../ui/list-card.css";
 
 export const NO_CONTACT = "无联系方式";
+
+const CALL = pathsOf(call);
 
 /** The poster's phone: only the time when the poster left the mobile empty. */
 function Contact({ need }: { need: NeedView }) {
@@ -23,7 +26,7 @@ function Contact({ need }: { need: NeedView }) {
             aria-label="拨打电话"
             onClick={() => dial(need.mobile)}
           >
-            <IonIcon icon={call} />
+            <Glyph paths={CALL} className="need-card__call-icon" />
           </button>
         ) : null}
       </div>
@@ -32,8 +35,8 @@ function Contact({ need }: { need: NeedView }) {
   );
 }
 
-/** One need on the customers tab's board. */
-export function NeedCard({ need }: { need: NeedView }) {
+/** One need on the customers tab's board; built again only when its need changes. */
+export const NeedCard = memo(function NeedCard({ need }: { need: NeedView }) {
   return (
     <article className="list-card need-card" data-testid="need-card">
       <div className="need-card__poster">
@@ -60,4 +63,4 @@ export function NeedCard({ need }: { need: NeedView }) {
       <div className="need-card__remark">备注：{need.remark}</div>
     </article>
   );
-}
+});

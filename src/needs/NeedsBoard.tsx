@@ -1,4 +1,5 @@
 import { useCallback, useRef } from "react";
+import type { Json } from "../core/data";
 import { Http } from "../core/Http";
 import { AppPage } from "../ui/AppPage";
 import { EmptyWidget } from "../ui/EmptyWidget";
@@ -13,6 +14,8 @@ import { readNeed } from "./types";
 import "./needs.css";
 
 const BANNER_CATEGORY = 5;
+// One builder for the page's life, so a new page of needs leaves the cards already shown as they are.
+const needRow = (item: Json) => <NeedCard need={readNeed(item)} />;
 
 /**
  * The customers tab: the public board of published needs under a banner and three filter menus. Built
@@ -51,7 +54,7 @@ export default function NeedsBoard() {
         list={list}
         className="list-page custom-page__board"
         empty={<EmptyWidget />}
-        row={(item) => <NeedCard need={readNeed(item)} />}
+        row={needRow}
       />
     </AppPage>
   );

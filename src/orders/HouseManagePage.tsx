@@ -8,6 +8,8 @@ import { getMyHouses } from "./api";
 import { OwnHouseCard } from "./OwnHouseCard";
 import "./orders.css";
 
+const houseKey = (house: Json, i: number) => intId(house.id) ?? `row-${i}`;
+
 /**
  * The houses of the user's account, page by page. A house deleted from its records page leaves the list
  * at once, and the list loads again from its first page: the backend's pages close up over the deleted
@@ -26,15 +28,19 @@ export default function HouseManagePage() {
     },
     [setItems, getData],
   );
+  const row = useCallback(
+    (house: Json) => <OwnHouseCard house={house} onOpen={openRecords} />,
+    [openRecords],
+  );
   return (
     <AppPage title="房源管理" bare testId="house-manage">
       <PagedListView
         list={list}
-        row={(house) => <OwnHouseCard house={house} onOpen={openRecords} />}
+        row={row}
         // No picture for an empty account, but it can still be pulled.
         empty={<div className="own-house-empty" data-testid="empty-area" />}
         refreshWhenEmpty
-        rowKey={(house, i) => intId(house.id) ?? `row-${i}`}
+        rowKey={houseKey}
         className="own-house-list"
       />
     </AppPage>

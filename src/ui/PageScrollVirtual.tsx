@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { defaultRowKey, type PageScrollListProps } from "./pageScrollRows";
 
@@ -9,6 +9,17 @@ const AHEAD_PX = 600;
  * build, and the measuring frame only adds the rows ahead, so the two never make one long task.
  */
 const FIRST_BUILT = 3;
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  build: (item: never, index: number) => ReactNode;
+}
+
+/** One row, built again only when its item, its place or the row builder changes, not when the range moves. */
+const Row = memo(function Row({ item, index, build }: RowProps) {
+  return <>{build(item as never, index)}</>;
+});
 
 /** The virtual list behind `PageScrollList`: builds only the rows on screen and near it. */
 export default function PageScrollVirtual<T>({
@@ -49,6 +60,8 @@ export default function PageScrollVirtual<T>({
     };
   }, [own]);
 
+  const itemContent = useCallback((i: number, item: T) => <Row item={item} index={i} build={row} />, [row]);
+  const itemKey = useCallback((i: number, item: T) => (rowKey ?? defaultRowKey)(item, i), [rowKey]);
   const parent = own ? scrollParent : contentScroller;
   return (
     <div ref={anchor} className={className} data-testid={testId}>
@@ -57,8 +70,8 @@ export default function PageScrollVirtual<T>({
           customScrollParent={parent === "window" ? undefined : parent}
           useWindowScroll={parent === "window"}
           data={items as T[]}
-          computeItemKey={(i, item) => (rowKey ?? defaultRowKey)(item, i)}
-          itemContent={(i, item) => row(item, i)}
+          computeItemKey={itemKey}
+          itemContent={itemContent}
           increaseViewportBy={AHEAD_PX}
           initialItemCount={Math.min(items.length, FIRST_BUILT)}
         />
