@@ -88,8 +88,9 @@ const title = (text: string) => (page: Page) => top(page).locator(".app-title", 
 const pushed =
   (tap: (page: Page) => Locator, check: (page: Page) => Locator): ((page: Page) => Promise<void>) =>
   async (page) => {
-    // The frame comes a few tasks after the page's load event: count once it is there.
-    await expect(page.getByTestId("tabs-page")).toBeVisible();
+    // The frame comes a few tasks after the page's load event: count once it is there (it may be
+    // hidden under pages already opened).
+    await expect(page.getByTestId("tabs-page")).toBeAttached();
     const count = await pages(page).count();
     await tap(page).click();
     await expect(pages(page)).toHaveCount(count + 1);
