@@ -80,22 +80,28 @@ function preloadViewsPlugin(): Plugin {
           (c) => c.type === "chunk" && c.facadeModuleId?.replace(/\\/g, "/").endsWith("/src/app/start.tsx"),
         );
         if (views?.type !== "chunk") return [];
-        const isEntry = (f: string) => {
-          const c = ctx.bundle?.[f];
-          return c?.type === "chunk" && c.isEntry;
+        // The views chunk imports its halves one after the other: they are fetched with it.
+        const chunks = [views];
+        const seen = new Set([views.fileName]);
+        const add = (name: string) => {
+          const c = ctx.bundle?.[name];
+          if (c?.type !== "chunk" || c.isEntry || seen.has(name)) return;
+          seen.add(name);
+          chunks.push(c);
+          for (const i of c.imports) add(i);
         };
-        const css = [...(views.viteMetadata?.importedCss ?? [])];
+        for (const d of views.dynamicImports) add(d);
+        for (const i of views.imports) add(i);
+        const css = [...new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
         return [
           ...css.map((f) => ({
             tag: "link",
             attrs: { rel: "stylesheet", crossorigin: true, href: `/${f}` },
             injectTo: "head" as const,
           })),
-          // Its static imports too (the bundler's shared runtime), save the entry the page loads anyway:
-          // a preload fetches one module, not its graph.
-          ...[views.fileName, ...views.imports.filter((f) => !isEntry(f))].map((f) => ({
+          ...chunks.map((c) => ({
             tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `/${f}` },
+            attrs: { rel: "modulepreload", crossorigin: true, href: `/${c.fileName}` },
             injectTo: "head" as const,
           })),
         ];
@@ -115,7 +121,7 @@ const inlinePicture = (file: string): boolean | undefined =>
   /[\\/]src[\\/]assets[\\/]/.test(file) ? FIRST_FRAME_PICTURES.test(file) : undefined;
 
 /** Modules of the app imported for their effect alone (`import "./x"`, or `import("./x")` unused). */
-const SIDE_EFFECT_MODULES = /[\\/]src[\\/]app[\\/](boot\.ts|start\.tsx)$/;
+const SIDE_EFFECT_MODULES = /[\\/]src[\\/]app[\\/](boot\.ts|start\.tsx|toolkit\.ts)$/;
 
 const ICON_PREFIX = "\0ionicon:";
 

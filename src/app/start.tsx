@@ -1,20 +1,22 @@
-// The views: loaded by the entry once the first requests have left.
-import { setupIonicReact } from "@ionic/react";
-import { createRoot } from "react-dom/client";
-import "@ionic/react/css/core.css";
-import "@ionic/react/css/normalize.css";
-import "@ionic/react/css/structure.css";
-import "@ionic/react/css/typography.css";
-import "../theme.css";
-import { MyApp } from "./MyApp";
+// The views: loaded by the entry once the first requests have left. Evaluating the toolkit, the views
+// and the first build all at once held the main thread for hundreds of milliseconds on a slow phone;
+// each now runs in a task of its own (the page preloads both chunks, so nothing waits on the network).
+import { startTransition } from "react";
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const toolkit = await import("./toolkit");
 // Material look on every platform; backend texts shown in overlays stay plain text. The back event is
 // on in the browser too: the browser's back button is turned into it.
-setupIonicReact({
+toolkit.setupIonicReact({
   mode: "md",
   innerHTMLTemplatesEnabled: false,
   swipeBackEnabled: false,
   hardwareBackButton: true,
 });
-
-createRoot(document.getElementById("root")!).render(<MyApp />);
+await nextTask();
+const { MyApp } = await import("./MyApp");
+await nextTask();
+// As a transition the first build yields to the browser between components.
+const root = toolkit.createRoot(document.getElementById("root")!);
+startTransition(() => root.render(<MyApp />));

@@ -1,6 +1,15 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from "@ionic/react";
 import { caretDown, search } from "ionicons/icons";
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import {
+  lazy,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { type Json, list, obj } from "../core/data";
 import { EVENT_CHANGE_REGION, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { isOk, type ReplyEnvelope } from "../core/Http";
@@ -56,8 +65,10 @@ export function HomePage({ news }: { news?: (informations: Json[]) => ReactNode 
   const home = useLoad<Json[]>({ request: getHomeIndex, pick: pickInformations });
   const informations = home.data ?? [];
   const [carousel, setCarousel] = useState(false);
+  // The carousel and the news below the fold are built after the first list has been painted, as a
+  // transition so their build yields to input and paint.
   const afterFirstList = useCallback(() => {
-    setCarousel(true);
+    startTransition(() => setCarousel(true));
     loadRefresherControl();
     preloadRouteTable();
   }, []);
@@ -130,7 +141,7 @@ export function HomePage({ news }: { news?: (informations: Json[]) => ReactNode 
         <BtnGrid />
         <div className="home-page__divider" />
         <HomeTabs tabs={HOME_TABS} onFirstShown={showCarousel} />
-        {news?.(informations)}
+        {carousel && news?.(informations)}
       </IonContent>
     </IonPage>
   );
