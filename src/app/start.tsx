@@ -5,6 +5,8 @@ import { startTransition } from "react";
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+const { createRoot } = await import("react-dom/client");
+await nextTask();
 const toolkit = await import("./toolkit");
 // Material look on every platform; backend texts shown in overlays stay plain text. The back event is
 // on in the browser too: the browser's back button is turned into it.
@@ -18,5 +20,5 @@ await nextTask();
 const { MyApp } = await import("./MyApp");
 await nextTask();
 // As a transition the first build yields to the browser between components.
-const root = toolkit.createRoot(document.getElementById("root")!);
+const root = createRoot(document.getElementById("root")!);
 startTransition(() => root.render(<MyApp />));
