@@ -76,32 +76,38 @@ function preloadViewsPlugin(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(_html, ctx) {
-        const views = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === "chunk" && c.facadeModuleId?.replace(/\\/g, "/").endsWith("/src/app/start.tsx"),
+        // The views' chunk and React's renderer, which the entry imports one after the other.
+        const starts = Object.values(ctx.bundle ?? {}).filter(
+          (c) =>
+            c.type === "chunk" &&
+            c.moduleIds.some((id) =>
+              /\/src\/app\/start\.tsx$|\/node_modules\/react-dom\/cjs\/react-dom-client\./.test(
+                id.replace(/\\/g, "/"),
+              ),
+            ),
         );
-        if (views?.type !== "chunk") return [];
-        // The views chunk imports its halves one after the other: they are fetched with it.
-        const chunks = [views];
-        const seen = new Set([views.fileName]);
-        const add = (name: string) => {
-          const c = ctx.bundle?.[name];
-          if (c?.type !== "chunk" || c.isEntry || seen.has(name)) return;
-          seen.add(name);
-          chunks.push(c);
-          for (const i of c.imports) add(i);
+        const isEntry = (f: string) => {
+          const c = ctx.bundle?.[f];
+          return c?.type === "chunk" && c.isEntry;
         };
-        for (const d of views.dynamicImports) add(d);
-        for (const i of views.imports) add(i);
-        const css = [...new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
+        const files = new Set<string>();
+        const css = new Set<string>();
+        for (const c of starts) {
+          if (c.type !== "chunk") continue;
+          // Its static imports too (the bundler's shared runtime), save the entry the page loads anyway:
+          // a preload fetches one module, not its graph.
+          for (const f of [c.fileName, ...c.imports.filter((f) => !isEntry(f))]) files.add(f);
+          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f);
+        }
         return [
-          ...css.map((f) => ({
+          ...[...css].map((f) => ({
             tag: "link",
             attrs: { rel: "stylesheet", crossorigin: true, href: `/${f}` },
             injectTo: "head" as const,
           })),
-          ...chunks.map((c) => ({
+          ...[...files].map((f) => ({
             tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `/${c.fileName}` },
+            attrs: { rel: "modulepreload", crossorigin: true, href: `/${f}` },
             injectTo: "head" as const,
           })),
         ];
@@ -121,7 +127,7 @@ const inlinePicture = (file: string): boolean | undefined =>
   /[\\/]src[\\/]assets[\\/]/.test(file) ? FIRST_FRAME_PICTURES.test(file) : undefined;
 
 /** Modules of the app imported for their effect alone (`import "./x"`, or `import("./x")` unused). */
-const SIDE_EFFECT_MODULES = /[\\/]src[\\/]app[\\/](boot\.ts|start\.tsx|toolkit\.ts)$/;
+const SIDE_EFFECT_MODULES = /[\\/]src[\\/]app[\\/](boot\.ts|start\.tsx)$/;
 
 const ICON_PREFIX = "\0ionicon:";
 
