@@ -55,7 +55,9 @@ describe("home house list", () => {
     });
     await sent;
     render(<RecommendHouse type={1} />);
-    expect(names()).toHaveLength(12);
+    // The first build has the houses at the top; the others follow once it has been painted.
+    expect(names()).toHaveLength(4);
+    await waitFor(() => expect(names()).toHaveLength(12));
     expect(await asked()).toHaveLength(1);
   });
 
