@@ -76,12 +76,12 @@ function preloadViewsPlugin(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(_html, ctx) {
-        // The views' chunk and React's renderer, which the entry imports one after the other.
+        // React's renderer, the toolkit and the views, which the entry imports one after the other.
         const starts = Object.values(ctx.bundle ?? {}).filter(
           (c) =>
             c.type === "chunk" &&
             c.moduleIds.some((id) =>
-              /\/src\/app\/start\.tsx$|\/node_modules\/react-dom\/cjs\/react-dom-client\./.test(
+              /\/src\/app\/(start\.tsx|toolkit\.ts)$|\/node_modules\/react-dom\/cjs\/react-dom-client\./.test(
                 id.replace(/\\/g, "/"),
               ),
             ),

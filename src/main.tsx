@@ -9,6 +9,8 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 void (async () => {
   const renderer = await import("react-dom/client");
   await nextTask();
+  (await import("./app/toolkit")).setUpToolkit();
+  await nextTask();
   const { start } = await import("./app/start");
   await nextTask();
   start(renderer.createRoot);
