@@ -11,7 +11,7 @@ const PageScrollVirtual = lazy(() => import("./PageScrollVirtual")) as unknown a
 /** A list of at most this many rows is built whole: no measuring pass, no virtual list. */
 export const DIRECT_ROWS = 20;
 /** The rows of a list's first build; a longer list shows them while the virtual list's code loads. */
-const FIRST_ROWS = 4;
+const FIRST_ROWS = 3;
 
 /**
  * Builds the rows, the first few in the list's first build and the others once that has been painted,
