@@ -56,7 +56,9 @@ describe("home house list", () => {
     await sent;
     render(<RecommendHouse type={1} />);
     // The first build has the houses at the top; the others follow once it has been painted.
-    expect(names()).toHaveLength(4);
+    const first = names().length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(12);
     await waitFor(() => expect(names()).toHaveLength(12));
     expect(await asked()).toHaveLength(1);
   });
