@@ -76,24 +76,36 @@ function preloadViewsPlugin(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(_html, ctx) {
-        const views = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === "chunk" && c.facadeModuleId?.replace(/\\/g, "/").endsWith("/src/app/start.tsx"),
+        // React's renderer, the toolkit and the views, which the entry imports one after the other.
+        const starts = Object.values(ctx.bundle ?? {}).filter(
+          (c) =>
+            c.type === "chunk" &&
+            c.moduleIds.some((id) =>
+              /\/src\/app\/(start\.tsx|toolkit\.ts)$|\/node_modules\/react-dom\/cjs\/react-dom-client\./.test(
+                id.replace(/\\/g, "/"),
+              ),
+            ),
         );
-        if (views?.type !== "chunk") return [];
         const isEntry = (f: string) => {
           const c = ctx.bundle?.[f];
           return c?.type === "chunk" && c.isEntry;
         };
-        const css = [...(views.viteMetadata?.importedCss ?? [])];
+        const files = new Set<string>();
+        const css = new Set<string>();
+        for (const c of starts) {
+          if (c.type !== "chunk") continue;
+          // Its static imports too (the bundler's shared runtime), save the entry the page loads anyway:
+          // a preload fetches one module, not its graph.
+          for (const f of [c.fileName, ...c.imports.filter((f) => !isEntry(f))]) files.add(f);
+          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f);
+        }
         return [
-          ...css.map((f) => ({
+          ...[...css].map((f) => ({
             tag: "link",
             attrs: { rel: "stylesheet", crossorigin: true, href: `/${f}` },
             injectTo: "head" as const,
           })),
-          // Its static imports too (the bundler's shared runtime), save the entry the page loads anyway:
-          // a preload fetches one module, not its graph.
-          ...[views.fileName, ...views.imports.filter((f) => !isEntry(f))].map((f) => ({
+          ...[...files].map((f) => ({
             tag: "link",
             attrs: { rel: "modulepreload", crossorigin: true, href: `/${f}` },
             injectTo: "head" as const,

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { chatbubbleEllipses, documentText, home, person } from "ionicons/icons";
-import { type ReactNode, Suspense, useEffect, useRef, useState } from "react";
+import { type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from "react";
 import { UserPage } from "../account";
 import { PageErrorBoundary } from "../core/NavigatorUtil";
 import { logScreenMetrics } from "../core/screen";
@@ -40,6 +40,17 @@ function TabFallback() {
   );
 }
 
+/**
+ * Its children once the frame has been committed: the frame and its bar come first, and the tabs are
+ * built after, as a transition that yields to the browser between components, so that the start-up
+ * holds no long task.
+ */
+function AfterFirstCommit({ children }: { children: ReactNode }) {
+  const [due, setDue] = useState(false);
+  useEffect(() => startTransition(() => setDue(true)), []);
+  return due ? children : null;
+}
+
 /** The four-tab frame: a tab is built when first shown; taps jump without animation; no swiping. */
 export function TabsPage() {
   const [index, setIndex] = useState(0);
@@ -68,22 +79,24 @@ export function TabsPage() {
   return (
     <div className="ion-page tabs-page" data-testid="tabs-page">
       <div className="tabs-page__body">
-        {TABS.map((tab, i) => {
-          if (!built.current.has(i)) return null;
-          if (!tab.keepAlive && i !== index) return null;
-          return (
-            <div
-              key={tab.keepAlive ? `tab-${i}` : `tab-${i}-${showCount}`}
-              className={`tabs-page__tab ${i === index ? "is-shown" : "is-hidden"}`}
-              data-tab={tab.label}
-              aria-hidden={i !== index}
-            >
-              <PageErrorBoundary fallback={() => <div className="placeholder-note">页面出错了</div>}>
-                <Suspense fallback={<TabFallback />}>{tab.render()}</Suspense>
-              </PageErrorBoundary>
-            </div>
-          );
-        })}
+        <AfterFirstCommit>
+          {TABS.map((tab, i) => {
+            if (!built.current.has(i)) return null;
+            if (!tab.keepAlive && i !== index) return null;
+            return (
+              <div
+                key={tab.keepAlive ? `tab-${i}` : `tab-${i}-${showCount}`}
+                className={`tabs-page__tab ${i === index ? "is-shown" : "is-hidden"}`}
+                data-tab={tab.label}
+                aria-hidden={i !== index}
+              >
+                <PageErrorBoundary fallback={() => <div className="placeholder-note">页面出错了</div>}>
+                  <Suspense fallback={<TabFallback />}>{tab.render()}</Suspense>
+                </PageErrorBoundary>
+              </div>
+            );
+          })}
+        </AfterFirstCommit>
       </div>
       {/* biome-ignore lint/a11y: the bottom bar is the tab list of the four tabs */}
       <nav className="tab-bar" role="tablist">

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { startTestBackend } from "../test/backend";
 import { obj } from "./data";
-import { askEarly, EARLY_KEEP_MS, Http, httpGet, httpPost, redact, withQuery } from "./Http";
+import { askEarly, EARLY_KEEP_MS, Http, httpGet, httpPost, redact, takeArrived, withQuery } from "./Http";
 import { prefs } from "./preferences";
 
 const backend = startTestBackend({ hangMs: 1500 });
@@ -104,6 +104,30 @@ describe("replies asked for early", () => {
     await httpGet("/api/index/house_list?code=4201&type=1&page=2");
     await httpGet("/api/index/house_list?code=4201&type=1&page=1");
     expect(await asked("/api/index/house_list")).toBe(3);
+  });
+
+  it("hands an arrived reply over at once, once, and nothing while it is on its way or for another login", async () => {
+    const path = "/api/index/house_list?code=4201&type=1&page=1";
+    await backend.faults({ "/api/index/house_list": "slow" });
+    let sent!: Promise<unknown>;
+    askEarly(() => {
+      sent = httpGet(path);
+    });
+    expect(takeArrived(path)).toBeUndefined();
+    await sent;
+    expect(takeArrived(path)?.code).toBe(1);
+    expect(takeArrived(path)).toBeUndefined();
+    // Taken, it is not served again: the next ask goes to the backend.
+    await httpGet(path);
+    expect(await asked("/api/index/house_list")).toBe(2);
+
+    await backend.faults({});
+    askEarly(() => {
+      sent = httpGet(path);
+    });
+    await sent;
+    await prefs.setString("app_token", "tok-after-login");
+    expect(takeArrived(path)).toBeUndefined();
   });
 
   it("asks again when the token changed since the early ask", async () => {

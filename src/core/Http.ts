@@ -240,7 +240,7 @@ export class Http {
 /** How long a reply asked for early waits for its page before it is dropped. */
 export const EARLY_KEEP_MS = 15000;
 // Each reply is kept with the token it was asked with: after a login or logout it is no one's answer.
-const early = new Map<string, { reply: Promise<ReplyEnvelope>; token: string }>();
+const early = new Map<string, { reply: Promise<ReplyEnvelope>; token: string; arrived?: ReplyEnvelope }>();
 const currentToken = () => prefs.peek(PREF_TOKEN) ?? "";
 let askingEarly = false;
 
@@ -262,7 +262,13 @@ export function askEarly(ask: () => unknown): void {
 export const httpGet = (path: string): Promise<ReplyEnvelope> => {
   if (askingEarly) {
     const reply = new Http().get(path);
-    const entry = { reply, token: currentToken() };
+    const entry: { reply: Promise<ReplyEnvelope>; token: string; arrived?: ReplyEnvelope } = {
+      reply,
+      token: currentToken(),
+    };
+    void reply.then((r) => {
+      entry.arrived = r;
+    });
     early.set(path, entry);
     setTimeout(() => {
       if (early.get(path) === entry) early.delete(path);
@@ -276,5 +282,17 @@ export const httpGet = (path: string): Promise<ReplyEnvelope> => {
   }
   return new Http().get(path);
 };
+/**
+ * The early reply to a GET of `path` when it has already arrived (for the same login state): taken, so
+ * that a page built after it can show it in its first build instead of asking again. Nothing when it
+ * is still on its way.
+ */
+export function takeArrived(path: string): ReplyEnvelope | undefined {
+  const taken = early.get(path);
+  if (!taken?.arrived || taken.token !== currentToken()) return undefined;
+  early.delete(path);
+  return taken.arrived;
+}
+
 export const httpPost = (path: string, data: FormFields | FormData): Promise<ReplyEnvelope> =>
   new Http().post(path, { data });

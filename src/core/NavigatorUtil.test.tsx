@@ -52,7 +52,8 @@ describe("page navigation and the login gate", () => {
 
   it("tells of each change of the stack once, however often the stack is rebuilt", async () => {
     render(<MyApp />);
-    await screen.findAllByText("首页");
+    // The tabs are built after the frame: once the home tab is there, the root's own change is past.
+    await screen.findByTestId("home-page");
     const changes: boolean[] = [];
     const off = NavigatorUtil.onChange((opening) => changes.push(opening));
     for (let round = 1; round <= 3; round++) {

@@ -89,7 +89,8 @@ describe("home tab", () => {
     );
     await waitFor(async () => expect(await backend.requests("/api/index/index")).toHaveLength(1));
     await waitFor(() => expect(document.querySelectorAll(".card-house-info")).toHaveLength(12));
-    expect(newsCount()).toBe(0);
+    // The news block comes after the first list has been painted.
+    await waitFor(() => expect(newsCount()).toBe(0));
   });
 
   it("brings in the banners and the pull control once the first house list shows, not after the wait", async () => {

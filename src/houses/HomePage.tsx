@@ -1,12 +1,20 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from "@ionic/react";
 import { caretDown, search } from "ionicons/icons";
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import {
+  lazy,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { type Json, list, obj } from "../core/data";
 import { EVENT_CHANGE_REGION, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { isOk, type ReplyEnvelope } from "../core/Http";
 import { prefs } from "../core/preferences";
 import { platform } from "../platform";
-import { asset } from "../ui/images";
 import { loadRefresherControl, PullToRefresh } from "../ui/PullToRefresh";
 import { useLoad } from "../ui/useLoad";
 import { getHomeIndex } from "./api";
@@ -30,7 +38,16 @@ const BANNER_PLACEHOLDER = "assets/images/banner.png";
 function BannerPlaceholder() {
   return (
     <div className="swiper-page home-page__banner-wait" style={{ height: "calc(180 * var(--sa))" }}>
-      <img src={asset(BANNER_PLACEHOLDER)} alt="" />
+      {/* The placeholder picture, drawn in the page: a picture is a document of its own to paint. */}
+      <svg viewBox="0 0 720 360" preserveAspectRatio="xMidYMid slice" aria-hidden="true">
+        <g fill="#fff" opacity="0.75">
+          <rect x="120" y="150" width="90" height="150" />
+          <rect x="230" y="100" width="110" height="200" />
+          <rect x="360" y="170" width="80" height="130" />
+          <rect x="460" y="120" width="120" height="180" />
+        </g>
+        <rect y="300" width="720" height="60" fill="#ffb74d" />
+      </svg>
     </div>
   );
 }
@@ -56,8 +73,10 @@ export function HomePage({ news }: { news?: (informations: Json[]) => ReactNode 
   const home = useLoad<Json[]>({ request: getHomeIndex, pick: pickInformations });
   const informations = home.data ?? [];
   const [carousel, setCarousel] = useState(false);
+  // The carousel and the news below the fold are built after the first list has been painted, as a
+  // transition so their build yields to input and paint.
   const afterFirstList = useCallback(() => {
-    setCarousel(true);
+    startTransition(() => setCarousel(true));
     loadRefresherControl();
     preloadRouteTable();
   }, []);
@@ -130,7 +149,7 @@ export function HomePage({ news }: { news?: (informations: Json[]) => ReactNode 
         <BtnGrid />
         <div className="home-page__divider" />
         <HomeTabs tabs={HOME_TABS} onFirstShown={showCarousel} />
-        {news?.(informations)}
+        {carousel && news?.(informations)}
       </IonContent>
     </IonPage>
   );

@@ -5,9 +5,10 @@ import { VirtuosoMockContext } from "react-virtuoso";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { buildServer, type LoggedRequest } from "../../dev-backend/server";
 import { EVENT_CHANGE_REGION, EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
-import { Http } from "../core/Http";
+import { askEarly, Http } from "../core/Http";
 import { PREF_KEYS, PREF_REGION, prefs } from "../core/preferences";
 import { TALL_SCREEN } from "../test/page";
+import { getRecommendHouses } from "./api";
 import { mergeToggle, RecommendHouse } from "./RecommendHouse";
 
 const render = (ui: ReactElement, screenSize = TALL_SCREEN) =>
@@ -47,6 +48,21 @@ const faults = (f: Record<string, string>) =>
 const setCity = (code: string) => prefs.setJSON(PREF_REGION, { name: "某市", code });
 
 describe("home house list", () => {
+  it("shows the start-up reply in its first build when it has arrived, without asking again", async () => {
+    let sent!: Promise<unknown>;
+    askEarly(() => {
+      sent = getRecommendHouses("4201", 1);
+    });
+    await sent;
+    render(<RecommendHouse type={1} />);
+    // The first build has the houses at the top; the others follow once it has been painted.
+    const first = names().length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(12);
+    await waitFor(() => expect(names()).toHaveLength(12));
+    expect(await asked()).toHaveLength(1);
+  });
+
   it("loads page 1 of its type for 4201 while no city is stored, and reloads for the stored city on a city change", async () => {
     render(<RecommendHouse type={3} />);
     await waitFor(() => expect(names().length).toBe(12));

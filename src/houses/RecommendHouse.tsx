@@ -7,7 +7,7 @@ import { EmptyWidget } from "../ui/EmptyWidget";
 import { PageScrollList } from "../ui/PageScrollList";
 import { FailedView, LoadingView } from "../ui/StatusView";
 import { pickList, useLoad } from "../ui/useLoad";
-import { getRecommendHouses } from "./api";
+import { arrivedRecommendHouses, getRecommendHouses } from "./api";
 import { CardHouseInfo } from "./CardHouseInfo";
 import { isOff } from "./CardToggles";
 import { regionCode } from "./region";
@@ -49,6 +49,8 @@ export function RecommendHouse({ type, shown = true, onShown }: RecommendHousePr
       return getRecommendHouses(regionCode(), type);
     },
     pick: pickList,
+    // The first list's reply, asked for at start-up, is usually in before the tab is built.
+    arrived: () => arrivedRecommendHouses(regionCode(), type),
   });
   const getRecommendData = houses.getData;
 

@@ -1,5 +1,5 @@
 // Every backend path of the house listings, once, as named calls.
-import { type FormFields, httpGet, httpPost, type ReplyEnvelope, withQuery } from "../core/Http";
+import { type FormFields, httpGet, httpPost, type ReplyEnvelope, takeArrived, withQuery } from "../core/Http";
 
 /** The comment thread of a house card (handed to the shared comments panel). */
 export const COMMENT_LIST_PATH = "/api/house/house_comment";
@@ -9,8 +9,13 @@ export const COMMENT_SUBMIT_PATH = "/api/house/comment";
 export const getHomeIndex = (): Promise<ReplyEnvelope> => httpGet("/api/index/index");
 
 /** One of the home tab's recommendation lists (1 新房展示, 2 保佣新房, 3 会员新房) for a city. */
+const recommendHousesPath = (code: string, type: number, page: number) =>
+  withQuery("/api/index/house_list", { code, type, page });
 export const getRecommendHouses = (code: string, type: number, page = 1): Promise<ReplyEnvelope> =>
-  httpGet(withQuery("/api/index/house_list", { code, type, page }));
+  httpGet(recommendHousesPath(code, type, page));
+/** The first page of a home list when its early reply has already arrived. */
+export const arrivedRecommendHouses = (code: string, type: number): ReplyEnvelope | undefined =>
+  takeArrived(recommendHousesPath(code, type, 1));
 
 /** A page of the new-house list; the whole filter form goes with every page. */
 export const postHouseIndex = (page: number, form: Record<string, string>): Promise<ReplyEnvelope> =>

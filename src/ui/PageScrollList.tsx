@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { lazy, type ReactNode, Suspense, startTransition, useEffect, useState } from "react";
 import { defaultRowKey, type PageScrollListProps } from "./pageScrollRows";
 
 export type { PageScrollListProps };
@@ -10,13 +10,30 @@ const PageScrollVirtual = lazy(() => import("./PageScrollVirtual")) as unknown a
 
 /** A list of at most this many rows is built whole: no measuring pass, no virtual list. */
 export const DIRECT_ROWS = 20;
-/** While the virtual list's code loads, a longer list shows its first rows. */
-const FIRST_ROWS = 5;
+/** The rows of a list's first build; a longer list shows them while the virtual list's code loads. */
+const FIRST_ROWS = 3;
 
+/**
+ * Builds the rows, the first few in the list's first build and the others once that has been painted,
+ * as a transition: the first frame of a page needs only the rows at its top.
+ */
 function DirectRows<T>({ items, row, rowKey, className, testId }: PageScrollListProps<T>) {
+  const [whole, setWhole] = useState(items.length <= FIRST_ROWS);
+  useEffect(() => {
+    if (whole) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => startTransition(() => setWhole(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [whole]);
+  const shown = whole ? items : items.slice(0, FIRST_ROWS);
   return (
     <div className={className} data-testid={testId}>
-      {items.map((item, i) => (
+      {shown.map((item, i) => (
         <div key={(rowKey ?? defaultRowKey)(item, i)} data-index={i}>
           {row(item, i)}
         </div>

@@ -24,6 +24,11 @@ export interface LoadOptions<T> {
   autoLoad?: boolean;
   /** Loads again when a form of the app changed this data. */
   reloadOn?: ChangedData | readonly ChangedData[];
+  /**
+   * A reply already in hand when the page is built (one asked for early that has arrived): shown in the
+   * first build, in place of the first load.
+   */
+  arrived?: () => ReplyEnvelope | undefined;
 }
 
 export interface Load<T> {
@@ -57,12 +62,19 @@ export function pickList(reply: ReplyEnvelope): Json[] | null {
 export function useLoad<T = Record<string, unknown>>(options: LoadOptions<T>): Load<T> {
   const opts = useRef(options);
   opts.current = options;
-  const [data, setDataState] = useState<T | null>(null);
-  const [state, setState] = useState<{ status: LoadStatus; failMessage: string }>({
-    status: options.autoLoad === false ? "ready" : "loading",
-    failMessage: "",
+  // What a reply in hand gives the first build: the data and status its load would have set.
+  const [first] = useState(() => {
+    const reply = options.autoLoad === false ? undefined : options.arrived?.();
+    if (!reply) return null;
+    const picked = (options.pick ?? pickData<T>)(reply);
+    if (picked !== null && picked !== undefined) return { data: picked, state: READY };
+    return { data: null, state: failedOutcome(reply, (options.answered ?? isOk)(reply)) };
   });
-  const dataRef = useRef<T | null>(null);
+  const [data, setDataState] = useState<T | null>(first?.data ?? null);
+  const [state, setState] = useState<{ status: LoadStatus; failMessage: string }>(
+    first?.state ?? { status: options.autoLoad === false ? "ready" : "loading", failMessage: "" },
+  );
+  const dataRef = useRef<T | null>(first?.data ?? null);
   const seq = useRef(0);
   const alive = useMounted();
 
@@ -105,7 +117,7 @@ export function useLoad<T = Record<string, unknown>>(options: LoadOptions<T>): L
   // Asked for in the commit itself, so the first request does not wait behind the first paint.
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page opens
   useLayoutEffect(() => {
-    if (options.autoLoad !== false) void getData();
+    if (options.autoLoad !== false && !first) void getData();
   }, []);
 
   useChanged(options.reloadOn, () => void getData());
