@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { Geolocation, type PositionOptions } from "@capacitor/geolocation";
+import type { Geolocation, PositionOptions } from "@capacitor/geolocation";
 
 export interface LatLng {
   lat: number;
@@ -82,7 +82,14 @@ export function createDeviceLocation(
   };
 }
 
-export const capacitorLocation: LocationService = createDeviceLocation(Geolocation);
+// The plugin loads with the first ask: the first screen has no use for it.
+const loadGeolocation = async () => (await import("@capacitor/geolocation")).Geolocation;
+const geolocation: GeolocationPort = {
+  getCurrentPosition: async (options) => (await loadGeolocation()).getCurrentPosition(options),
+  requestPermissions: async (permissions) => (await loadGeolocation()).requestPermissions(permissions),
+};
+
+export const capacitorLocation: LocationService = createDeviceLocation(geolocation);
 
 export function createFakeLocation(opts: { granted?: boolean; position?: LatLng | null } = {}) {
   const calls: string[] = [];

@@ -106,6 +106,21 @@ export interface JPushNative {
   ): Promise<Handle>;
 }
 
+/** The plugin, loaded with its first call (phones only: the browser build never loads it). */
+export function loadedOnUse(load: () => Promise<JPushNative>): JPushNative {
+  return {
+    startJPush: async () => (await load()).startJPush(),
+    getRegistrationID: async () => (await load()).getRegistrationID(),
+    checkPermissions: async () => (await load()).checkPermissions(),
+    requestPermissions: async () => (await load()).requestPermissions(),
+    addTags: async (options) => (await load()).addTags(options),
+    // The plugin answers every name; Android's side has this one.
+    setTags: async (options) => (await load()).setTags?.(options),
+    cleanTags: async () => (await load()).cleanTags(),
+    addListener: async (event, listener) => (await load()).addListener(event, listener),
+  };
+}
+
 /** The phones' client on the push service's plugin. */
 export function createJPushClient(plugin: JPushNative, os: "android" | "ios"): PushClient {
   return {
