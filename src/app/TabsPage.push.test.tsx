@@ -1,3 +1,4 @@
+import { registerPlugin } from "@capacitor/core";
 import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
@@ -55,10 +56,15 @@ describe("the tab frame on the push service's plugin", () => {
   });
 });
 
-// The app loads the plugin with its first call; the client works the same on it.
+// The app loads the plugin with its first call; the client works the same on it. There it is a
+// Capacitor plugin, which answers every name ("then" too).
+let registered = 0;
 const REACH = {
   "loaded at start": (plugin: JPushNative) => plugin,
-  "loaded with its first call": (plugin: JPushNative) => loadedOnUse(async () => plugin),
+  "loaded with its first call": (plugin: JPushNative) => {
+    const JPush = registerPlugin<JPushNative>(`RecordedJPush${registered++}`, { web: () => plugin });
+    return loadedOnUse(async () => ({ JPush }));
+  },
 };
 
 describe("the push service's plugin on each phone", () => {

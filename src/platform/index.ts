@@ -26,7 +26,7 @@ export const platform: {
 } = {
   push: Capacitor.isNativePlatform()
     ? createJPushClient(
-        loadedOnUse(async () => (await import("capacitor-plugin-jpush")).JPush as unknown as JPushNative),
+        loadedOnUse(() => import("capacitor-plugin-jpush") as unknown as Promise<{ JPush: JPushNative }>),
         Capacitor.getPlatform() === "ios" ? "ios" : "android",
       )
     : createBrowserPush(),

@@ -82,11 +82,12 @@ export function createDeviceLocation(
   };
 }
 
-// The plugin loads with the first ask: the first screen has no use for it.
-const loadGeolocation = async () => (await import("@capacitor/geolocation")).Geolocation;
+// The plugin loads with the first ask: the first screen has no use for it. A plugin answers every
+// name, "then" too, so it is taken from its module at each call, never handed on by a promise.
+const plugin = () => import("@capacitor/geolocation");
 const geolocation: GeolocationPort = {
-  getCurrentPosition: async (options) => (await loadGeolocation()).getCurrentPosition(options),
-  requestPermissions: async (permissions) => (await loadGeolocation()).requestPermissions(permissions),
+  getCurrentPosition: async (options) => (await plugin()).Geolocation.getCurrentPosition(options),
+  requestPermissions: async (permissions) => (await plugin()).Geolocation.requestPermissions(permissions),
 };
 
 export const capacitorLocation: LocationService = createDeviceLocation(geolocation);
