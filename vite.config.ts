@@ -173,6 +173,9 @@ export function iconModulesPlugin(): Plugin {
 const IONIC_REACT = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const CONTROL_PREFIX = "ionic-control:";
 const CONTROL_QUERY = "?ionic-control=";
+const ELEMENT_STUB = "ionic-element-stub";
+const ELEMENT_IMPORT =
+  /^import \{([^}]*)\} from '((?:@ionic\/core\/components\/ion-[\w-]+|ionicons\/components\/ion-icon)\.js)';$/gm;
 
 /**
  * Ionic's React package is one module, and a module lives in one chunk: every control any page imports
@@ -183,6 +186,12 @@ const CONTROL_QUERY = "?ionic-control=";
  * back button (which, inside the page stack, only lets the stack go back); the app, the stack, the page
  * and the hooks stay in the one shared instance.
  */
+/** The element module a control of the package wraps: IonBackButton's is ion-back-button's. */
+const elementOf = (control: string) =>
+  control === "IonIcon"
+    ? "ionicons/components/ion-icon.js"
+    : `@ionic/core/components/${control.replace(/\B[A-Z]/g, (c) => `-${c}`).toLowerCase()}.js`;
+
 export function ionicControlModulesPlugin(): Plugin {
   let own: Set<string> | null = null;
   const controls = (source: string) => {
@@ -201,6 +210,32 @@ export function ionicControlModulesPlugin(): Plugin {
     packageText ??= readFileSync(packageFile, "utf8");
     return packageText;
   };
+  /**
+   * A module goes in the first chunk when a module there imports it, even for nothing: each instance
+   * imports only the elements it may use. A control's own instance imports its own element only; the
+   * shared instance imports every element but those of the controls served apart.
+   */
+  const keepOwnElements = (code: string, control: string | undefined) => {
+    const apart = new Set([...controls(packageSource())].map(elementOf));
+    return code.replace(ELEMENT_IMPORT, (line, names: string, module: string) => {
+      const keep = control ? module === elementOf(control) : !apart.has(module);
+      return keep ? line : `import {${names}} from "${ELEMENT_STUB}";`;
+    });
+  };
+  // What an instance imports in place of an element it does not use: nothing to build, and an element
+  // definition that says so loudly, should the instance ever come to use it.
+  const stub = () => {
+    const names = new Set<string>();
+    for (const m of packageSource().matchAll(ELEMENT_IMPORT))
+      for (const n of m[1].split(",")) names.add(n.trim().split(/\s+as\s+/)[0]);
+    names.delete("defineCustomElement");
+    return [
+      ...[...names].map((n) => `export const ${n} = undefined;`),
+      `export function defineCustomElement() {`,
+      `  throw new Error("an Ionic control's instance came to use an element it was built without");`,
+      `}`,
+    ].join("\n");
+  };
   return {
     name: "ionic-control-modules",
     apply: "build",
@@ -213,7 +248,7 @@ export function ionicControlModulesPlugin(): Plugin {
           /^(const \w+ = )((?:React\.(?:createContext|memo|forwardRef)|createForwardRef|createReactComponent)\()/gm,
           "$1/*@__PURE__*/ $2",
         );
-        return { code: out, map: null };
+        return { code: keepOwnElements(out, id.split(CONTROL_QUERY)[1]), map: null };
       }
       if (id.includes("node_modules") || !/\.[jt]sx?$/.test(id) || !code.includes("@ionic/react"))
         return null;
@@ -241,11 +276,13 @@ export function ionicControlModulesPlugin(): Plugin {
       return changed ? { code: out, map: null } : null;
     },
     resolveId(source) {
+      if (source === ELEMENT_STUB) return `\0${ELEMENT_STUB}`;
       if (!source.startsWith(CONTROL_PREFIX)) return null;
       packageSource();
       return `${packageFile}${CONTROL_QUERY}${source.slice(CONTROL_PREFIX.length)}`;
     },
     load(id) {
+      if (id === `\0${ELEMENT_STUB}`) return stub();
       const at = id.indexOf(CONTROL_QUERY);
       return at > 0 && IONIC_REACT.test(id.slice(0, at)) ? readFileSync(id.slice(0, at), "utf8") : null;
     },
