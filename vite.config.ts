@@ -174,6 +174,8 @@ const IONIC_REACT = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.
 const CONTROL_PREFIX = "ionic-control:";
 const CONTROL_QUERY = "?ionic-control=";
 const ELEMENT_STUB = "ionic-element-stub";
+/** What the app takes from the shared instance that has an element of its own. */
+const SHARED_ELEMENTS = ["IonApp", "IonNav"];
 const ELEMENT_IMPORT =
   /^import \{([^}]*)\} from '((?:@ionic\/core\/components\/ion-[\w-]+|ionicons\/components\/ion-icon)\.js)';$/gm;
 
@@ -213,15 +215,14 @@ export function ionicControlModulesPlugin(): Plugin {
   /**
    * A module goes in the first chunk when a module there imports it, even for nothing: each instance
    * imports only the elements it may use. A control's own instance imports its own element only; the
-   * shared instance imports every element but those of the controls served apart.
+   * shared instance only those of what the app takes from it that has one, the app and the stack (the
+   * tabs and the router outlet it also holds are not used).
    */
-  const keepOwnElements = (code: string, control: string | undefined) => {
-    const apart = new Set([...controls(packageSource())].map(elementOf));
-    return code.replace(ELEMENT_IMPORT, (line, names: string, module: string) => {
-      const keep = control ? module === elementOf(control) : !apart.has(module);
+  const keepOwnElements = (code: string, control: string | undefined) =>
+    code.replace(ELEMENT_IMPORT, (line, names: string, module: string) => {
+      const keep = (control ? [control] : SHARED_ELEMENTS).some((c) => module === elementOf(c));
       return keep ? line : `import {${names}} from "${ELEMENT_STUB}";`;
     });
-  };
   // What an instance imports in place of an element it does not use: nothing to build, and an element
   // definition that says so loudly, should the instance ever come to use it.
   const stub = () => {
