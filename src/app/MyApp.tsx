@@ -1,16 +1,49 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 import { iosTransitionAnimation } from "@ionic/core/components";
-import { IonApp, IonNav, IonSpinner } from "@ionic/react";
+import { IonApp, IonContent, IonHeader, IonNav, IonPage, IonSpinner, IonToolbar } from "@ionic/react";
+import { arrowBackSharp } from "ionicons/icons";
 import { useCallback, useEffect } from "react";
 import { installBrowserBack } from "../core/browserBack";
-import { NavigatorUtil } from "../core/NavigatorUtil";
+import { NavigatorUtil, usePage } from "../core/NavigatorUtil";
 import { loadPageElement, setRouteTableLoader } from "../core/routes";
-import { AppPage } from "../ui/AppPage";
 import { EmptyWidget } from "../ui/EmptyWidget";
+import { Glyph, pathsOf } from "../ui/Glyph";
 import { registerRegionPicker } from "../ui/regionPicker";
 import { installRootBackExit } from "./backKey";
 import { TabsPage } from "./TabsPage";
+
+const BACK = pathsOf(arrowBackSharp);
+
+/**
+ * What a pushed page shows once it failed. Its back button is drawn here rather than taken from the
+ * page frame, whose back button's code would otherwise come with the first screen; it closes the page as
+ * the frame's does.
+ */
+function FailedPage() {
+  const page = usePage();
+  return (
+    <IonPage>
+      <IonHeader className="app-header">
+        <IonToolbar color="primary">
+          <button
+            type="button"
+            slot="start"
+            className="app-back"
+            aria-label="返回"
+            onClick={() => void page.close()}
+          >
+            <Glyph paths={BACK} line={{ width: 48, cap: "square" }} />
+          </button>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <EmptyWidget />
+        <p className="placeholder-note">页面出错了，请返回重试</p>
+      </IonContent>
+    </IonPage>
+  );
+}
 
 setRouteTableLoader(() => import("./routes").then((m) => m.registerAllRoutes()));
 NavigatorUtil.setLoginPage(() => loadPageElement("UserLoginPage"));
@@ -21,10 +54,7 @@ NavigatorUtil.setFallbackPage((kind) =>
       <IonSpinner name="crescent" color="primary" />
     </div>
   ) : (
-    <AppPage title="">
-      <EmptyWidget />
-      <p className="placeholder-note">页面出错了，请返回重试</p>
-    </AppPage>
+    <FailedPage />
   ),
 );
 

@@ -1,7 +1,14 @@
+import { registerPlugin } from "@capacitor/core";
 import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
-import { createJPushClient, createRecordingJPush, platform } from "../platform";
+import {
+  createJPushClient,
+  createRecordingJPush,
+  type JPushNative,
+  loadedOnUse,
+  platform,
+} from "../platform";
 import { startTestBackend } from "../test/backend";
 import { TabsPage } from "./TabsPage";
 
@@ -49,15 +56,34 @@ describe("the tab frame on the push service's plugin", () => {
   });
 });
 
+// The app loads the plugin with its first call; the client works the same on it. There it is a
+// Capacitor plugin, which answers every name ("then" too).
+let registered = 0;
+const REACH = {
+  "loaded at start": (plugin: JPushNative) => plugin,
+  "loaded with its first call": (plugin: JPushNative) => {
+    const JPush = registerPlugin<JPushNative>(`RecordedJPush${registered++}`, { web: () => plugin });
+    return loadedOnUse(async () => ({ JPush }));
+  },
+};
+
 describe("the push service's plugin on each phone", () => {
   it.each([
-    ["android", "prompt", ["checkPermissions", "requestPermissions"], "setTags"],
-    ["android", "granted", ["checkPermissions"], "setTags"],
-    ["ios", "prompt", ["checkPermissions", "requestPermissions"], "addTags"],
-    ["ios", "denied", ["checkPermissions", "requestPermissions"], "addTags"],
-  ] as const)("%s with the permission %s", async (os, permission, asks, tagCall) => {
+    ["android", "prompt", "loaded at start", ["checkPermissions", "requestPermissions"], "setTags"],
+    ["android", "granted", "loaded at start", ["checkPermissions"], "setTags"],
+    ["ios", "prompt", "loaded at start", ["checkPermissions", "requestPermissions"], "addTags"],
+    ["ios", "denied", "loaded at start", ["checkPermissions", "requestPermissions"], "addTags"],
+    [
+      "android",
+      "prompt",
+      "loaded with its first call",
+      ["checkPermissions", "requestPermissions"],
+      "setTags",
+    ],
+    ["ios", "granted", "loaded with its first call", ["checkPermissions"], "addTags"],
+  ] as const)("%s with the permission %s, the plugin %s", async (os, permission, reach, asks, tagCall) => {
     const plugin = createRecordingJPush({ permission });
-    const push = createJPushClient(plugin, os);
+    const push = createJPushClient(REACH[reach](plugin), os);
     await push.applyPushAuthority({ sound: true, alert: true, badge: true });
     expect(plugin.calls.map((c) => c[0])).toEqual(asks);
     plugin.calls.length = 0;

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from "@ionic/react";
+import { IonSpinner } from "@ionic/react";
 import { chatbubbleEllipses, documentText, home, person } from "ionicons/icons";
 import { type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from "react";
 import { UserPage } from "../account";
@@ -8,6 +8,7 @@ import { HomePage } from "../houses";
 import { MessagePage } from "../messages";
 import { NeedsBoard } from "../needs";
 import { RecommendNews } from "../news";
+import { Glyph, pathsOf } from "../ui/Glyph";
 import { initPlatformState, registerPushListeners } from "./push";
 
 interface TabItem {
@@ -109,7 +110,7 @@ export function TabsPage() {
             className={`tab-bar__item ${i === index ? "is-selected" : ""}`}
             onClick={() => select(i)}
           >
-            <IonIcon icon={tab.icon} aria-hidden="true" />
+            <Glyph paths={pathsOf(tab.icon)} className="tab-bar__icon" />
             <span className="tab-bar__label">{tab.label}</span>
           </button>
         ))}

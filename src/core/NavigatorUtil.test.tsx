@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MyApp } from "../app/MyApp";
 import { AppPage } from "../ui/AppPage";
 import { NavigatorUtil, usePage } from "./NavigatorUtil";
@@ -15,6 +15,10 @@ function Target() {
       </button>
     </AppPage>
   );
+}
+
+function Broken(): never {
+  throw new Error("a page that cannot be shown");
 }
 
 beforeEach(async () => {
@@ -66,5 +70,18 @@ describe("page navigation and the login gate", () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(changes.filter((o) => !o)).toHaveLength(6);
     off();
+  });
+
+  it("shows a page that failed as such, and its back button closes it", async () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    render(<MyApp />);
+    await screen.findAllByText("首页");
+    await NavigatorUtil.push(<Broken />);
+    await screen.findByText("页面出错了，请返回重试");
+    expect(await NavigatorUtil.depth()).toBe(2);
+    screen.getByRole("button", { name: "返回" }).click();
+    await waitFor(async () => expect(await NavigatorUtil.depth()).toBe(1));
+    await waitFor(() => expect(screen.queryByText("页面出错了，请返回重试")).toBeNull());
+    logged.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from "@ionic/react";
+import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
 import { caretDown, search } from "ionicons/icons";
 import {
   lazy,
@@ -15,6 +15,7 @@ import { EVENT_CHANGE_REGION, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { isOk, type ReplyEnvelope } from "../core/Http";
 import { prefs } from "../core/preferences";
 import { platform } from "../platform";
+import { Glyph, pathsOf } from "../ui/Glyph";
 import { loadRefresherControl, PullToRefresh } from "../ui/PullToRefresh";
 import { useLoad } from "../ui/useLoad";
 import { getHomeIndex } from "./api";
@@ -34,6 +35,8 @@ const SwiperPage = lazy(() => import("../ui/SwiperPage").then((m) => ({ default:
 export const BANNER_WAIT_MS = 3000;
 const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 const BANNER_PLACEHOLDER = "assets/images/banner.png";
+const CARET_DOWN = pathsOf(caretDown);
+const SEARCH = pathsOf(search);
 
 function BannerPlaceholder() {
   return (
@@ -128,10 +131,10 @@ export function HomePage({ news }: { news?: (informations: Json[]) => ReactNode 
               onClick={() => void getCity()}
             >
               <span>{region.name}</span>
-              <IonIcon icon={caretDown} aria-hidden="true" />
+              <Glyph paths={CARET_DOWN} className="home-bar__caret" />
             </button>
             <button type="button" className="home-bar__search" onClick={() => void open("CommonSearch")}>
-              <IonIcon icon={search} aria-hidden="true" />
+              <Glyph paths={SEARCH} className="home-bar__search-icon" />
               <span>{"  搜小区、别墅、商铺"}</span>
             </button>
           </div>

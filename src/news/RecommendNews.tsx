@@ -1,14 +1,16 @@
-import { IonIcon } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
 import { type Json, objList, str } from "../core/data";
 import { formatDate } from "../core/format";
 import { open } from "../core/routes";
+import { Glyph, pathsOf } from "../ui/Glyph";
 import { ImageBuild } from "../ui/imageBuild";
 import { readNewsRow } from "./types";
 
 export interface RecommendNewsProps {
   informations?: unknown;
 }
+
+const MORE = pathsOf(chevronForward);
 
 const openDetail = (item: Json) => void open("NewsDetailPage", { item });
 
@@ -27,7 +29,7 @@ export function RecommendNews({ informations }: RecommendNewsProps) {
           aria-label="更多资讯"
           onClick={() => void open("NewsPage")}
         >
-          <IonIcon icon={chevronForward} />
+          <Glyph paths={MORE} line={{ width: 48, cap: "round" }} className="recommend-news__more-icon" />
         </button>
       </div>
       <button type="button" className="recommend-news__banner" onClick={() => openDetail(first)}>

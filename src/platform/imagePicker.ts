@@ -127,7 +127,14 @@ function target(o: PickOptions): { targetWidth?: number; targetHeight?: number }
  * one at a time, from the camera. A cancel rejects in the plugin: it means no choice.
  */
 export function createDevicePicker(
-  loadPlugin: () => Promise<CameraPort> = async () => (await loadCamera()).Camera,
+  // A plugin answers every name, "then" too: a promise that handed it on would wait for ever.
+  loadPlugin: () => Promise<CameraPort> = async () => {
+    const { Camera } = await loadCamera();
+    return {
+      takePhoto: (options) => Camera.takePhoto(options),
+      chooseFromGallery: (options) => Camera.chooseFromGallery(options),
+    };
+  },
   chooseSource: () => Promise<PictureSource | null> = askPictureSource,
 ): ImagePicker {
   return {

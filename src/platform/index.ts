@@ -1,9 +1,8 @@
 import { Capacitor } from "@capacitor/core";
-import { JPush } from "capacitor-plugin-jpush";
 import { type ClipboardPort, systemClipboard } from "./clipboard";
 import { cameraPicker, type ImagePicker } from "./imagePicker";
 import { capacitorLocation, type LocationService } from "./location";
-import { createBrowserPush, createJPushClient, type JPushNative, type PushClient } from "./push";
+import { createBrowserPush, createJPushClient, type JPushNative, loadedOnUse, type PushClient } from "./push";
 import {
   type CityPicker,
   type RegionPicker,
@@ -27,7 +26,7 @@ export const platform: {
 } = {
   push: Capacitor.isNativePlatform()
     ? createJPushClient(
-        JPush as unknown as JPushNative,
+        loadedOnUse(() => import("capacitor-plugin-jpush") as unknown as Promise<{ JPush: JPushNative }>),
         Capacitor.getPlatform() === "ios" ? "ios" : "android",
       )
     : createBrowserPush(),
@@ -45,7 +44,8 @@ export { cameraPicker, createFakePicker, MAX_MULTI_PICK } from "./imagePicker";
 export type { LatLng, LocationService } from "./location";
 export { createFakeLocation, parseLatLng } from "./location";
 export { MapView } from "./MapView";
-export { createJPushClient, createRecordingJPush, createRecordingPush } from "./push";
+export type { JPushNative } from "./push";
+export { createJPushClient, createRecordingJPush, createRecordingPush, loadedOnUse } from "./push";
 export type { CityChoice, CityPicker, RegionChoice, RegionPicker } from "./regionPicker";
 export type { UrlLauncher } from "./urlLauncher";
 export { createRecordingLauncher, isWebUrl, mapAppRoute } from "./urlLauncher";

@@ -1,6 +1,12 @@
 import type { Position } from "@capacitor/geolocation";
 import { describe, expect, it } from "vitest";
-import { askOnWeb, createDeviceLocation, type GeolocationPort, type LatLng } from "./location";
+import {
+  askOnWeb,
+  capacitorLocation,
+  createDeviceLocation,
+  type GeolocationPort,
+  type LatLng,
+} from "./location";
 
 describe("the location permission in the browser", () => {
   it.each([
@@ -59,5 +65,13 @@ describe("the device's position on the map", () => {
     expect(await location.requestPermission()).toBe(true);
     expect(await location.getCurrentPosition()).toBeNull();
     expect(calls.map((c) => c[0])).toEqual(["requestPermissions", "getCurrentPosition"]);
+  });
+});
+
+describe("the device's location on its plugin, loaded with the first ask", () => {
+  it("answers, without a position where the browser has no location service", async () => {
+    expect("geolocation" in navigator).toBe(false);
+    await expect(capacitorLocation.getCurrentPosition()).resolves.toBeNull();
+    await expect(capacitorLocation.requestPermission()).resolves.toBe(false);
   });
 });

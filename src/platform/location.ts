@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { Geolocation, type PositionOptions } from "@capacitor/geolocation";
+import type { Geolocation, PositionOptions } from "@capacitor/geolocation";
 
 export interface LatLng {
   lat: number;
@@ -82,7 +82,15 @@ export function createDeviceLocation(
   };
 }
 
-export const capacitorLocation: LocationService = createDeviceLocation(Geolocation);
+// The plugin loads with the first ask: the first screen has no use for it. A plugin answers every
+// name, "then" too, so it is taken from its module at each call, never handed on by a promise.
+const plugin = () => import("@capacitor/geolocation");
+const geolocation: GeolocationPort = {
+  getCurrentPosition: async (options) => (await plugin()).Geolocation.getCurrentPosition(options),
+  requestPermissions: async (permissions) => (await plugin()).Geolocation.requestPermissions(permissions),
+};
+
+export const capacitorLocation: LocationService = createDeviceLocation(geolocation);
 
 export function createFakeLocation(opts: { granted?: boolean; position?: LatLng | null } = {}) {
   const calls: string[] = [];

@@ -1,5 +1,5 @@
-import { AppLauncher } from "@capacitor/app-launcher";
-import { Browser } from "@capacitor/browser";
+import type { AppLauncher } from "@capacitor/app-launcher";
+import type { Browser } from "@capacitor/browser";
 import { Capacitor } from "@capacitor/core";
 
 /** Hands links to the system: the dialler, the browser, the map app. */
@@ -41,8 +41,20 @@ export interface LauncherPlugins {
   browser: Pick<typeof Browser, "open">;
 }
 
+/**
+ * The plugins load with the first link a phone hands over; the browser build opens its links itself,
+ * with nothing to wait for first (a new tab must open within the tap).
+ */
+const devicePlugins: LauncherPlugins = {
+  appLauncher: {
+    canOpenUrl: async (options) => (await import("@capacitor/app-launcher")).AppLauncher.canOpenUrl(options),
+    openUrl: async (options) => (await import("@capacitor/app-launcher")).AppLauncher.openUrl(options),
+  },
+  browser: { open: async (options) => (await import("@capacitor/browser")).Browser.open(options) },
+};
+
 export function createSystemLauncher(
-  plugins: LauncherPlugins = { appLauncher: AppLauncher, browser: Browser },
+  plugins: LauncherPlugins = devicePlugins,
   os: UrlLauncher["os"] = currentOs(),
 ): UrlLauncher {
   const native = os !== "web";
