@@ -1,5 +1,5 @@
 // Banner carousel: a category's banners from the backend, or pictures its page already holds.
-import { useEffect, useRef, useState } from "react";
+import { startTransition, useEffect, useRef, useState } from "react";
 import type { Swiper as SwiperClass } from "swiper";
 import { Autoplay, Pagination } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
@@ -87,12 +87,15 @@ export function SwiperPage({
     let alive = true;
     void getBanners(categoryId).then((reply) => {
       if (!alive) return;
-      setItems(
-        isOk(reply)
-          ? objList(reply.data)
-              .slice(0, MAX_SLIDES)
-              .map((b) => ({ picture: str(b.picimage), url: str(b.url) }))
-          : [],
+      // Built as a transition, the slides yield to the browser; the carousel's own set-up follows them.
+      startTransition(() =>
+        setItems(
+          isOk(reply)
+            ? objList(reply.data)
+                .slice(0, MAX_SLIDES)
+                .map((b) => ({ picture: str(b.picimage), url: str(b.url) }))
+            : [],
+        ),
       );
     });
     return () => {
@@ -116,7 +119,8 @@ export function SwiperPage({
     <div className="swiper-page" style={{ height: boxHeight }} data-testid="swiper-page">
       <Swiper
         modules={[Autoplay, Pagination]}
-        onSwiper={setSwiper}
+        // Kept as a transition: taken in the carousel's set-up, the page would build again in that same task.
+        onSwiper={(s) => startTransition(() => setSwiper(s))}
         className="swiper-page__swiper"
         speed={TURN_MS}
         loop={several}
