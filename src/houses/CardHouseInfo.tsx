@@ -1,5 +1,5 @@
 import { eye, thumbsUp } from "ionicons/icons";
-import { lazy, memo, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, memo, Suspense, useRef, useState, useSyncExternalStore } from "react";
 import type { Json } from "../core/data";
 import { EVENT_LOGIN, EVENT_LOGOUT, EventBus } from "../core/EventBus";
 import { prefs } from "../core/preferences";
@@ -82,18 +82,51 @@ const MESSAGE_MARK = (
   </svg>
 );
 
-/** A house card's box while its list flies: the card's height, cover and divider, nothing to build. */
+/** A house card's box while its list flies: one element drawing the card's cover box and divider. */
 export const HOUSE_CARD_PLACEHOLDER = (
-  <div className="card-house-info card-house-info--blank" aria-hidden="true">
-    <div className="card-house-info__top">
-      <div className="card-house-info__cover" />
-      <div className="card-house-info__facts" />
-    </div>
-    <div className="card-house-info__divider" />
-  </div>
+  <div className="card-house-info card-house-info--blank" aria-hidden="true" />
 );
 
 const brokerOf = (user: UserRecord | null) => hasRole(user, UserGroup.Broker);
+
+/**
+ * Whether the user is a broker, for all the cards at once: one login subscription however many cards
+ * a scrolled list builds and drops. Read from the store while no card listens (no event is heard then).
+ */
+const brokerRole = (() => {
+  const listeners = new Set<() => void>();
+  let value = false;
+  const set = (next: boolean) => {
+    if (next === value) return;
+    value = next;
+    for (const l of [...listeners]) l();
+  };
+  const onLogin = (arg?: unknown) =>
+    set(brokerOf(readUser() ?? (arg && typeof arg === "object" ? (arg as UserRecord) : null)));
+  const onLogout = () => set(false);
+  return {
+    get: () => (listeners.size > 0 ? value : brokerOf(readUser())),
+    subscribe(listener: () => void) {
+      const bus = EventBus.instance();
+      if (listeners.size === 0) {
+        value = brokerOf(readUser());
+        bus.on(EVENT_LOGIN, onLogin);
+        bus.on(EVENT_LOGOUT, onLogout);
+        // The store may still be opening when the first cards are made.
+        void prefs.ready.then(() => {
+          if (listeners.size > 0) set(brokerOf(readUser()));
+        });
+      }
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size > 0) return;
+        bus.off(EVENT_LOGIN, onLogin);
+        bus.off(EVENT_LOGOUT, onLogout);
+      };
+    },
+  };
+})();
 
 export interface CardHouseInfoProps {
   item: Json;
@@ -107,7 +140,7 @@ export interface CardHouseInfoProps {
  */
 export const CardHouseInfo = memo(function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
   // Only the role shows on the card: a store or login event that leaves it as it was builds nothing again.
-  const [isBroker, setBroker] = useState(() => brokerOf(readUser()));
+  const isBroker = useSyncExternalStore(brokerRole.subscribe, brokerRole.get);
   // The card's own view of the record, so a toggle shows even when no list applies it.
   const [local, setLocal] = useState<{ src: Json; rec: Json } | null>(null);
   const house = local && local.src === item ? local.rec : item;
@@ -117,25 +150,6 @@ export const CardHouseInfo = memo(function CardHouseInfo({ item, onChange }: Car
   const itemRef = useRef(item);
   itemRef.current = item;
   const [commentsOpen, setCommentsOpen] = useState(false);
-
-  useEffect(() => {
-    const onLogin = (arg?: unknown) =>
-      setBroker(brokerOf(readUser() ?? (arg && typeof arg === "object" ? (arg as UserRecord) : null)));
-    const onLogout = () => setBroker(false);
-    let alive = true;
-    // The store may still be opening when the first cards are made.
-    void prefs.ready.then(() => {
-      if (alive) setBroker(brokerOf(readUser()));
-    });
-    const bus = EventBus.instance();
-    bus.on(EVENT_LOGIN, onLogin);
-    bus.on(EVENT_LOGOUT, onLogout);
-    return () => {
-      alive = false;
-      bus.off(EVENT_LOGIN, onLogin);
-      bus.off(EVENT_LOGOUT, onLogout);
-    };
-  }, []);
 
   const shown = readHouse(house);
   const id = shown.id;
