@@ -79,6 +79,23 @@ test("scrolls, loads pages 2 to 6 at the end of the list and then asks for nothi
   await screenshot(page, "paged-list-end");
 });
 
+test("rows a fling brings are all built once the list stands", async ({ page }) => {
+  await openList(page);
+  const box = (await list(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Wheels in quick succession: rows come faster than a frame builds them, and wait as blank boxes.
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 900);
+  await expect.poll(() => scrollTop(page)).toBeGreaterThan(1500);
+  await expect(list(page).locator(".card-house-info--blank")).toHaveCount(0);
+  // The row in the middle of the view is a whole card.
+  const middle = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest("[data-testid='house-card']")?.textContent ?? "",
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(middle).toContain("单价");
+  await screenshot(page, "paged-list-after-fling");
+});
+
 test("a failed next page is asked for again at the next arrival at the end", async ({ page, request }) => {
   await openList(page);
   await setFaults(request, { "/api/house/index": "500" });

@@ -1,15 +1,12 @@
 import { eye, thumbsUp } from "ionicons/icons";
-import { lazy, memo, Suspense, useEffect, useRef, useState } from "react";
-import collectOffUrl from "../assets/images/collect-off.svg";
-import collectOnUrl from "../assets/images/collect-on.svg";
-import messageUrl from "../assets/images/message.svg";
+import { lazy, memo, Suspense, useRef, useState, useSyncExternalStore } from "react";
 import type { Json } from "../core/data";
 import { EVENT_LOGIN, EVENT_LOGOUT, EventBus } from "../core/EventBus";
 import { prefs } from "../core/preferences";
 import { replyMessage, showToast } from "../core/toast";
 import { hasRole, readUser, UserGroup, type UserRecord } from "../core/user";
 import { Glyph, pathsOf } from "../ui/Glyph";
-import { ImageBuild } from "../ui/imageBuild";
+import { resolvePicture } from "../ui/imageBuild";
 import { oneToggleAtATime } from "../ui/likeToggle";
 import { COMMENT_LIST_PATH, COMMENT_SUBMIT_PATH, toggleCollect, toggleLike } from "./api";
 import { applyToggleReply, type ToggleKind } from "./CardToggles";
@@ -24,7 +21,112 @@ const CommentsSheet = lazy(() => import("../ui/commentsSheet").then((m) => ({ de
 const THUMBS_UP = pathsOf(thumbsUp);
 const EYE = pathsOf(eye);
 
+type CoverStatus = "loading" | "loaded" | "failed";
+
+/**
+ * The cover: one picture over the placeholder its box paints as a background, kept when the picture
+ * cannot load. Fewer elements and no picture load per placeholder: cards are built while a list scrolls.
+ */
+function Cover({ url }: { url: string }) {
+  const src = resolvePicture(url);
+  const [state, setState] = useState<{ src: string; status: CoverStatus }>({ src, status: "loading" });
+  const status = state.src === src ? state.status : "loading";
+  if (state.src !== src) setState({ src, status: "loading" });
+  return (
+    <div className="card-house-info__cover" data-status={src ? status : "placeholder"}>
+      {src && status !== "failed" ? (
+        // biome-ignore lint/a11y: load and error are no user interaction
+        <img
+          className={`card-house-info__picture ${status === "loaded" ? "is-loaded" : ""}`}
+          src={src}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState({ src, status: "loaded" })}
+          onError={() => setState({ src, status: "failed" })}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** The collect mark, drawn inline: a picture per card would be one more load for each card built. */
+function CollectMark({ on }: { on: boolean }) {
+  return (
+    <svg viewBox="0 0 48 48" aria-hidden="true" data-testid="collect-icon" data-on={on ? "1" : "0"}>
+      <circle cx="24" cy="24" r="22" fill="#ffffff" fillOpacity="0.9" />
+      <path
+        d="M24 35.5 12.8 25.2a7 7 0 0 1 9.9-9.9L24 16.6l1.3-1.3a7 7 0 0 1 9.9 9.9Z"
+        fill={on ? "#ff5722" : "none"}
+        stroke={on ? "#ff5722" : "#9e9e9e"}
+        strokeWidth="2.6"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+const MESSAGE_MARK = (
+  <svg viewBox="0 0 48 48" aria-hidden="true">
+    <path
+      d="M8 10h32a3 3 0 0 1 3 3v18a3 3 0 0 1-3 3H21l-8 7v-7H8a3 3 0 0 1-3-3V13a3 3 0 0 1 3-3Z"
+      fill="none"
+      stroke="#bdbdbd"
+      strokeWidth="3"
+      strokeLinejoin="round"
+    />
+    <path
+      d="M18.4 22a2.4 2.4 0 1 1-4.8 0 2.4 2.4 0 0 1 4.8 0m8 0a2.4 2.4 0 1 1-4.8 0 2.4 2.4 0 0 1 4.8 0m8 0a2.4 2.4 0 1 1-4.8 0 2.4 2.4 0 0 1 4.8 0"
+      fill="#bdbdbd"
+    />
+  </svg>
+);
+
+/** A house card's box while its list flies: one element drawing the card's cover box and divider. */
+export const HOUSE_CARD_PLACEHOLDER = (
+  <div className="card-house-info card-house-info--blank" aria-hidden="true" />
+);
+
 const brokerOf = (user: UserRecord | null) => hasRole(user, UserGroup.Broker);
+
+/**
+ * Whether the user is a broker, for all the cards at once: one login subscription however many cards
+ * a scrolled list builds and drops. Read from the store while no card listens (no event is heard then).
+ */
+const brokerRole = (() => {
+  const listeners = new Set<() => void>();
+  let value = false;
+  const set = (next: boolean) => {
+    if (next === value) return;
+    value = next;
+    for (const l of [...listeners]) l();
+  };
+  const onLogin = (arg?: unknown) =>
+    set(brokerOf(readUser() ?? (arg && typeof arg === "object" ? (arg as UserRecord) : null)));
+  const onLogout = () => set(false);
+  return {
+    get: () => (listeners.size > 0 ? value : brokerOf(readUser())),
+    subscribe(listener: () => void) {
+      const bus = EventBus.instance();
+      if (listeners.size === 0) {
+        value = brokerOf(readUser());
+        bus.on(EVENT_LOGIN, onLogin);
+        bus.on(EVENT_LOGOUT, onLogout);
+        // The store may still be opening when the first cards are made.
+        void prefs.ready.then(() => {
+          if (listeners.size > 0) set(brokerOf(readUser()));
+        });
+      }
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size > 0) return;
+        bus.off(EVENT_LOGIN, onLogin);
+        bus.off(EVENT_LOGOUT, onLogout);
+      };
+    },
+  };
+})();
 
 export interface CardHouseInfoProps {
   item: Json;
@@ -38,7 +140,7 @@ export interface CardHouseInfoProps {
  */
 export const CardHouseInfo = memo(function CardHouseInfo({ item, onChange }: CardHouseInfoProps) {
   // Only the role shows on the card: a store or login event that leaves it as it was builds nothing again.
-  const [isBroker, setBroker] = useState(() => brokerOf(readUser()));
+  const isBroker = useSyncExternalStore(brokerRole.subscribe, brokerRole.get);
   // The card's own view of the record, so a toggle shows even when no list applies it.
   const [local, setLocal] = useState<{ src: Json; rec: Json } | null>(null);
   const house = local && local.src === item ? local.rec : item;
@@ -48,25 +150,6 @@ export const CardHouseInfo = memo(function CardHouseInfo({ item, onChange }: Car
   const itemRef = useRef(item);
   itemRef.current = item;
   const [commentsOpen, setCommentsOpen] = useState(false);
-
-  useEffect(() => {
-    const onLogin = (arg?: unknown) =>
-      setBroker(brokerOf(readUser() ?? (arg && typeof arg === "object" ? (arg as UserRecord) : null)));
-    const onLogout = () => setBroker(false);
-    let alive = true;
-    // The store may still be opening when the first cards are made.
-    void prefs.ready.then(() => {
-      if (alive) setBroker(brokerOf(readUser()));
-    });
-    const bus = EventBus.instance();
-    bus.on(EVENT_LOGIN, onLogin);
-    bus.on(EVENT_LOGOUT, onLogout);
-    return () => {
-      alive = false;
-      bus.off(EVENT_LOGIN, onLogin);
-      bus.off(EVENT_LOGOUT, onLogout);
-    };
-  }, []);
 
   const shown = readHouse(house);
   const id = shown.id;
@@ -112,15 +195,7 @@ export const CardHouseInfo = memo(function CardHouseInfo({ item, onChange }: Car
         role="button"
         tabIndex={0}
       >
-        <div className="card-house-info__cover">
-          <ImageBuild
-            url={shown.cover}
-            height="100%"
-            width="100%"
-            fit="cover"
-            placeholder="assets/images/image.png"
-          />
-        </div>
+        <Cover url={shown.cover} />
         <div className="card-house-info__facts">
           <div className="card-house-info__name">{shown.name}</div>
           <div className="card-house-info__grey">{developer === "" ? "待定" : developer}</div>
@@ -132,9 +207,7 @@ export const CardHouseInfo = memo(function CardHouseInfo({ item, onChange }: Car
           </div>
           <div>区域：{`${shown.cityName}${shown.areaName}`}</div>
           <div className="card-house-info__labels" data-testid="house-card-labels">
-            {shown.typeLabels.map((title, i) => (
-              <span key={i}>{`${title}  `}</span>
-            ))}
+            {shown.typeLabels.map((title) => `${title}  `).join("")}
           </div>
           <div className="card-house-info__commission">
             <span className="card-house-info__yong">佣 </span>
@@ -149,12 +222,7 @@ export const CardHouseInfo = memo(function CardHouseInfo({ item, onChange }: Car
               if (id !== null) void collect(id);
             }}
           >
-            <img
-              src={shown.collected ? collectOnUrl : collectOffUrl}
-              alt=""
-              data-testid="collect-icon"
-              data-on={shown.collected ? "1" : "0"}
-            />
+            <CollectMark on={shown.collected} />
           </button>
         </div>
       </div>
@@ -185,7 +253,7 @@ export const CardHouseInfo = memo(function CardHouseInfo({ item, onChange }: Car
               if (id !== null) void commentBox(id);
             }}
           >
-            <img src={messageUrl} alt="" />
+            {MESSAGE_MARK}
           </button>
           <span data-testid="comment-count">{` ${shown.comments}`}</span>
         </div>

@@ -12,7 +12,7 @@ import { PagedListView } from "../ui/PagedListView";
 import { useLatestRequest } from "../ui/useLatestRequest";
 import { usePagedList } from "../ui/usePagedList";
 import { getAreas, postHouseIndex } from "./api";
-import { CardHouseInfo } from "./CardHouseInfo";
+import { CardHouseInfo, HOUSE_CARD_PLACEHOLDER } from "./CardHouseInfo";
 import { PriceBands, SaleStates } from "./filters";
 import { type District, readDistrict } from "./types";
 import "./new-house.css";
@@ -162,6 +162,8 @@ export default function NewHousePage({ keyword }: { keyword?: string }) {
       testId="new-house-list"
       topInset={6}
       refreshWhenEmpty
+      uniformRows
+      rowPlaceholder={HOUSE_CARD_PLACEHOLDER}
       row={row}
     />
   );

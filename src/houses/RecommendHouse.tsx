@@ -8,7 +8,7 @@ import { PageScrollList } from "../ui/PageScrollList";
 import { FailedView, LoadingView } from "../ui/StatusView";
 import { pickList, useLoad } from "../ui/useLoad";
 import { arrivedRecommendHouses, getRecommendHouses } from "./api";
-import { CardHouseInfo } from "./CardHouseInfo";
+import { CardHouseInfo, HOUSE_CARD_PLACEHOLDER } from "./CardHouseInfo";
 import { isOff } from "./CardToggles";
 import { regionCode } from "./region";
 
@@ -109,7 +109,13 @@ export function RecommendHouse({ type, shown = true, onShown }: RecommendHousePr
         <EmptyWidget />
       ) : shown ? (
         // However long the reply, only the cards on screen and near it are built.
-        <PageScrollList items={list} rowKey={rowKey} row={row} />
+        <PageScrollList
+          items={list}
+          rowKey={rowKey}
+          row={row}
+          uniformRows
+          rowPlaceholder={HOUSE_CARD_PLACEHOLDER}
+        />
       ) : null}
     </div>
   );

@@ -1,6 +1,8 @@
 import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
+import { DeferredRow, type RowDeferral, useRowDeferral } from "./deferredRows";
 import { defaultRowKey, type PageScrollListProps } from "./pageScrollRows";
+import { useUniformRowHeight } from "./uniformRowHeight";
 
 /** How far beyond the screen rows are built, so a quick scroll does not show blank space. */
 const AHEAD_PX = 600;
@@ -14,10 +16,12 @@ interface RowProps {
   item: unknown;
   index: number;
   build: (item: never, index: number) => ReactNode;
+  deferral: RowDeferral | null;
 }
 
 /** One row, built again only when its item, its place or the row builder changes, not when the range moves. */
-const Row = memo(function Row({ item, index, build }: RowProps) {
+const Row = memo(function Row({ item, index, build, deferral }: RowProps) {
+  if (deferral) return <DeferredRow deferral={deferral}>{() => build(item as never, index)}</DeferredRow>;
   return <>{build(item as never, index)}</>;
 });
 
@@ -29,8 +33,11 @@ export default function PageScrollVirtual<T>({
   scrollParent,
   className,
   testId,
+  uniformRows = false,
+  rowPlaceholder,
 }: PageScrollListProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
+  const rowHeight = useUniformRowHeight(uniformRows, anchor);
   // The enclosing content's scroller; the window's when the list stands in none.
   const [contentScroller, setContentScroller] = useState<HTMLElement | "window" | null>(null);
   const own = scrollParent !== undefined;
@@ -60,9 +67,13 @@ export default function PageScrollVirtual<T>({
     };
   }, [own]);
 
-  const itemContent = useCallback((i: number, item: T) => <Row item={item} index={i} build={row} />, [row]);
-  const itemKey = useCallback((i: number, item: T) => (rowKey ?? defaultRowKey)(item, i), [rowKey]);
   const parent = own ? scrollParent : contentScroller;
+  const deferral = useRowDeferral(rowPlaceholder, parent === "window" ? window : (parent ?? null));
+  const itemContent = useCallback(
+    (i: number, item: T) => <Row item={item} index={i} build={row} deferral={deferral} />,
+    [row, deferral],
+  );
+  const itemKey = useCallback((i: number, item: T) => (rowKey ?? defaultRowKey)(item, i), [rowKey]);
   return (
     <div ref={anchor} className={className} data-testid={testId}>
       {parent ? (
@@ -74,6 +85,8 @@ export default function PageScrollVirtual<T>({
           itemContent={itemContent}
           increaseViewportBy={AHEAD_PX}
           initialItemCount={Math.min(items.length, FIRST_BUILT)}
+          fixedItemHeight={rowHeight.height}
+          itemsRendered={rowHeight.rowsBuilt}
         />
       ) : null}
     </div>

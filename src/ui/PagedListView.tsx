@@ -1,8 +1,10 @@
 import { IonContent } from "@ionic/react";
-import { memo, type ReactNode, useCallback, useMemo, useRef } from "react";
+import { memo, type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 import { type ListRange, Virtuoso } from "react-virtuoso";
+import { DeferredRow, type RowDeferral, useRowDeferral } from "./deferredRows";
 import { PullToRefresh } from "./PullToRefresh";
 import { StatusView } from "./StatusView";
+import { useUniformRowHeight } from "./uniformRowHeight";
 import { type PagedList, reachedEnd } from "./usePagedList";
 import "./paged-list.css";
 
@@ -25,6 +27,13 @@ export interface PagedListViewProps<T> {
   rowKey?: (item: T, index: number) => string | number;
   /** Test id of the scrolling list. */
   testId?: string;
+  /** All rows are one height: it is read from one row instead of measuring each row as it is built. */
+  uniformRows?: boolean;
+  /**
+   * Given, rows made while the list scrolls show this box (as tall as a row) first and are built a few
+   * a frame afterwards, so a fling does not build a screenful of rows in one frame.
+   */
+  rowPlaceholder?: ReactNode;
 }
 
 interface Ctx {
@@ -51,13 +60,15 @@ interface RowProps {
   item: unknown;
   index: number;
   build: (item: never, index: number) => ReactNode;
+  deferral: RowDeferral | null;
 }
 
 /**
  * One row, built again only when its item, its place or the page's row builder changes: scrolling
  * moves the shown range, and the rows already shown are not built once more for it.
  */
-const Row = memo(function Row({ item, index, build }: RowProps) {
+const Row = memo(function Row({ item, index, build, deferral }: RowProps) {
+  if (deferral) return <DeferredRow deferral={deferral}>{() => build(item as never, index)}</DeferredRow>;
   return <>{build(item as never, index)}</>;
 });
 
@@ -82,8 +93,18 @@ export function PagedListView<T>({
   noRefresh,
   rowKey,
   testId,
+  uniformRows = false,
+  rowPlaceholder,
 }: PagedListViewProps<T>) {
   const items = list.items;
+  const scroller = useRef<HTMLElement | null>(null);
+  const [scrollerEl, setScrollerEl] = useState<HTMLElement | null>(null);
+  const setScroller = useCallback((el: HTMLElement | Window | null) => {
+    scroller.current = el instanceof HTMLElement ? el : null;
+    setScrollerEl(scroller.current);
+  }, []);
+  const rowHeight = useUniformRowHeight(uniformRows, scroller);
+  const deferral = useRowDeferral(rowPlaceholder, scrollerEl);
   // The list object changes with every render; the scroller's callbacks stay the same.
   const current = useRef(list);
   current.current = list;
@@ -114,7 +135,10 @@ export function PagedListView<T>({
     [askIfAtEnd],
   );
   // The scroller gets the same callbacks while the page's row builder and key stay the same.
-  const itemContent = useCallback((i: number, item: T) => <Row item={item} index={i} build={row} />, [row]);
+  const itemContent = useCallback(
+    (i: number, item: T) => <Row item={item} index={i} build={row} deferral={deferral} />,
+    [row, deferral],
+  );
   const itemKey = useCallback((i: number, item: T) => (rowKey ?? defaultKey)(item, i), [rowKey]);
   const isEmpty = !items || items.length === 0;
   const status = list.status;
@@ -157,6 +181,9 @@ export function PagedListView<T>({
         context={context}
         components={{ Header, Footer }}
         increaseViewportBy={400}
+        scrollerRef={setScroller}
+        fixedItemHeight={rowHeight.height}
+        itemsRendered={rowHeight.rowsBuilt}
       />
     </IonContent>
   );

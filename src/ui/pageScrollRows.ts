@@ -12,6 +12,13 @@ export interface PageScrollListProps<T> {
   scrollParent?: HTMLElement | null;
   className?: string;
   testId?: string;
+  /** All rows are one height: it is read from one row instead of measuring each row as it is built. */
+  uniformRows?: boolean;
+  /**
+   * Given, rows made while the list scrolls show this box (as tall as a row) first and are built a few
+   * a frame afterwards, so a fling does not build a screenful of rows in one frame.
+   */
+  rowPlaceholder?: ReactNode;
 }
 
 export const defaultRowKey = (item: unknown, i: number): string | number => {
