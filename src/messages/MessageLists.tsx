@@ -6,12 +6,24 @@ import { usePagedList } from "../ui/usePagedList";
 import { type NoticeType, noticePagePath } from "./api";
 import { ReportRow, SystemRow, TextRow } from "./MessageRows";
 
+// While a list flies, a slow phone builds this many notices a frame; the rest wait as boxes of about a
+// notice's height for the next frames.
+const ROWS_PER_FRAME = 4;
+const ROW_HEIGHT = 90;
+
 /** The notices of one type, page by page; made afresh each time its tab is shown. */
 function NoticeList({ type, row }: { type: NoticeType; row: (item: Json) => ReactNode }) {
   const list = usePagedList<Json>({ path: (page) => noticePagePath(type, page) });
   return (
     <div className="message-list" data-type={type}>
-      <PagedListView list={list} row={row} empty={emptyDataWidget()} topInset={10} />
+      <PagedListView
+        list={list}
+        row={row}
+        empty={emptyDataWidget()}
+        topInset={10}
+        rowsPerFrame={ROWS_PER_FRAME}
+        pendingHeight={ROW_HEIGHT}
+      />
     </div>
   );
 }

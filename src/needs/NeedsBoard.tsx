@@ -14,6 +14,10 @@ import { readNeed } from "./types";
 import "./needs.css";
 
 const BANNER_CATEGORY = 5;
+// While the board flies, a slow phone builds this many cards a frame; the rest wait as boxes of about a
+// card's height for the next frames.
+const CARDS_PER_FRAME = 3;
+const CARD_HEIGHT = 150;
 // One builder for the page's life, so a new page of needs leaves the cards already shown as they are.
 const needRow = (item: Json) => <NeedCard need={readNeed(item)} />;
 
@@ -55,6 +59,8 @@ export default function NeedsBoard() {
         className="list-page custom-page__board"
         empty={<EmptyWidget />}
         row={needRow}
+        rowsPerFrame={CARDS_PER_FRAME}
+        pendingHeight={CARD_HEIGHT}
       />
     </AppPage>
   );

@@ -2,6 +2,7 @@ import { IonContent } from "@ionic/react";
 import { memo, type ReactNode, useCallback, useMemo, useRef } from "react";
 import { type ListRange, Virtuoso } from "react-virtuoso";
 import { PullToRefresh } from "./PullToRefresh";
+import { useRowBudget } from "./rowBudget";
 import { StatusView } from "./StatusView";
 import { type PagedList, reachedEnd } from "./usePagedList";
 import "./paged-list.css";
@@ -25,6 +26,15 @@ export interface PagedListViewProps<T> {
   rowKey?: (item: T, index: number) => string | number;
   /** Test id of the scrolling list. */
   testId?: string;
+  /** The height of every row, for rows that all share one: the list then measures none of them. */
+  rowHeight?: number;
+  /**
+   * While the list is being scrolled, at most this many rows are built a frame; the others stand as
+   * boxes of `pendingHeight` (or `rowHeight`) until a later frame builds them. Every row is built at
+   * once by default.
+   */
+  rowsPerFrame?: number;
+  pendingHeight?: number;
 }
 
 interface Ctx {
@@ -61,6 +71,18 @@ const Row = memo(function Row({ item, index, build }: RowProps) {
   return <>{build(item as never, index)}</>;
 });
 
+interface BudgetRowProps extends RowProps {
+  limit: number;
+  height: number;
+}
+
+/** A row of a list with a build budget: an empty box of about its height until its frame comes. */
+const BudgetRow = memo(function BudgetRow({ item, index, build, limit, height }: BudgetRowProps) {
+  const ready = useRowBudget(limit);
+  if (!ready) return <div className="paged-list__pending" style={{ height }} />;
+  return <>{build(item as never, index)}</>;
+});
+
 const defaultKey = (item: unknown, i: number): string | number => {
   const id = (item as { id?: unknown } | null)?.id;
   return typeof id === "number" || typeof id === "string" ? `${id}-${i}` : i;
@@ -82,6 +104,9 @@ export function PagedListView<T>({
   noRefresh,
   rowKey,
   testId,
+  rowHeight,
+  rowsPerFrame,
+  pendingHeight,
 }: PagedListViewProps<T>) {
   const items = list.items;
   // The list object changes with every render; the scroller's callbacks stay the same.
@@ -114,7 +139,16 @@ export function PagedListView<T>({
     [askIfAtEnd],
   );
   // The scroller gets the same callbacks while the page's row builder and key stay the same.
-  const itemContent = useCallback((i: number, item: T) => <Row item={item} index={i} build={row} />, [row]);
+  const pendingBox = pendingHeight ?? rowHeight ?? 100;
+  const itemContent = useCallback(
+    (i: number, item: T) =>
+      rowsPerFrame === undefined ? (
+        <Row item={item} index={i} build={row} />
+      ) : (
+        <BudgetRow item={item} index={i} build={row} limit={rowsPerFrame} height={pendingBox} />
+      ),
+    [row, rowsPerFrame, pendingBox],
+  );
   const itemKey = useCallback((i: number, item: T) => (rowKey ?? defaultKey)(item, i), [rowKey]);
   const isEmpty = !items || items.length === 0;
   const status = list.status;
@@ -157,6 +191,7 @@ export function PagedListView<T>({
         context={context}
         components={{ Header, Footer }}
         increaseViewportBy={400}
+        fixedItemHeight={rowHeight}
       />
     </IonContent>
   );
