@@ -13,6 +13,32 @@ export interface RowPictureProps {
   className?: string;
 }
 
+/** Bitmaps of the vector placeholders, by their address; "" while one is being drawn. */
+const bitmaps = new Map<string, string>();
+
+/**
+ * The placeholder as a bitmap once drawn: a vector picture is drawn again for every row that shows it,
+ * a bitmap only copied. The vector address serves until then, and where no off-screen canvas exists.
+ */
+function placeholderUrl(path: string): string {
+  const url = asset(path);
+  const drawn = bitmaps.get(url);
+  if (drawn !== undefined) return drawn || url;
+  bitmaps.set(url, "");
+  if (typeof OffscreenCanvas === "undefined" || !/\.svg$|^data:image\/svg/.test(url)) return url;
+  const img = new Image();
+  img.src = url;
+  img
+    .decode()
+    .then(async () => {
+      const canvas = new OffscreenCanvas(img.naturalWidth, img.naturalHeight);
+      canvas.getContext("2d")?.drawImage(img, 0, 0);
+      bitmaps.set(url, URL.createObjectURL(await canvas.convertToBlob()));
+    })
+    .catch(() => bitmaps.set(url, url));
+  return url;
+}
+
 /**
  * A picture of a long list's row: one element in a fixed box, the placeholder its background, so a row
  * coming into view costs no state, no second picture and no fade, and its box never moves on load. A
@@ -31,7 +57,7 @@ export const RowPicture = memo(function RowPicture({
     width,
     height,
     objectFit: fit,
-    backgroundImage: `url("${asset(placeholder)}")`,
+    backgroundImage: `url("${placeholderUrl(placeholder)}")`,
     backgroundSize: fit === "cover" ? "cover" : "100% 100%",
   };
   const cls = `row-picture ${className ?? ""}`;
