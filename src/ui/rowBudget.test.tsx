@@ -12,22 +12,22 @@ const ready = (c: HTMLElement) => [...c.querySelectorAll("i")].map((i) => i.data
 describe("the row budget", () => {
   it("builds every row at once while nothing scrolls, and at most the limit a frame while the list flies", async () => {
     const still = render(
-      <>
+      <div>
         {[1, 2, 3, 4].map((k) => (
           <Cell key={k} limit={2} />
         ))}
-      </>,
+      </div>,
     );
     expect(ready(still.container)).toBe("1111");
     still.unmount();
 
     fireEvent.scroll(document);
     const flying = render(
-      <>
+      <div>
         {[1, 2, 3, 4, 5].map((k) => (
           <Cell key={k} limit={2} />
         ))}
-      </>,
+      </div>,
     );
     expect(ready(flying.container)).toBe("11000");
     // The waiting rows come in the next frames.
@@ -37,11 +37,11 @@ describe("the row budget", () => {
   it("builds a row of a list without a limit at once, also while it flies", () => {
     fireEvent.scroll(document);
     const { container } = render(
-      <>
+      <div>
         {[1, 2, 3].map((k) => (
           <Cell key={k} />
         ))}
-      </>,
+      </div>,
     );
     expect(ready(container)).toBe("111");
   });
