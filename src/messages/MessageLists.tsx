@@ -8,7 +8,7 @@ import { ReportRow, SystemRow, TextRow } from "./MessageRows";
 
 // While a list flies, a slow phone builds this many notices a frame; the rest wait as boxes of about a
 // notice's height (one line of text is about 19 px) for the next frames.
-const ROWS_PER_FRAME = 4;
+const ROWS_PER_FRAME = 3;
 
 /** The notices of one type, page by page; made afresh each time its tab is shown. */
 function NoticeList({

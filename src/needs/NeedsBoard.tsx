@@ -16,7 +16,7 @@ import "./needs.css";
 const BANNER_CATEGORY = 5;
 // While the board flies, a slow phone builds this many cards a frame; the rest wait as boxes of about a
 // card's height for the next frames.
-const CARDS_PER_FRAME = 3;
+const CARDS_PER_FRAME = 2;
 const CARD_HEIGHT = 170;
 // One builder for the page's life, so a new page of needs leaves the cards already shown as they are.
 const needRow = (item: Json) => <NeedCard need={readNeed(item)} />;

@@ -12,7 +12,7 @@ const houseKey = (house: Json, i: number) => intId(house.id) ?? `row-${i}`;
 // A row's card is 110 px high with 10 px below it (orders.css): the list measures no row.
 const ROW_HEIGHT = 120;
 // What a slow phone builds in a frame while the list flies; the rest wait as boxes for the next frames.
-const ROWS_PER_FRAME = 3;
+const ROWS_PER_FRAME = 2;
 
 /**
  * The houses of the user's account, page by page. A house deleted from its records page leaves the list
