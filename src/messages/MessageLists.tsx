@@ -6,32 +6,12 @@ import { usePagedList } from "../ui/usePagedList";
 import { type NoticeType, noticePagePath } from "./api";
 import { ReportRow, SystemRow, TextRow } from "./MessageRows";
 
-// While a list flies, a slow phone builds this many notices a frame; the rest wait as boxes of about a
-// notice's height (one line of text is about 19 px) for the next frames.
-const ROWS_PER_FRAME = 3;
-
 /** The notices of one type, page by page; made afresh each time its tab is shown. */
-function NoticeList({
-  type,
-  row,
-  height,
-}: {
-  type: NoticeType;
-  row: (item: Json) => ReactNode;
-  /** About a notice's height. */
-  height: number;
-}) {
+function NoticeList({ type, row }: { type: NoticeType; row: (item: Json) => ReactNode }) {
   const list = usePagedList<Json>({ path: (page) => noticePagePath(type, page) });
   return (
     <div className="message-list" data-type={type}>
-      <PagedListView
-        list={list}
-        row={row}
-        empty={emptyDataWidget()}
-        topInset={10}
-        rowsPerFrame={ROWS_PER_FRAME}
-        pendingHeight={height}
-      />
+      <PagedListView list={list} row={row} empty={emptyDataWidget()} topInset={10} />
     </div>
   );
 }
@@ -41,7 +21,7 @@ const reportRow = (item: Json) => <ReportRow item={item} />;
 const textRow = (item: Json) => <TextRow item={item} />;
 const systemRow = (item: Json) => <SystemRow item={item} />;
 
-export const MessageListReport = () => <NoticeList type={2} row={reportRow} height={76} />;
-export const MessageListTrade = () => <NoticeList type={3} row={textRow} height={60} />;
-export const MessageListCheck = () => <NoticeList type={4} row={textRow} height={60} />;
-export const MessageListSystem = () => <NoticeList type={1} row={systemRow} height={115} />;
+export const MessageListReport = () => <NoticeList type={2} row={reportRow} />;
+export const MessageListTrade = () => <NoticeList type={3} row={textRow} />;
+export const MessageListCheck = () => <NoticeList type={4} row={textRow} />;
+export const MessageListSystem = () => <NoticeList type={1} row={systemRow} />;
