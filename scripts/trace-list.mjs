@@ -1,8 +1,30 @@
 // `node scripts/trace-list.mjs <list>` scrolls one of the bench's long lists at 4× CPU under a Chrome
 // trace and prints each main-thread task over 50 ms with where its time went (script, style, layout,
-// paint, decode…), to find what makes a long task. BENCH_PORT and BENCH_SKIP_BUILD as in the bench.
-import { launchBrowser, startServers } from "./bench-env.mjs";
+// paint, decode…), to find what makes a long task. BENCH_PORT and BENCH_SKIP_BUILD as in the bench;
+// TRACE_OUT=file.json keeps the whole trace (DevTools' performance panel opens it).
+import { writeFileSync } from "node:fs";
+import { launchBrowser, startServers, VIEWPORT } from "./bench-env.mjs";
 import { LONG_LISTS, loggedInPage } from "./bench-list.mjs";
+
+// The customers tab's board of 1,000 needs (no login), flung as the bench does: 600 px every 16 ms.
+const BOARD = {
+  env: { NEEDS_SEED_COUNT: "1000" },
+  grow: async () => undefined,
+  async page(browser, base) {
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: "zh-CN" });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${base}/`);
+    await page.locator("[data-testid='home-ready']").first().waitFor({ state: "visible", timeout: 60000 });
+    return { context, page, cdp };
+  },
+  async open(page) {
+    await page.locator(".tab-bar__item", { hasText: "客户" }).click();
+    return page.locator("[data-tab='客户'] .paged-list");
+  },
+  row: "[data-testid='need-card']",
+  wheel: { px: 600, wait: 16, times: 400 },
+};
 
 const KINDS = {
   FunctionCall: "script",
@@ -27,14 +49,16 @@ const KINDS = {
 };
 
 async function main(name) {
-  const target = LONG_LISTS[name];
+  const target = name === "board" ? BOARD : LONG_LISTS[name];
   if (!target) throw new Error(`no list called ${name}`);
-  const servers = await startServers(Number(process.env.BENCH_PORT ?? 4501));
+  const servers = await startServers(Number(process.env.BENCH_PORT ?? 4501), target.env);
   const browser = await launchBrowser();
   try {
     await fetch(`${servers.backend}/__test/reset`, { method: "POST" });
     await target.grow(servers.backend);
-    const { context, page, cdp } = await loggedInPage(browser, servers.base, servers.backend, target.account);
+    const { context, page, cdp } = target.page
+      ? await target.page(browser, servers.base)
+      : await loggedInPage(browser, servers.base, servers.backend, target.account);
     const list = await target.open(page);
     await list.locator(target.row).first().waitFor({ timeout: 60000 });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -47,14 +71,16 @@ async function main(name) {
     });
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < Number(process.env.TRACE_WHEELS ?? 40); i++) {
-      await page.mouse.wheel(0, 1000);
-      await page.waitForTimeout(100);
+    const wheel = target.wheel ?? { px: 1000, wait: 100, times: 40 };
+    for (let i = 0; i < Number(process.env.TRACE_WHEELS ?? wheel.times); i++) {
+      await page.mouse.wheel(0, wheel.px);
+      await page.waitForTimeout(wheel.wait);
     }
     await page.waitForTimeout(500);
     await cdp.send("Tracing.end");
     await done;
     await context.close();
+    if (process.env.TRACE_OUT) writeFileSync(process.env.TRACE_OUT, JSON.stringify({ traceEvents: events }));
     // The renderer's main thread: the one with the most layout events.
     const byThread = new Map();
     for (const e of events)

@@ -1,8 +1,8 @@
 import { call } from "ionicons/icons";
 import { memo } from "react";
 import { Glyph, pathsOf } from "../ui/Glyph";
-import { ImageBuild } from "../ui/imageBuild";
 import { dial } from "../ui/moekPhone";
+import { RowPicture } from "../ui/RowPicture";
 import type { NeedView } from "./types";
 import "../ui/list-card.css";
 
@@ -40,7 +40,7 @@ export const NeedCard = memo(function NeedCard({ need }: { need: NeedView }) {
   return (
     <article className="list-card need-card" data-testid="need-card">
       <div className="need-card__poster">
-        <ImageBuild
+        <RowPicture
           className="need-card__avatar"
           url={need.avatar}
           height="calc(40 * var(--sa))"

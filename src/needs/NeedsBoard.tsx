@@ -14,6 +14,8 @@ import { readNeed } from "./types";
 import "./needs.css";
 
 const BANNER_CATEGORY = 5;
+// A card a fling brings waits as a box of about a card's height and is built after a frame.
+const CARD_PENDING = <div className="paged-list__pending" style={{ height: 170 }} />;
 // One builder for the page's life, so a new page of needs leaves the cards already shown as they are.
 const needRow = (item: Json) => <NeedCard need={readNeed(item)} />;
 
@@ -55,6 +57,7 @@ export default function NeedsBoard() {
         className="list-page custom-page__board"
         empty={<EmptyWidget />}
         row={needRow}
+        rowPlaceholder={CARD_PENDING}
       />
     </AppPage>
   );

@@ -9,6 +9,9 @@ import { OwnHouseCard } from "./OwnHouseCard";
 import "./orders.css";
 
 const houseKey = (house: Json, i: number) => intId(house.id) ?? `row-${i}`;
+// Every row is one card of 110 px with 10 px below it (orders.css): the list measures one row only. A row
+// a fling brings waits as a box of that height and is built after a frame.
+const ROW_PENDING = <div className="paged-list__pending" style={{ height: 120 }} />;
 
 /**
  * The houses of the user's account, page by page. A house deleted from its records page leaves the list
@@ -41,6 +44,8 @@ export default function HouseManagePage() {
         empty={<div className="own-house-empty" data-testid="empty-area" />}
         refreshWhenEmpty
         rowKey={houseKey}
+        uniformRows
+        rowPlaceholder={ROW_PENDING}
         className="own-house-list"
       />
     </AppPage>

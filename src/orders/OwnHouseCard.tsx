@@ -1,6 +1,6 @@
 import { memo } from "react";
 import type { Json } from "../core/data";
-import { ImageBuild } from "../ui/imageBuild";
+import { RowPicture } from "../ui/RowPicture";
 import { readOrdersHouse } from "./types";
 
 /**
@@ -19,7 +19,13 @@ export const OwnHouseCard = memo(function OwnHouseCard({
     <div className="own-house-row">
       <button type="button" className="own-house-card" onClick={() => onOpen(house)}>
         <div className="own-house-card__cover">
-          <ImageBuild url={shown.cover} height={100} width="100%" fit="fill" />
+          <RowPicture
+            url={shown.cover}
+            height={100}
+            width="100%"
+            fit="fill"
+            placeholder="assets/images/banner.png"
+          />
         </div>
         <div className="own-house-card__facts">
           <div className="own-house-card__name">{shown.name}</div>
