@@ -87,7 +87,8 @@ describe("deleting an own house", () => {
     for (const page of [1, 2, 3])
       left.push(...objList(obj((await getMyHouses(page)).data).data).map((h) => str(h.house_name)));
     expect(left).toHaveLength(27);
-    expect(names()).toEqual(left);
+    // Rows the scroll brought are built a frame after another.
+    await waitFor(() => expect(names()).toEqual(left), { timeout: 3000 });
   });
 
   it("keeps the dialog and the house when the delete fails", async () => {
