@@ -117,6 +117,27 @@ function preloadViewsPlugin(): Plugin {
 }
 
 /**
+ * React's renderer: almost every function of it runs in the first build. The magic comment asks the
+ * engine to compile them all with the file, which it does off the main thread while the file streams
+ * in, instead of one by one on the main thread as each is first called (engines without it ignore a
+ * comment).
+ */
+function compileHintsPlugin(): Plugin {
+  return {
+    name: "compile-hints",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      for (const c of Object.values(bundle))
+        if (
+          c.type === "chunk" &&
+          c.moduleIds.some((id) => /[\\/]react-dom[\\/]cjs[\\/]react-dom-client\./.test(id))
+        )
+          c.code = `//# allFunctionsCalledOnLoad\n${c.code}`;
+    },
+  };
+}
+
+/**
  * The pictures of the home tab's first frame (the banner placeholder, the entry grid, a house card's
  * buttons) are small enough to travel inside the first chunk; every other picture is a file of its own,
  * fetched when a page shows it.
@@ -317,6 +338,7 @@ export default defineConfig(({ mode }) => {
       cspPlugin(base, env.VITE_MAP_KEY ?? ""),
       apiBaseMetaPlugin(base),
       preloadViewsPlugin(),
+      compileHintsPlugin(),
     ],
     server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: "127.0.0.1", proxy },
     preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: "127.0.0.1", proxy },

@@ -69,6 +69,21 @@ export function launchBrowser() {
   });
 }
 
+/**
+ * Waits until `expression` is true in the page, asking it through the DevTools protocol every 50 ms.
+ * Playwright's own waiting puts its helper script (some hundred kilobytes) into the page first, and
+ * parsing that is a long task of the page's main thread at 4× CPU: it would be measured as the app's.
+ */
+export async function pollPage(cdp, expression, timeoutMs = 60000) {
+  const t0 = Date.now();
+  for (;;) {
+    const { result } = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
+    if (result.value === true) return;
+    if (Date.now() - t0 > timeoutMs) throw new Error(`timed out waiting for ${expression}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 /** Answers the time since navigation at which the first house card was in the page and painted. */
 export const FIRST_HOUSE_WATCH = `(() => {
   const sel = ${JSON.stringify(FIRST_HOUSE)};
@@ -114,7 +129,7 @@ export async function coldStart(browser, base, { onCdp } = {}) {
   });
   await onCdp?.(cdp, page);
   await page.goto(`${base}/`);
-  await page.waitForFunction(() => window.__firstHouse > 0, null, { timeout: 60000, polling: 50 });
+  await pollPage(cdp, "window.__firstHouse > 0");
   const { firstHouse, timeOrigin, marks } = await page.evaluate(() => ({
     firstHouse: window.__firstHouse,
     timeOrigin: performance.timeOrigin,

@@ -6,7 +6,7 @@ import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { VIEWPORT } from "./bench-env.mjs";
+import { pollPage, VIEWPORT } from "./bench-env.mjs";
 
 export const PEER_DIST = resolve(fileURLToPath(new URL("../../shared/peer/dist", import.meta.url)));
 
@@ -100,7 +100,7 @@ export async function peerColdStart(browser, base) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.addInitScript(FIRST_ROW_WATCH);
     await page.goto(`${base}/tabs/schedule`);
-    await page.waitForFunction(() => window.__firstRow > 0, null, { timeout: 60000, polling: 50 });
+    await pollPage(cdp, "window.__firstRow > 0");
     return Math.round(await page.evaluate(() => window.__firstRow));
   } finally {
     await context.close();

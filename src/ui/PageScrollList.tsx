@@ -10,27 +10,32 @@ const PageScrollVirtual = lazy(() => import("./PageScrollVirtual")) as unknown a
 
 /** A list of at most this many rows is built whole: no measuring pass, no virtual list. */
 export const DIRECT_ROWS = 20;
-/** The rows of a list's first build; a longer list shows them while the virtual list's code loads. */
+/**
+ * The rows of a list's first build, and those added after each frame; a longer list shows the first
+ * while the virtual list's code loads.
+ */
 const FIRST_ROWS = 3;
 
 /**
- * Builds the rows, the first few in the list's first build and the others once that has been painted,
- * as a transition: the first frame of a page needs only the rows at its top.
+ * Builds the rows a few at a time: the first few in the list's first build, then as many more after
+ * each frame has been painted, as a transition. The first frame of a page needs only the rows at its
+ * top, and no task builds the whole list.
  */
 function DirectRows<T>({ items, row, rowKey, className, testId }: PageScrollListProps<T>) {
-  const [whole, setWhole] = useState(items.length <= FIRST_ROWS);
+  const [count, setCount] = useState(FIRST_ROWS);
+  const total = items.length;
   useEffect(() => {
-    if (whole) return;
+    if (count >= total) return;
     let timer = 0;
     const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => startTransition(() => setWhole(true)), 0);
+      timer = window.setTimeout(() => startTransition(() => setCount((c) => c + FIRST_ROWS)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       window.clearTimeout(timer);
     };
-  }, [whole]);
-  const shown = whole ? items : items.slice(0, FIRST_ROWS);
+  }, [count, total]);
+  const shown = count < total ? items.slice(0, count) : items;
   return (
     <div className={className} data-testid={testId}>
       {shown.map((item, i) => (
