@@ -63,7 +63,10 @@ const REACH = {
   "loaded at start": (plugin: JPushNative) => plugin,
   "loaded with its first call": (plugin: JPushNative) => {
     const JPush = registerPlugin<JPushNative>(`RecordedJPush${registered++}`, { web: () => plugin });
-    return loadedOnUse(async () => ({ JPush }));
+    return loadedOnUse(
+      async () => ({ JPush }),
+      (m) => m.JPush,
+    );
   },
 };
 

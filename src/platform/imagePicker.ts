@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { loadedOnUse } from "./loadedOnUse";
 
 export interface PickOptions {
   maxWidth?: number;
@@ -127,14 +128,7 @@ function target(o: PickOptions): { targetWidth?: number; targetHeight?: number }
  * one at a time, from the camera. A cancel rejects in the plugin: it means no choice.
  */
 export function createDevicePicker(
-  // A plugin answers every name, "then" too: a promise that handed it on would wait for ever.
-  loadPlugin: () => Promise<CameraPort> = async () => {
-    const { Camera } = await loadCamera();
-    return {
-      takePhoto: (options) => Camera.takePhoto(options),
-      chooseFromGallery: (options) => Camera.chooseFromGallery(options),
-    };
-  },
+  loadPlugin: () => Promise<CameraPort> = async () => loadedOnUse(loadCamera, (m) => m.Camera),
   chooseSource: () => Promise<PictureSource | null> = askPictureSource,
 ): ImagePicker {
   return {

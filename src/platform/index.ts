@@ -1,8 +1,9 @@
 import { Capacitor } from "@capacitor/core";
 import { type ClipboardPort, systemClipboard } from "./clipboard";
 import { cameraPicker, type ImagePicker } from "./imagePicker";
+import { loadedOnUse } from "./loadedOnUse";
 import { capacitorLocation, type LocationService } from "./location";
-import { createBrowserPush, createJPushClient, type JPushNative, loadedOnUse, type PushClient } from "./push";
+import { createBrowserPush, createJPushClient, type JPushNative, type PushClient } from "./push";
 import {
   type CityPicker,
   type RegionPicker,
@@ -26,7 +27,11 @@ export const platform: {
 } = {
   push: Capacitor.isNativePlatform()
     ? createJPushClient(
-        loadedOnUse(() => import("capacitor-plugin-jpush") as unknown as Promise<{ JPush: JPushNative }>),
+        // Loaded with its first call: the browser build never loads it.
+        loadedOnUse(
+          () => import("capacitor-plugin-jpush"),
+          (m) => m.JPush as unknown as JPushNative,
+        ),
         Capacitor.getPlatform() === "ios" ? "ios" : "android",
       )
     : createBrowserPush(),
@@ -41,11 +46,12 @@ export const platform: {
 export { createRecordingClipboard } from "./clipboard";
 export type { ImagePicker, PickedImage, PickOptions } from "./imagePicker";
 export { cameraPicker, createFakePicker, MAX_MULTI_PICK } from "./imagePicker";
+export { loadedOnUse } from "./loadedOnUse";
 export type { LatLng, LocationService } from "./location";
 export { createFakeLocation, parseLatLng } from "./location";
 export { MapView } from "./MapView";
 export type { JPushNative } from "./push";
-export { createJPushClient, createRecordingJPush, createRecordingPush, loadedOnUse } from "./push";
+export { createJPushClient, createRecordingJPush, createRecordingPush } from "./push";
 export type { CityChoice, CityPicker, RegionChoice, RegionPicker } from "./regionPicker";
 export type { UrlLauncher } from "./urlLauncher";
 export { createRecordingLauncher, isWebUrl, mapAppRoute } from "./urlLauncher";

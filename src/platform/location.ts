@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import type { Geolocation, PositionOptions } from "@capacitor/geolocation";
+import { loadedOnUse } from "./loadedOnUse";
 
 export interface LatLng {
   lat: number;
@@ -82,15 +83,13 @@ export function createDeviceLocation(
   };
 }
 
-// The plugin loads with the first ask: the first screen has no use for it. A plugin answers every
-// name, "then" too, so it is taken from its module at each call, never handed on by a promise.
-const plugin = () => import("@capacitor/geolocation");
-const geolocation: GeolocationPort = {
-  getCurrentPosition: async (options) => (await plugin()).Geolocation.getCurrentPosition(options),
-  requestPermissions: async (permissions) => (await plugin()).Geolocation.requestPermissions(permissions),
-};
-
-export const capacitorLocation: LocationService = createDeviceLocation(geolocation);
+// The plugin loads with the first ask: the first screen has no use for it.
+export const capacitorLocation: LocationService = createDeviceLocation(
+  loadedOnUse(
+    () => import("@capacitor/geolocation"),
+    (m) => m.Geolocation,
+  ),
+);
 
 export function createFakeLocation(opts: { granted?: boolean; position?: LatLng | null } = {}) {
   const calls: string[] = [];

@@ -106,24 +106,6 @@ export interface JPushNative {
   ): Promise<Handle>;
 }
 
-/**
- * The plugin, loaded with its first call (phones only: the browser build never loads it). `load`
- * answers its module: a plugin answers every name, "then" too, so a promise must not hand it on.
- */
-export function loadedOnUse(load: () => Promise<{ JPush: JPushNative }>): JPushNative {
-  return {
-    startJPush: async () => (await load()).JPush.startJPush(),
-    getRegistrationID: async () => (await load()).JPush.getRegistrationID(),
-    checkPermissions: async () => (await load()).JPush.checkPermissions(),
-    requestPermissions: async () => (await load()).JPush.requestPermissions(),
-    addTags: async (options) => (await load()).JPush.addTags(options),
-    // The plugin answers every name; Android's side has this one.
-    setTags: async (options) => (await load()).JPush.setTags?.(options),
-    cleanTags: async () => (await load()).JPush.cleanTags(),
-    addListener: async (event, listener) => (await load()).JPush.addListener(event, listener),
-  };
-}
-
 /** The phones' client on the push service's plugin. */
 export function createJPushClient(plugin: JPushNative, os: "android" | "ios"): PushClient {
   return {

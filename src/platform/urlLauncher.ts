@@ -1,6 +1,7 @@
 import type { AppLauncher } from "@capacitor/app-launcher";
 import type { Browser } from "@capacitor/browser";
 import { Capacitor } from "@capacitor/core";
+import { loadedOnUse } from "./loadedOnUse";
 
 /** Hands links to the system: the dialler, the browser, the map app. */
 export interface UrlLauncher {
@@ -46,11 +47,14 @@ export interface LauncherPlugins {
  * with nothing to wait for first (a new tab must open within the tap).
  */
 const devicePlugins: LauncherPlugins = {
-  appLauncher: {
-    canOpenUrl: async (options) => (await import("@capacitor/app-launcher")).AppLauncher.canOpenUrl(options),
-    openUrl: async (options) => (await import("@capacitor/app-launcher")).AppLauncher.openUrl(options),
-  },
-  browser: { open: async (options) => (await import("@capacitor/browser")).Browser.open(options) },
+  appLauncher: loadedOnUse(
+    () => import("@capacitor/app-launcher"),
+    (m) => m.AppLauncher,
+  ),
+  browser: loadedOnUse(
+    () => import("@capacitor/browser"),
+    (m) => m.Browser,
+  ),
 };
 
 export function createSystemLauncher(
