@@ -1,6 +1,6 @@
-import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
-import { DeferredRow, type RowDeferral, useRowDeferral } from "./deferredRows";
+import { ListRow, useRowDeferral } from "./deferredRows";
 import { defaultRowKey, type PageScrollListProps } from "./pageScrollRows";
 import { useUniformRowHeight } from "./uniformRowHeight";
 
@@ -11,19 +11,6 @@ const AHEAD_PX = 600;
  * build, and the measuring frame only adds the rows ahead, so the two never make one long task.
  */
 const FIRST_BUILT = 3;
-
-interface RowProps {
-  item: unknown;
-  index: number;
-  build: (item: never, index: number) => ReactNode;
-  deferral: RowDeferral | null;
-}
-
-/** One row, built again only when its item, its place or the row builder changes, not when the range moves. */
-const Row = memo(function Row({ item, index, build, deferral }: RowProps) {
-  if (deferral) return <DeferredRow deferral={deferral}>{() => build(item as never, index)}</DeferredRow>;
-  return <>{build(item as never, index)}</>;
-});
 
 /** The virtual list behind `PageScrollList`: builds only the rows on screen and near it. */
 export default function PageScrollVirtual<T>({
@@ -70,7 +57,7 @@ export default function PageScrollVirtual<T>({
   const parent = own ? scrollParent : contentScroller;
   const deferral = useRowDeferral(rowPlaceholder, parent === "window" ? window : (parent ?? null));
   const itemContent = useCallback(
-    (i: number, item: T) => <Row item={item} index={i} build={row} deferral={deferral} />,
+    (i: number, item: T) => <ListRow item={item} index={i} build={row} deferral={deferral} />,
     [row, deferral],
   );
   const itemKey = useCallback((i: number, item: T) => (rowKey ?? defaultRowKey)(item, i), [rowKey]);

@@ -1,7 +1,7 @@
 import { IonContent } from "@ionic/react";
-import { memo, type ReactNode, useCallback, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 import { type ListRange, Virtuoso } from "react-virtuoso";
-import { DeferredRow, type RowDeferral, useRowDeferral } from "./deferredRows";
+import { ListRow, useRowDeferral } from "./deferredRows";
 import { PullToRefresh } from "./PullToRefresh";
 import { StatusView } from "./StatusView";
 import { useUniformRowHeight } from "./uniformRowHeight";
@@ -55,22 +55,6 @@ function Header({ context }: { context?: Ctx }) {
 function Footer({ context }: { context?: Ctx }) {
   return <>{context?.status ?? null}</>;
 }
-
-interface RowProps {
-  item: unknown;
-  index: number;
-  build: (item: never, index: number) => ReactNode;
-  deferral: RowDeferral | null;
-}
-
-/**
- * One row, built again only when its item, its place or the page's row builder changes: scrolling
- * moves the shown range, and the rows already shown are not built once more for it.
- */
-const Row = memo(function Row({ item, index, build, deferral }: RowProps) {
-  if (deferral) return <DeferredRow deferral={deferral}>{() => build(item as never, index)}</DeferredRow>;
-  return <>{build(item as never, index)}</>;
-});
 
 const defaultKey = (item: unknown, i: number): string | number => {
   const id = (item as { id?: unknown } | null)?.id;
@@ -136,7 +120,7 @@ export function PagedListView<T>({
   );
   // The scroller gets the same callbacks while the page's row builder and key stay the same.
   const itemContent = useCallback(
-    (i: number, item: T) => <Row item={item} index={i} build={row} deferral={deferral} />,
+    (i: number, item: T) => <ListRow item={item} index={i} build={row} deferral={deferral} />,
     [row, deferral],
   );
   const itemKey = useCallback((i: number, item: T) => (rowKey ?? defaultKey)(item, i), [rowKey]);

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { memo, type ReactNode, useEffect, useMemo, useState } from "react";
 import { flushSync } from "react-dom";
 
 /** Rows built in each task after a frame while a list flies; the others wait as placeholders. */
@@ -89,3 +89,23 @@ export function DeferredRow({
   }, [ready, deferral]);
   return <>{ready || !deferral ? children() : deferral.placeholder}</>;
 }
+
+/**
+ * One row of a virtual list, built again only when its item, its place or the row builder changes:
+ * scrolling moves the shown range, and the rows already shown are not built once more for it. With a
+ * deferral, a row made while the list flies waits its turn.
+ */
+export const ListRow = memo(function ListRow({
+  item,
+  index,
+  build,
+  deferral,
+}: {
+  item: unknown;
+  index: number;
+  build: (item: never, index: number) => ReactNode;
+  deferral: RowDeferral | null;
+}) {
+  if (deferral) return <DeferredRow deferral={deferral}>{() => build(item as never, index)}</DeferredRow>;
+  return <>{build(item as never, index)}</>;
+});
