@@ -65,6 +65,10 @@ function apiBaseMetaPlugin(apiBase: string): Plugin {
   };
 }
 
+/** React's renderer: its module, by which its chunk is found. */
+const RENDERER_MODULE = /[\\/]node_modules[\\/]react-dom[\\/]cjs[\\/]react-dom-client\./;
+const START_MODULES = /[\\/]src[\\/]app[\\/](start\.tsx|toolkit\.ts)$/;
+
 /**
  * The entry only sends the first requests and then imports the views' chunk; the page asks for that
  * chunk (and its styles) at once, beside the entry, so it is not fetched only after the entry ran.
@@ -80,11 +84,7 @@ function preloadViewsPlugin(): Plugin {
         const starts = Object.values(ctx.bundle ?? {}).filter(
           (c) =>
             c.type === "chunk" &&
-            c.moduleIds.some((id) =>
-              /\/src\/app\/(start\.tsx|toolkit\.ts)$|\/node_modules\/react-dom\/cjs\/react-dom-client\./.test(
-                id.replace(/\\/g, "/"),
-              ),
-            ),
+            c.moduleIds.some((id) => START_MODULES.test(id) || RENDERER_MODULE.test(id)),
         );
         const isEntry = (f: string) => {
           const c = ctx.bundle?.[f];
@@ -118,9 +118,8 @@ function preloadViewsPlugin(): Plugin {
 
 /**
  * React's renderer: almost every function of it runs in the first build. The magic comment asks the
- * engine to compile them all with the file, which it does off the main thread while the file streams
- * in, instead of one by one on the main thread as each is first called (engines without it ignore a
- * comment).
+ * engine to compile them all with the file instead of one by one as each is first called (engines
+ * without it ignore a comment).
  */
 function compileHintsPlugin(): Plugin {
   return {
@@ -128,27 +127,23 @@ function compileHintsPlugin(): Plugin {
     apply: "build",
     generateBundle(_options, bundle) {
       for (const c of Object.values(bundle))
-        if (
-          c.type === "chunk" &&
-          c.moduleIds.some((id) => /[\\/]react-dom[\\/]cjs[\\/]react-dom-client\./.test(id))
-        )
+        if (c.type === "chunk" && c.moduleIds.some((id) => RENDERER_MODULE.test(id)))
           c.code = `//# allFunctionsCalledOnLoad\n${c.code}`;
     },
   };
 }
 
 /**
- * The pictures of the home tab's first frame (the banner placeholder, the entry grid, a house card's
- * buttons) are small enough to travel inside the first chunk; every other picture is a file of its own,
- * fetched when a page shows it.
+ * The carousel's placeholder, shown on the home tab until its banners come, is small enough to travel
+ * inside the first chunk (the first frame's own pictures are drawn in the page); every other picture is
+ * a file of its own, fetched when a page shows it.
  */
-export const FIRST_FRAME_PICTURES =
-  /[\\/]src[\\/]assets[\\/]images[\\/](banner|grid-[a-z]+|collect-o(n|ff)|message)\.svg$/;
+export const FIRST_FRAME_PICTURES = /[\\/]src[\\/]assets[\\/]images[\\/]banner\.svg$/;
 const inlinePicture = (file: string): boolean | undefined =>
   /[\\/]src[\\/]assets[\\/]/.test(file) ? FIRST_FRAME_PICTURES.test(file) : undefined;
 
 /** Modules of the app imported for their effect alone (`import "./x"`, or `import("./x")` unused). */
-const SIDE_EFFECT_MODULES = /[\\/]src[\\/]app[\\/](boot\.ts|start\.tsx)$/;
+const SIDE_EFFECT_MODULES = /[\\/]src[\\/]app[\\/]boot\.ts$/;
 
 const ICON_PREFIX = "\0ionicon:";
 
@@ -212,6 +207,12 @@ const SHARED_ELEMENTS = ["IonApp", "IonNav"];
 const ELEMENT_IMPORT =
   /^import \{([^}]*)\} from '((?:@ionic\/core\/components\/ion-[\w-]+|ionicons\/components\/ion-icon)\.js)';$/gm;
 
+/** The element module a control of the package wraps: IonBackButton's is ion-back-button's. */
+const elementOf = (control: string) =>
+  control === "IonIcon"
+    ? "ionicons/components/ion-icon.js"
+    : `@ionic/core/components/${control.replace(/\B[A-Z]/g, (c) => `-${c}`).toLowerCase()}.js`;
+
 /**
  * Ionic's React package is one module, and a module lives in one chunk: every control any page imports
  * from it, with its element's code, would land in the first chunk (a modal's code alone is 12 KB gzip).
@@ -221,12 +222,6 @@ const ELEMENT_IMPORT =
  * back button (which, inside the page stack, only lets the stack go back); the app, the stack, the page
  * and the hooks stay in the one shared instance.
  */
-/** The element module a control of the package wraps: IonBackButton's is ion-back-button's. */
-const elementOf = (control: string) =>
-  control === "IonIcon"
-    ? "ionicons/components/ion-icon.js"
-    : `@ionic/core/components/${control.replace(/\B[A-Z]/g, (c) => `-${c}`).toLowerCase()}.js`;
-
 export function ionicControlModulesPlugin(): Plugin {
   let own: Set<string> | null = null;
   const controls = (source: string) => {
