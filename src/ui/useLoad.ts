@@ -58,6 +58,17 @@ export function pickList(reply: ReplyEnvelope): Json[] | null {
   return isOk(reply) && Array.isArray(reply.data) ? objList(reply.data) : null;
 }
 
+/**
+ * What a reply gives the page: the data it keeps, or none, and whether that is an empty answer or a
+ * failure.
+ */
+function readReply<T>(o: LoadOptions<T>, reply: ReplyEnvelope): { data: T | null; outcome: ReplyOutcome } {
+  const picked = (o.pick ?? pickData<T>)(reply);
+  if (picked === null || picked === undefined)
+    return { data: null, outcome: failedOutcome(reply, (o.answered ?? isOk)(reply)) };
+  return { data: picked, outcome: READY };
+}
+
 /** One record loaded when the page opens, with the page's refresh. */
 export function useLoad<T = Record<string, unknown>>(options: LoadOptions<T>): Load<T> {
   const opts = useRef(options);
@@ -65,14 +76,11 @@ export function useLoad<T = Record<string, unknown>>(options: LoadOptions<T>): L
   // What a reply in hand gives the first build: the data and status its load would have set.
   const [first] = useState(() => {
     const reply = options.autoLoad === false ? undefined : options.arrived?.();
-    if (!reply) return null;
-    const picked = (options.pick ?? pickData<T>)(reply);
-    if (picked !== null && picked !== undefined) return { data: picked, state: READY };
-    return { data: null, state: failedOutcome(reply, (options.answered ?? isOk)(reply)) };
+    return reply ? readReply(options, reply) : null;
   });
   const [data, setDataState] = useState<T | null>(first?.data ?? null);
   const [state, setState] = useState<{ status: LoadStatus; failMessage: string }>(
-    first?.state ?? { status: options.autoLoad === false ? "ready" : "loading", failMessage: "" },
+    first?.outcome ?? { status: options.autoLoad === false ? "ready" : "loading", failMessage: "" },
   );
   const dataRef = useRef<T | null>(first?.data ?? null);
   const seq = useRef(0);
@@ -83,10 +91,8 @@ export function useLoad<T = Record<string, unknown>>(options: LoadOptions<T>): L
     const mine = ++seq.current;
     const reply = await opts.current.request();
     if (!alive() || mine !== seq.current) return null;
-    const o = opts.current;
-    const picked = (o.pick ?? pickData<T>)(reply);
-    if (picked === null || picked === undefined) {
-      const outcome = failedOutcome(reply, (o.answered ?? isOk)(reply));
+    const { data: picked, outcome } = readReply(opts.current, reply);
+    if (picked === null) {
       // What is shown stays; with nothing shown, the page tells an empty answer from a failure.
       if (dataRef.current === null) setState(outcome);
       return outcome;
