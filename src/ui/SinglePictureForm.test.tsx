@@ -53,6 +53,12 @@ describe.each(forms)("$name posting form", ({ config, Page, path, titleError }) 
     expect(await backend.requests(path)).toEqual([]);
     expect(screen.getByLabelText("标题").getAttribute("maxlength")).toBe("20");
     expect(screen.getByLabelText("内容").getAttribute("maxlength")).toBe("500");
+    // The drop-down's disabled first row is a hint in the app's language, never the required message.
+    const choice = screen.getByLabelText(config.choice.label) as HTMLSelectElement;
+    expect([...choice.options].map((o) => [o.text, o.disabled])).toEqual([
+      ["请选择", true],
+      ...config.choice.items.map((c) => [c.title, false]),
+    ]);
 
     await user.type(screen.getByLabelText("标题"), "光谷新盘");
     await user.type(screen.getByLabelText("内容"), "配套齐全欢迎咨询");

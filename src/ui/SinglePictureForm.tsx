@@ -9,7 +9,7 @@ import { useUploadSlot } from "../core/upload";
 import type { PickedImage } from "../platform";
 import { platform } from "../platform";
 import { AppPage } from "./AppPage";
-import { FormField, REQUIRED_TEXT, SelectField, useSubmit } from "./form";
+import { FormField, SelectField, useSubmit } from "./form";
 import { asset } from "./images";
 import "./single-picture-form.css";
 
@@ -165,7 +165,6 @@ export function SinglePictureForm({ config }: { config: SinglePictureFormConfig 
         value={choice}
         onChange={setChoice}
         error={null}
-        hint={REQUIRED_TEXT}
       />
       <FormField
         label="内容"
