@@ -251,11 +251,8 @@ test("marketing staff add a channel company with its picture", async ({ page, re
   await loginAs(page, request, "13800000004");
   await page.goto("/");
   await openTab(page, "我的");
-  const openList = async () => {
-    await page.locator("[data-testid='user-page']").getByRole("button", { name: "渠道管理" }).click();
-    await expect(top(page).locator("[data-testid='channel-card']").first()).toBeVisible();
-  };
-  await openList();
+  await page.locator("[data-testid='user-page']").getByRole("button", { name: "渠道管理" }).click();
+  await expect(top(page).locator("[data-testid='channel-card']").first()).toBeVisible();
   await expect(top(page).locator("[data-testid='channel-card'] .image-build")).not.toHaveCount(0);
   await expect(top(page).locator(".image-build[data-status='loaded']").first()).toBeVisible();
   await screenshot(page, "channels-list");
@@ -307,10 +304,7 @@ test("marketing staff add a channel company with its picture", async ({ page, re
     corporate_account: "4200 8888 6666 1234",
     business_image: expect.stringMatching(/^\/uploads\/.+\.png$/),
   });
-  // The list that opened the form is unchanged; opened again it shows the company first.
-  await expect(top(page).locator("[data-testid='channel-card']").first()).not.toContainText("汉阳渠道");
-  await top(page).locator("ion-back-button").click();
-  await openList();
+  // The list that opened the form follows the addition: the new company comes first.
   const first = top(page).locator("[data-testid='channel-card']").first();
   await expect(first).toContainText("公司名称：汉阳渠道房产经纪有限公司");
   await expect(first.locator(".image-build")).toHaveAttribute("data-status", "loaded");

@@ -1,6 +1,7 @@
 import { callOutline, personCircleOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import companyPicture from "../assets/images/company.svg";
+import { tellingChange } from "../core/changes";
 import type { ReplyEnvelope } from "../core/Http";
 import { showToast } from "../core/toast";
 import { checkPicture, uploadOne } from "../core/upload";
@@ -63,7 +64,8 @@ export default function AddChannelCompany() {
   };
 
   const posting = useSubmit({
-    send: clickSubmit,
+    // The list under the form shows the new company once it is taken.
+    send: tellingChange("channels", clickSubmit),
     toastPosition: "top",
     message: (_reply, ok) => (ok ? "添加成功" : (uploadFailed.current ?? "添加失败")),
   });

@@ -43,6 +43,23 @@ describe("channel list", () => {
     await waitFor(() => expect(nav.opened[0].name).toBe("CustomAddDistributorPage"));
   });
 
+  it("lists a company added from its title bar once the backend has taken it", async () => {
+    await backend.login("13800000004");
+    platform.images = createFakePicker([pngFile("licence.png")]);
+    const { nav } = renderWithNav(withList(<ChannelCompanies />));
+    await waitFor(() => expect(screen.getAllByTestId("channel-card")).toHaveLength(6));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "添加" }));
+    await user.click(await screen.findByRole("button", { name: "选择公司图片" }));
+    await user.type(screen.getByLabelText("公司名称"), "汉阳渠道有限公司");
+    await user.type(screen.getByLabelText("对公账号"), "4200 9999");
+    await user.click(screen.getByRole("button", { name: "添加客户" }));
+    await expectToast("添加成功");
+    await waitFor(() => expect(screen.getAllByTestId("channel-card")).toHaveLength(7));
+    expect(screen.getAllByTestId("channel-card")[0].textContent).toContain("公司名称：汉阳渠道有限公司");
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
+  });
+
   it.each([["no companies", null, "empty"] as const, ["a failed load", "500", "failed"] as const])(
     "tells %s apart",
     async (_name, fault, testId) => {

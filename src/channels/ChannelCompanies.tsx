@@ -28,9 +28,9 @@ function ChannelCard({ item }: { item: unknown }) {
   );
 }
 
-/** The marketing staff's channel companies: the first page, loaded once. */
+/** The marketing staff's channel companies: the first page, loaded when opened and after an own addition. */
 export default function ChannelCompanies() {
-  const list = usePagedList({ request: () => getChannels(1), firstPageOnly: true });
+  const list = usePagedList({ request: () => getChannels(1), firstPageOnly: true, reloadOn: "channels" });
   return (
     <AppPage
       title="渠道客户"

@@ -15,6 +15,8 @@ export type ChangedData =
   | "needs"
   /** Commission applications and their totals. */
   | "commissions"
+  /** The marketing staff's channel companies. */
+  | "channels"
   | "estatePosts"
   | "lifePosts"
   | "reputationPosts"
