@@ -179,6 +179,38 @@ test("an uncertified user applies with a picked company and three pictures", asy
   await expect(page.getByTestId("user-certificate")).toHaveCount(0, { timeout: 3000 });
 });
 
+test("a company typed without a pick is sent as 0; a failed upload says so at the pick", async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request, "13800000001");
+  await openFromMine(page, "实名认证");
+  const form = top(page);
+  await form.getByLabel("公司名称").pressSequentially("汉口新开经纪行");
+  await expect(form.getByText("公司不存在！")).toBeVisible();
+  await form.getByLabel("真实姓名").fill("周小游");
+  await form.getByLabel("身份证号").fill("11010519491231002X");
+  await setFaults(request, { "/api/common/upload": "500" });
+  await pickPicture(page, () => form.getByRole("button", { name: "身份证正面" }).click(), "front.png");
+  await toast(page, "上传失败");
+  await expect(form.getByRole("button", { name: "身份证正面" })).toHaveAttribute("data-uploaded", "false");
+  await screenshot(page, "certificate-typed-company-upload-failed");
+
+  await setFaults(request, {});
+  for (const [slot, file] of [
+    ["身份证正面", "front.png"],
+    ["身份证反面", "back.png"],
+    ["公司名片", "card.png"],
+  ]) {
+    await pickPicture(page, () => form.getByRole("button", { name: slot }).click(), file);
+  }
+  await expect(form.locator("[data-uploaded='true']")).toHaveCount(3);
+  await form.getByRole("button", { name: "提交" }).click();
+  await toast(page, "提交成功，请等待审核");
+  const [applied] = await receivedRequests(request, "/api/agent/agent_apply");
+  expect(applied.fields).toMatchObject({ company_id: "0", group_id: "3", name: "周小游" });
+});
+
 test("a certified user sees the success screen", async ({ page, request }) => {
   await loginAs(page, request, "13800000004");
   await openFromMine(page, "实名认证");

@@ -84,8 +84,9 @@ describe("profile routes", () => {
   });
 
   it.each([
-    ["a company of another role", { company_id: "21" }, "公司不存在"],
-    ["no company", { company_id: "0" }, "公司不存在"],
+    ["an unknown company", { company_id: "99" }, "公司不存在"],
+    ["a company id that is no integer", { company_id: "abc" }, "公司不存在"],
+    ["no company id", { company_id: "" }, "公司不存在"],
     ["a bad identity number", { id_card: "110105194912310021" }, "身份证号不正确"],
     ["a missing picture", { picimage: "" }, "请上传证件照片"],
   ])("refuses an application with %s", async (_name, change, msg) => {
@@ -96,6 +97,19 @@ describe("profile routes", () => {
       ...multipart({ ...APPLICATION, ...change }, token),
     });
     expect(res.json()).toMatchObject({ code: 0, msg });
+  });
+
+  it.each([
+    ["a company typed, not picked", { company_id: "0" }],
+    ["a company picked under another role", { group_id: "4", company_id: "10" }],
+  ])("takes an application with %s", async (_name, change) => {
+    const token = await login();
+    const res = await app.inject({
+      method: "POST",
+      url: "/api/agent/agent_apply",
+      ...multipart({ ...APPLICATION, ...change }, token),
+    });
+    expect(res.json()).toMatchObject({ code: 1 });
   });
 
   it("stores one pending application per user", async () => {

@@ -108,12 +108,16 @@ const profile: RouteModule = {
       const user = requireUser(req, reply);
       if (!user) return reply;
       const groupId = Number(field(req, "group_id"));
-      const companyId = Number(field(req, "company_id"));
+      // 0 names a company typed in, not picked from the list; a picked company is kept when the role
+      // changes, so its role is not checked.
+      const companyText = field(req, "company_id");
+      const companyId = /^\d+$/.test(companyText) ? Number(companyText) : -1;
       const name = field(req, "name");
       const idCard = field(req, "id_card");
       const pictures = ["id_card_1", "id_card_2", "picimage"].map((k) => field(req, k));
       if (![3, 4, 5].includes(groupId)) return fail("认证类型不正确");
-      if (!COMPANIES.some((c) => c.id === companyId && c.type === groupId)) return fail("公司不存在");
+      if (companyId < 0 || (companyId !== 0 && !COMPANIES.some((c) => c.id === companyId)))
+        return fail("公司不存在");
       if ([...name].length < 2) return fail("请填写真实姓名");
       if (!validIdCard(idCard)) return fail("身份证号不正确");
       if (pictures.some((p) => p === "")) return fail("请上传证件照片");

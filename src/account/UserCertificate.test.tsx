@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { PREF_USER, prefs } from "../core/preferences";
 import { createFakePicker, platform } from "../platform";
 import { startTestBackend } from "../test/backend";
-import { cleanupPage, expectToast, pngFile, svgAsJpg } from "../test/page";
+import { cleanupPage, expectToast, pngFile, removeToasts, svgAsJpg } from "../test/page";
 import UserCertificate from "./UserCertificate";
 
 const backend = startTestBackend();
@@ -38,20 +38,54 @@ describe("UserCertificate", () => {
   });
 
   it.each([
-    ["editing the picked name", async () => userEvent.type(companyField(), "x")],
-    ["changing the role", async () => userEvent.click(screen.getByText("市场部"))],
-  ])("drops the picked company after %s", async (_name, change) => {
+    [
+      "a typed company never picked",
+      async () => {
+        await userEvent.click(screen.getByText("案场部"));
+        await userEvent.type(companyField(), "汉江湾");
+        await screen.findByRole("option", { name: "汉江湾售楼处" });
+      },
+      { company_id: "0", group_id: "5" },
+    ],
+    [
+      "a picked company retyped",
+      async () => {
+        await pickCompany("光谷", "光谷安家房产经纪有限公司");
+        await userEvent.type(companyField(), "分部");
+      },
+      { company_id: "10", group_id: "3" },
+    ],
+    [
+      "a picked company under a new role",
+      async () => {
+        await pickCompany("光谷", "光谷安家房产经纪有限公司");
+        await userEvent.click(screen.getByText("市场部"));
+      },
+      { company_id: "10", group_id: "4" },
+    ],
+  ])("sends %s", async (_name, chooseCompany, expected) => {
     await backend.login("13800000001");
+    platform.images = createFakePicker(["a.png", "b.png", "c.png"].map((f) => pngFile(f)));
     render(<UserCertificate />);
-    await pickCompany("光谷", "光谷安家房产经纪有限公司");
+    await chooseCompany();
     await fillPerson();
-    await change();
+    for (const slot of ["身份证正面", "身份证反面", "公司名片"])
+      await userEvent.click(screen.getByRole("button", { name: slot }));
+    await waitFor(() => expect(document.querySelectorAll("[data-uploaded='true']")).toHaveLength(3));
     await submit();
-    await screen.findByText("请填写公司名称");
-    expect(await backend.requests("/api/agent/agent_apply")).toHaveLength(0);
+    await expectToast("提交成功，请等待审核");
+    expect(screen.queryByText("请填写公司名称")).toBeNull();
+    const [sent] = await backend.requests("/api/agent/agent_apply");
+    expect(sent.fields).toMatchObject(expected);
+    // The field's text itself is not sent.
+    expect(Object.values(sent.fields)).not.toContain((companyField() as HTMLInputElement).value);
+    // Later searches ask with the role in force.
+    await waitFor(async () =>
+      expect((await backend.requests("/api/agent/admin")).at(-1)?.query.type).toBe(expected.group_id),
+    );
   });
 
-  it("refuses a typed company that was never picked, and searches with the chosen role", async () => {
+  it("asks for a company name only when the field is empty, and searches with the chosen role", async () => {
     await backend.login("13800000001");
     render(<UserCertificate />);
     await userEvent.click(screen.getByText("案场部"));
@@ -59,9 +93,11 @@ describe("UserCertificate", () => {
     await screen.findByRole("option", { name: "汉江湾售楼处" });
     await userEvent.type(companyField(), "不存在");
     await screen.findByText("公司不存在！");
+    await userEvent.clear(companyField());
     await fillPerson();
     await submit();
     await screen.findByText("请填写公司名称");
+    expect(await backend.requests("/api/agent/agent_apply")).toHaveLength(0);
     const searches = await backend.requests("/api/agent/admin");
     expect(searches.every((r) => r.query.type === "5")).toBe(true);
     expect(searches[0].query.keywords).toBe("汉");
@@ -146,19 +182,35 @@ describe("UserCertificate", () => {
     expect(await backend.requests("/api/common/upload")).toEqual([]);
   });
 
-  it("keeps the placeholder when an upload fails", async () => {
+  it("says at the pick that an upload failed, and keeps what the slot held", async () => {
     await backend.login("13800000001");
-    await backend.faults({ "/api/common/upload": "500" });
-    platform.images = createFakePicker([pngFile("front.png")]);
+    platform.images = createFakePicker(["1.png", "2.png", "3.png"].map((f) => pngFile(f)));
     render(<UserCertificate />);
     await pickCompany("光谷", "光谷安家房产经纪有限公司");
     await fillPerson();
     const front = screen.getByRole("button", { name: "身份证正面" });
+    const shown = () => front.querySelector("img")?.getAttribute("src");
+    const placeholder = shown();
+
+    await backend.faults({ "/api/common/upload": "500" });
     await userEvent.click(front);
-    await waitFor(() => expect(front.querySelector("ion-spinner")).toBeNull());
+    await expectToast("上传失败");
     expect(front.getAttribute("data-uploaded")).toBe("false");
+    expect(front.querySelector("ion-spinner")).toBeNull();
+    expect(shown()).toBe(placeholder);
     await submit();
     await expectToast("请上传身份证正面");
+
+    await backend.faults({});
+    await userEvent.click(front);
+    await waitFor(() => expect(front.getAttribute("data-uploaded")).toBe("true"));
+    const uploaded = shown();
+    removeToasts();
+    await backend.faults({ "/api/common/upload": 'reply:{"code":0,"msg":"文件过大"}' });
+    await userEvent.click(front);
+    await expectToast("上传失败");
+    expect(front.getAttribute("data-uploaded")).toBe("true");
+    expect(shown()).toBe(uploaded);
   });
 
   it("shows the field messages for a short name and a bad identity number", async () => {

@@ -23,6 +23,7 @@ import {
   PICTURE_SLOTS,
   PICTURE_TOASTS,
   type PictureKey,
+  UPLOAD_FAILED_TEXT,
 } from "./certificateForm";
 import "./account.css";
 import "./certificate.css";
@@ -90,9 +91,8 @@ function CertificateForm() {
   };
 
   const onCompanyText = (text: string) => {
+    // A retyped name keeps the company picked before: its id is what the backend gets.
     setCompanyText(text);
-    // A picked company holds only while its name stands in the field.
-    if (picked && text !== picked.name) setPicked(null);
     setSuggesting(true);
     if (text !== "") void getCompanyData(text);
   };
@@ -107,8 +107,7 @@ function CertificateForm() {
     if (value === groupRef.current) return;
     groupRef.current = value;
     setGroupId(value);
-    // Companies belong to a role: a pick or suggestions of another role no longer fit.
-    setPicked(null);
+    // Suggestions belong to a role and are asked for again; the picked company stays.
     setCompanies(null);
     if (companyText !== "") void getCompanyData(companyText);
   };
@@ -118,9 +117,10 @@ function CertificateForm() {
     const result = await uploadSlots[key](file);
     if (!result) return;
     setUploading((u) => ({ ...u, [key]: false }));
-    // A refused file says why; any other failed upload changes nothing and says nothing.
+    // A failed upload keeps what the slot held and says so at once, not only at the submit; a refused
+    // file says why.
     if (result.ok) setSlots((s) => ({ ...s, [key]: { url: result.url, preview } }));
-    else if (result.local) void showToast(result.msg, "top");
+    else void showToast(result.local ? result.msg : UPLOAD_FAILED_TEXT, "top");
   };
 
   const getImage = async (key: PictureKey) => {
@@ -148,9 +148,9 @@ function CertificateForm() {
 
   const btnReigster = () => {
     if (disabled) return;
-    const found = checkCertFields(picked, name, idCard);
+    const found = checkCertFields(companyText, name, idCard);
     setErrors(found);
-    if (found.company || found.name || found.idCard || !picked) return;
+    if (found.company || found.name || found.idCard) return;
     const current = slotsRef.current;
     for (const [key, toast] of PICTURE_TOASTS) {
       if (!current[key]?.url) {

@@ -28,6 +28,9 @@ export const PICTURE_TOASTS: [PictureKey, string][] = [
   ["picimage", "请上传名片"],
 ];
 
+/** Said at the pick when the backend did not take a picture. */
+export const UPLOAD_FAILED_TEXT = "上传失败";
+
 /** The suggestions of a company search reply; items without a usable id are dropped. */
 export function companiesOf(data: unknown): Company[] {
   const out: Company[] = [];
@@ -44,9 +47,10 @@ export interface CertFieldErrors {
   idCard: string;
 }
 
-export function checkCertFields(picked: Company | null, name: string, idCard: string): CertFieldErrors {
+/** A company typed without picking a suggestion passes: the backend then gets "company_id" 0. */
+export function checkCertFields(companyText: string, name: string, idCard: string): CertFieldErrors {
   return {
-    company: picked ? "" : "请填写公司名称",
+    company: companyText.length >= 1 ? "" : "请填写公司名称",
     name: [...name].length >= 2 ? "" : "格式不正确！",
     idCard: isValidIdCard(idCard) ? "" : "格式不正确！",
   };
