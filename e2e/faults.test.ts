@@ -209,7 +209,13 @@ for (const fault of ["500", "notjson", "baddata"]) {
     await page.goto("/");
     await page.locator(".tab-bar__item", { hasText: "我的" }).click();
     await mine.getByRole("button", { name: "佣金管理" }).click();
-    await expect(top(page).getByTestId("commission-band")).toContainText("总额：￥0.0");
+    const band = top(page).getByTestId("commission-band");
+    if (fault === "baddata") await expect(band).toHaveAttribute("data-status", "ready");
+    else {
+      // A failed load is no balance of zero: no figures, the failure and a way to ask again.
+      await expect(band).toHaveText(/^总额：￥--网络异常，请稍后重试重新加载$/);
+      if (fault === "500") await screenshot(page, "commission-totals-failed");
+    }
     await expectNoList(top(page), fault);
     await back();
     expect(errors).toEqual([]);

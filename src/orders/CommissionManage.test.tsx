@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { describe, expect, it } from "vitest";
@@ -23,7 +23,8 @@ describe("CommissionManage", () => {
   it("shows the totals with one decimal at least, the applications, and opens the form", async () => {
     await backend.login("13800000003");
     const { nav } = open();
-    expect(band()).toBe("总额：￥0.0待结算：0.0      已结算：0.0");
+    // No figures before they are known.
+    expect(band()).toBe("总额：￥--待结算：--      已结算：--");
     await waitFor(() => expect(band()).toBe("总额：￥37700.5待结算：22400.5      已结算：15300.0"));
     await waitFor(() => expect(document.querySelectorAll(".commission-card")).toHaveLength(3));
     expect(document.querySelector(".commission-card")?.textContent).toContain("已打款");
@@ -31,12 +32,20 @@ describe("CommissionManage", () => {
     await waitFor(() => expect(nav.opened[0].name).toBe("CommissionAdd"));
   });
 
-  it("keeps 0.0 and tells a failed list from an empty one", async () => {
+  it.each([
+    ["a lost connection", "500", "网络异常，请稍后重试"],
+    ["a refusal", 'reply:{"code":0,"msg":"统计暂不可用"}', "统计暂不可用"],
+  ] as const)("shows no figures after %s, and loads them again on a tap", async (_name, fault, text) => {
     await backend.login("13800000003");
-    await backend.faults({ "/api/my/commission_statistics": "500", "/api/my/commission_detail": "500" });
+    await backend.faults({ "/api/my/commission_statistics": fault, "/api/my/commission_detail": "500" });
     open();
     await screen.findByTestId("failed");
-    expect(band()).toBe("总额：￥0.0待结算：0.0      已结算：0.0");
+    const inBand = within(screen.getByTestId("commission-band"));
+    await inBand.findByText(text);
+    expect(band()).not.toMatch(/\d/);
+    await backend.faults({ "/api/my/commission_detail": "500" });
+    await userEvent.click(inBand.getByRole("button", { name: "重新加载" }));
+    await waitFor(() => expect(band()).toBe("总额：￥37700.5待结算：22400.5      已结算：15300.0"));
   });
 
   it("shows the empty picture for a broker without applications", async () => {

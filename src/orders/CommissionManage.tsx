@@ -2,6 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { addCircle } from "ionicons/icons";
 import { obj } from "../core/data";
 import { isOk } from "../core/Http";
+import { NETWORK_ERROR_TEXT } from "../core/toast";
 import { AppPage } from "../ui/AppPage";
 import { useLoad } from "../ui/useLoad";
 import { getCommissionStatistics } from "./api";
@@ -16,7 +17,9 @@ interface Totals {
   colse: string;
 }
 
-const ZERO: Totals = { total: decimalText(0), no: decimalText(0), colse: decimalText(0) };
+// Shown in place of the figures until they are known: a load not answered yet, or failed, is no balance.
+const UNKNOWN = "--";
+const NOT_KNOWN: Totals = { total: UNKNOWN, no: UNKNOWN, colse: UNKNOWN };
 
 function pickTotals(reply: { code?: unknown; data?: unknown }): Totals | null {
   if (!isOk(reply)) return null;
@@ -31,12 +34,13 @@ function pickTotals(reply: { code?: unknown; data?: unknown }): Totals | null {
 /** A broker's commission totals over the list of their applications; the title bar opens an application. */
 export default function CommissionManage() {
   // Asked for when the page opens and after the broker's own application.
-  const { data } = useLoad<Totals>({
+  const { data, status, failMessage, getData } = useLoad<Totals>({
     request: getCommissionStatistics,
     pick: pickTotals,
     reloadOn: "commissions",
   });
-  const totals = data ?? ZERO;
+  const totals = data ?? NOT_KNOWN;
+  const failed = data === null && status === "failed";
   return (
     <AppPage
       title="佣金管理"
@@ -54,12 +58,25 @@ export default function CommissionManage() {
         </button>
       }
     >
-      <section className="commission-band" data-testid="commission-band">
+      <section
+        className="commission-band"
+        data-testid="commission-band"
+        data-status={data ? "ready" : status}
+      >
         <div className="commission-band__total">总额：￥{totals.total}</div>
-        <div className="commission-band__parts">
-          <span>{`待结算：${totals.no}   `}</span>
-          <span>{`   已结算：${totals.colse}`}</span>
-        </div>
+        {failed ? (
+          <div className="commission-band__failed" role="alert">
+            <span>{failMessage || NETWORK_ERROR_TEXT}</span>
+            <button type="button" className="commission-band__retry" onClick={() => void getData()}>
+              重新加载
+            </button>
+          </div>
+        ) : (
+          <div className="commission-band__parts">
+            <span>{`待结算：${totals.no}   `}</span>
+            <span>{`   已结算：${totals.colse}`}</span>
+          </div>
+        )}
       </section>
       <div className="orders-fill">
         <CommissionDetail />
