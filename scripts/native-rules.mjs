@@ -110,7 +110,7 @@ const chinese = (text) => {
 };
 const uncommented = (xml) => xml.replace(/<!--[\s\S]*?-->/g, "");
 
-/** The build configurations of an Xcode project: name, settings, and the file they are based on. */
+/** The build configurations of an Xcode project: each name with its text (base file and settings). */
 export function buildConfigurations(pbxproj) {
   return [
     ...pbxproj.matchAll(
