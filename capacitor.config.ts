@@ -2,9 +2,12 @@
 // (VITE_ variables or the .env files, as for the web build), read when `cap sync` copies this.
 import type { CapacitorConfig } from "@capacitor/cli";
 import { loadEnv } from "vite";
+import { BUILT_IN_PUSH_APP_KEY, isDebugBuild, pushEnvironment } from "./scripts/settings.mjs";
 
 const env = loadEnv("production", process.cwd(), "VITE_");
 const setting = (value: string | undefined, fallback: string) => (value ? value : fallback);
+// A release build unless `npm run sync -- --debug` made a debug one.
+const push = pushEnvironment(isDebugBuild(env.VITE_DEBUG_BUILD));
 
 // The plugin's typings leave out `debugMode`, which its Android side reads.
 type Config = CapacitorConfig & { plugins: { JPush: { debugMode: boolean } } };
@@ -24,12 +27,12 @@ const config: Config = {
     Keyboard: { resize: "native", resizeOnFullScreen: true },
     SplashScreen: { launchShowDuration: 0 },
     // The push service's client reads these natively; the Android side takes `debugMode`, the iOS
-    // side `isProduction` (the service's test environment).
+    // side `isProduction` (which of the service's environments the device registers with).
     JPush: {
-      appKey: setting(env.VITE_PUSH_APP_KEY, "0a1b2c3d4e5f60718293a4b5"),
+      appKey: setting(env.VITE_PUSH_APP_KEY, BUILT_IN_PUSH_APP_KEY),
       channel: setting(env.VITE_PUSH_CHANNEL, "theChannel"),
-      isProduction: false,
-      debugMode: true,
+      isProduction: push.production,
+      debugMode: push.debug,
     },
   },
 };

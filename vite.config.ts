@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { readApiBase } from "./scripts/settings.mjs";
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const backend = `http://127.0.0.1:${backendPort}`;
@@ -320,7 +321,7 @@ export function ionicControlModulesPlugin(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
-  const base = env.VITE_API_BASE ?? "";
+  const base = readApiBase(env.VITE_API_BASE);
   if (mode === "production" && base !== "" && !base.startsWith("https://")) {
     throw new Error(`VITE_API_BASE must be an https:// address in a production build (got "${base}")`);
   }

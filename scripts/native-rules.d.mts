@@ -9,10 +9,27 @@ export declare function manifestPermissions(xml: string): { asked: Set<string>; 
 export declare function mergedPermissions(app: string, libraries: string[]): Set<string>;
 export declare function plistString(plist: string, key: string): string | null;
 export declare function plistArray(plist: string, key: string): string[] | null;
+export declare function buildConfigurations(pbxproj: string): { name: string; text: string }[];
+export declare function parsePlist(xml: string): unknown;
+export declare function privacyDeclarations(xml: string): {
+  apis: Map<string, Set<string>>;
+  data: Set<string>;
+};
+export interface LibraryPrivacy {
+  source: string;
+  text: string;
+}
+export declare function linkedPrivacyManifests(dependencies: string[], root?: string): LibraryPrivacy[];
 export interface NativeFiles {
   pkg: { version: string; dependencies: Record<string, string> };
-  config: { appId: string; appName: string };
+  config: {
+    appId: string;
+    appName: string;
+    android?: { webContentsDebuggingEnabled?: boolean };
+    ios?: { webContentsDebuggingEnabled?: boolean };
+  };
   manifest: string;
+  networkSecurity: string;
   gradle: string;
   strings: string;
   plist: string;
@@ -20,5 +37,6 @@ export interface NativeFiles {
   privacy: string;
   entitlements: string;
   libraryManifests?: string[];
+  libraryPrivacy?: LibraryPrivacy[];
 }
 export declare function nativeProblems(files: NativeFiles): string[];

@@ -3,14 +3,26 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import capacitorConfig from "../capacitor.config";
-import { type NativeFiles, nativeProblems, stampVersion, versionCode } from "./native-rules.mjs";
+import {
+  linkedPrivacyManifests,
+  type NativeFiles,
+  nativeProblems,
+  stampVersion,
+  versionCode,
+} from "./native-rules.mjs";
 
 const read = (f: string) => readFileSync(f, "utf8");
 const pkg = JSON.parse(read("package.json"));
 const committed: NativeFiles = {
   pkg,
-  config: { appId: capacitorConfig.appId ?? "", appName: capacitorConfig.appName ?? "" },
+  config: {
+    appId: capacitorConfig.appId ?? "",
+    appName: capacitorConfig.appName ?? "",
+    android: capacitorConfig.android,
+    ios: capacitorConfig.ios,
+  },
   manifest: read("android/app/src/main/AndroidManifest.xml"),
+  networkSecurity: read("android/app/src/main/res/xml/network_security_config.xml"),
   gradle: read("android/app/build.gradle"),
   strings: read("android/app/src/main/res/values/strings.xml"),
   plist: read("ios/App/App/Info.plist"),
@@ -21,11 +33,12 @@ const committed: NativeFiles = {
     .map((d) => join("node_modules", d, "android/src/main/AndroidManifest.xml"))
     .filter(existsSync)
     .map(read),
+  libraryPrivacy: linkedPrivacyManifests(Object.keys(pkg.dependencies)),
 };
 
 const edit =
   (
-    key: "manifest" | "plist" | "pbxproj" | "gradle" | "strings" | "privacy",
+    key: "manifest" | "networkSecurity" | "plist" | "pbxproj" | "gradle" | "strings" | "privacy",
     from: string | RegExp,
     to: string,
   ) =>
@@ -35,6 +48,23 @@ const edit =
     return { ...f, [key]: next };
   };
 const PERMISSION = '<uses-permission android:name="android.permission.INTERNET" />';
+/** The Info.plist with an App Transport Security dictionary in front. */
+const ats = (dict: string) =>
+  edit("plist", "<dict>", `<dict><key>NSAppTransportSecurity</key><dict>${dict}</dict>`);
+const exception = (dict: string) =>
+  ats(`<key>NSExceptionDomains</key><dict><key>api.example.cn</key><dict>${dict}</dict></dict>`);
+const debugging =
+  (os: "android" | "ios") =>
+  (f: NativeFiles): NativeFiles => ({
+    ...f,
+    config: { ...f.config, [os]: { webContentsDebuggingEnabled: true } },
+  });
+/** The app target's Release configuration, to edit. */
+const TARGET_RELEASE =
+  /(\/\* Release \*\/ = \{\s*isa = XCBuildConfiguration;\s*)(buildSettings = \{\s*ASSETCATALOG)/;
+/** One entry of the privacy manifest's lists, by what it names. */
+const privacyEntry = (name: string) =>
+  new RegExp(`<dict>\\s*<key>[^<]*</key>\\s*<string>${name}</string>[\\s\\S]*?</dict>`);
 
 describe("the native shells' rules", () => {
   it("accept the committed projects", () => {
@@ -155,6 +185,126 @@ describe("the native shells' rules", () => {
       /not copied/,
     ],
     ["no reason for UserDefaults", edit("privacy", "CA92.1", "C56D.1"), /CA92.1/],
+    [
+      "a usage text in English with one Chinese character",
+      edit("plist", /需要访问相册[^<]*/, "Pick the photos to upload 相"),
+      /NSPhotoLibraryUsageDescription must speak/,
+    ],
+    [
+      "cleartext in the network security configuration",
+      edit("networkSecurity", 'cleartextTrafficPermitted="false"', 'cleartextTrafficPermitted="true"'),
+      /base-config must say/,
+    ],
+    [
+      "a cleartext domain",
+      edit(
+        "networkSecurity",
+        "</base-config>",
+        '</base-config><domain-config cleartextTrafficPermitted="true"><domain>api.example.cn</domain></domain-config>',
+      ),
+      /every domain/,
+    ],
+    [
+      "certificates the user installed",
+      edit(
+        "networkSecurity",
+        '<certificates src="system" />',
+        '<certificates src="system" /><certificates src="user" />',
+      ),
+      /the user installed/,
+    ],
+    [
+      "no network security configuration",
+      edit("manifest", ' android:networkSecurityConfig="@xml/network_security_config"', ""),
+      /networkSecurityConfig/,
+    ],
+    ["arbitrary loads", ats("<key>NSAllowsArbitraryLoads</key><true/>"), /NSAllowsArbitraryLoads\)/],
+    [
+      "arbitrary loads in the web view",
+      ats("<key>NSAllowsArbitraryLoadsInWebContent</key><true/>"),
+      /NSAllowsArbitraryLoadsInWebContent/,
+    ],
+    ["arbitrary media loads", ats("<key>NSAllowsArbitraryLoadsForMedia</key><true/>"), /ForMedia/],
+    [
+      "plain http on the local network",
+      ats("<key>NSAllowsLocalNetworking</key><true/>"),
+      /NSAllowsLocalNetworking/,
+    ],
+    [
+      "a domain allowed plain http",
+      exception("<key>NSExceptionAllowsInsecureHTTPLoads</key><true/>"),
+      /NSExceptionAllowsInsecureHTTPLoads/,
+    ],
+    [
+      "a third-party domain allowed plain http",
+      exception("<key>NSThirdPartyExceptionAllowsInsecureHTTPLoads</key><true/>"),
+      /NSThirdPartyExceptionAllowsInsecureHTTPLoads/,
+    ],
+    [
+      "a domain allowed TLS 1.0",
+      exception("<key>NSExceptionMinimumTLSVersion</key><string>TLSv1.0</string>"),
+      /NSExceptionMinimumTLSVersion below 1.2/,
+    ],
+    [
+      "the entitlements missing from the Release configuration",
+      edit("pbxproj", /CODE_SIGN_ENTITLEMENTS = App\/App.entitlements;(?![\s\S]*CODE_SIGN_ENTITLEMENTS)/, ""),
+      /CODE_SIGN_ENTITLEMENTS .*\(not in Release\)/,
+    ],
+    [
+      "the Android web view open to the inspector",
+      debugging("android"),
+      /android.webContentsDebuggingEnabled/,
+    ],
+    ["the iOS web view open to the inspector", debugging("ios"), /ios.webContentsDebuggingEnabled/],
+    [
+      "a debuggable Android app",
+      edit("manifest", "<application", '<application android:debuggable="true"'),
+      /debuggable/,
+    ],
+    [
+      "a debuggable Android release",
+      edit("gradle", "minifyEnabled false", "minifyEnabled false\n            debuggable true"),
+      /release build must not be debuggable/,
+    ],
+    [
+      "the Release configuration on the Debug file",
+      edit(
+        "pbxproj",
+        TARGET_RELEASE,
+        "$1baseConfigurationReference = 958DCC722DB07C7200EA8C5F /* debug.xcconfig */;\n$2",
+      ),
+      /Release configuration has debug settings: debug.xcconfig/,
+    ],
+    [
+      "the DEBUG condition on Release",
+      edit(
+        "pbxproj",
+        'SWIFT_ACTIVE_COMPILATION_CONDITIONS = "";',
+        "SWIFT_ACTIVE_COMPILATION_CONDITIONS = DEBUG;",
+      ),
+      /debug settings: SWIFT_ACTIVE_COMPILATION_CONDITIONS/,
+    ],
+    [
+      "an unoptimised Release",
+      edit("pbxproj", 'SWIFT_OPTIMIZATION_LEVEL = "-O";', 'SWIFT_OPTIMIZATION_LEVEL = "-Onone";'),
+      /debug settings: SWIFT_OPTIMIZATION_LEVEL/,
+    ],
+    // The push client's static libraries: what their own manifests declare, the app's must.
+    [
+      "no file-timestamp reason",
+      edit("privacy", privacyEntry("NSPrivacyAccessedAPICategoryFileTimestamp"), ""),
+      /FileTimestamp with the reason C617.1 \(used by capacitor-plugin-jpush: jcore\)/,
+    ],
+    [
+      "no disk-space reason",
+      edit("privacy", privacyEntry("NSPrivacyAccessedAPICategoryDiskSpace"), ""),
+      /DiskSpace with the reason E174.1/,
+    ],
+    [
+      "no collected device identifier",
+      edit("privacy", privacyEntry("NSPrivacyCollectedDataTypeDeviceID"), ""),
+      /collected data type NSPrivacyCollectedDataTypeDeviceID/,
+    ],
   ])("flag %s", (_name, change, problem) => {
     const problems = nativeProblems(change(committed));
     expect(problems).toHaveLength(1);

@@ -12,4 +12,5 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_NAME?: string;
   readonly VITE_COMPANY_ADDRESS?: string;
   readonly VITE_COMPANY_PHONE?: string;
+  readonly VITE_DEBUG_BUILD?: string;
 }

@@ -1,5 +1,14 @@
 // Compiled-in settings. Every value can be replaced at build time through a VITE_ variable.
+import {
+  BUILT_IN_PUSH_APP_KEY,
+  isDebugBuild,
+  pushEnvironment,
+  readApiBase,
+} from "../../scripts/settings.mjs";
+
 const env = import.meta.env;
+// The dev server and `npm run sync -- --debug` make debug builds; any other build is a release one.
+const push = pushEnvironment(env.DEV || isDebugBuild(env.VITE_DEBUG_BUILD));
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === "" ? fallback : value;
@@ -7,15 +16,15 @@ function setting(value: string | undefined, fallback: string): string {
 
 export const config = {
   /** Backend base address; empty means the page's own origin (dev server, preview, tests). */
-  apiBase: env.VITE_API_BASE ?? "",
+  apiBase: readApiBase(env.VITE_API_BASE),
   /** Connect and receive time-out of every backend call. */
   httpTimeoutMs: Number(setting(env.VITE_HTTP_TIMEOUT_MS, "100000")),
   /** Push service application key (an identifier issued by the push service, not a secret). */
-  pushAppKey: setting(env.VITE_PUSH_APP_KEY, "0a1b2c3d4e5f60718293a4b5"),
+  pushAppKey: setting(env.VITE_PUSH_APP_KEY, BUILT_IN_PUSH_APP_KEY),
   pushChannel: setting(env.VITE_PUSH_CHANNEL, "theChannel"),
-  /** The push service's test environment, with its debug log, in every build. */
-  pushProduction: false,
-  pushDebug: true,
+  /** The push service's production environment in a release build, its test one with the log in a debug build. */
+  pushProduction: push.production,
+  pushDebug: push.debug,
   agreementUrl: setting(env.VITE_AGREEMENT_URL, "https://www.example.com/agreement.html"),
   mapNavWebUrl: setting(env.VITE_MAP_NAV_WEB_URL, "https://uri.amap.com/navigation"),
   companyName: setting(env.VITE_COMPANY_NAME, "武汉新房通网络科技有限公司"),

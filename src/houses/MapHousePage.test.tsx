@@ -39,6 +39,15 @@ describe("map page", () => {
     expect(map.dataset.zoom).toBe(before.zoom);
   });
 
+  it("tells the user to switch location services on when they are off", async () => {
+    const fake = createFakeLocation({ access: "off" });
+    platform.location = fake;
+    render(<MapHousePage />);
+    await waitFor(() => expect(toastTexts()).toEqual(["请在系统设置中打开定位服务"]));
+    expect(fake.calls).toEqual(["requestPermission"]);
+    expect(screen.getByTestId("map-view").dataset.compass).toBe("on");
+  });
+
   it("closes at once without asking for anything", async () => {
     const fake = createFakeLocation();
     platform.location = fake;
@@ -59,7 +68,7 @@ describe("position poll", () => {
   const answers = (...positions: ({ lat: number; lng: number } | null)[]) => {
     const calls: number[] = [];
     const service: LocationService = {
-      requestPermission: async () => true,
+      requestPermission: async () => "granted",
       getCurrentPosition: async () => {
         calls.push(Date.now());
         return positions.length > 1 ? positions.shift()! : (positions[0] ?? null);

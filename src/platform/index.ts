@@ -47,7 +47,7 @@ export { createRecordingClipboard } from "./clipboard";
 export type { ImagePicker, PickedImage, PickOptions } from "./imagePicker";
 export { cameraPicker, createFakePicker, MAX_MULTI_PICK } from "./imagePicker";
 export { loadedOnUse } from "./loadedOnUse";
-export type { LatLng, LocationService } from "./location";
+export type { LatLng, LocationAccess, LocationService } from "./location";
 export { createFakeLocation, parseLatLng } from "./location";
 export { MapView } from "./MapView";
 export type { JPushNative } from "./push";

@@ -1,4 +1,4 @@
-import type { Position } from "@capacitor/geolocation";
+import type { PermissionStatus, Position } from "@capacitor/geolocation";
 import { describe, expect, it } from "vitest";
 import {
   askOnWeb,
@@ -31,7 +31,12 @@ const CONVERTED: [string, LatLng, LatLng][] = [
   ["Sydney (outside China)", { lat: -33.8688, lng: 151.2093 }, { lat: -33.8688, lng: 151.2093 }],
 ];
 
-function recordingGeolocation(read: () => Promise<{ latitude: number; longitude: number }>) {
+const GRANTED: PermissionStatus = { location: "granted", coarseLocation: "granted" };
+
+function recordingGeolocation(
+  read: () => Promise<{ latitude: number; longitude: number }>,
+  ask: () => Promise<PermissionStatus> = async () => GRANTED,
+) {
   const calls: [string, unknown][] = [];
   const plugin: GeolocationPort = {
     getCurrentPosition: async (options) => {
@@ -41,7 +46,7 @@ function recordingGeolocation(read: () => Promise<{ latitude: number; longitude:
     },
     requestPermissions: async (options) => {
       calls.push(["requestPermissions", options]);
-      return { location: "granted", coarseLocation: "granted" };
+      return ask();
     },
   };
   return { plugin, calls };
@@ -62,9 +67,47 @@ describe("the device's position on the map", () => {
   it("asks the plugin for the permission on a phone, and answers null when no position comes", async () => {
     const { plugin, calls } = recordingGeolocation(() => Promise.reject(new Error("location unavailable")));
     const location = createDeviceLocation(plugin, () => true);
-    expect(await location.requestPermission()).toBe(true);
+    expect(await location.requestPermission()).toBe("granted");
     expect(await location.getCurrentPosition()).toBeNull();
     expect(calls.map((c) => c[0])).toEqual(["requestPermissions", "getCurrentPosition"]);
+  });
+});
+
+describe("the location permission on a phone", () => {
+  const wuhan = async () => ({ latitude: 30.5928, longitude: 114.3055 });
+
+  const status = (location: string, coarseLocation: string) => async () =>
+    ({ location, coarseLocation }) as PermissionStatus;
+  it.each<[string, string, () => Promise<PermissionStatus>]>([
+    ["precise location", "granted", status("granted", "granted")],
+    // Android 12+: "approximate" leaves the precise alias denied.
+    ["approximate location", "granted", status("denied", "granted")],
+    ["a refusal", "denied", status("denied", "denied")],
+    [
+      "location services switched off",
+      "off",
+      () =>
+        Promise.reject(
+          Object.assign(new Error("Location services are not enabled."), { code: "OS-PLUG-GLOC-0007" }),
+        ),
+    ],
+    ["another failure", "denied", () => Promise.reject(new Error("Location permissions are not declared"))],
+  ])("answers %s with %s, asking for precise and approximate in one prompt", async (_name, access, ask) => {
+    const { plugin, calls } = recordingGeolocation(wuhan, ask);
+    expect(await createDeviceLocation(plugin, () => true).requestPermission()).toBe(access);
+    expect(calls).toEqual([["requestPermissions", { permissions: ["location", "coarseLocation"] }]]);
+  });
+
+  it("reads a position with approximate location alone", async () => {
+    const { plugin, calls } = recordingGeolocation(wuhan, status("denied", "granted"));
+    const location = createDeviceLocation(plugin, () => true);
+    expect(await location.requestPermission()).toBe("granted");
+    expect(await location.getCurrentPosition()).toEqual({
+      lat: expect.closeTo(30.590391, 6),
+      lng: expect.closeTo(114.310945, 6),
+    });
+    // High accuracy would make the plugin ask for precise location again.
+    expect(calls[1]).toEqual(["getCurrentPosition", expect.objectContaining({ enableHighAccuracy: false })]);
   });
 });
 
@@ -72,6 +115,6 @@ describe("the device's location on its plugin, loaded with the first ask", () =>
   it("answers, without a position where the browser has no location service", async () => {
     expect("geolocation" in navigator).toBe(false);
     await expect(capacitorLocation.getCurrentPosition()).resolves.toBeNull();
-    await expect(capacitorLocation.requestPermission()).resolves.toBe(false);
+    await expect(capacitorLocation.requestPermission()).resolves.toBe("denied");
   });
 });

@@ -7,9 +7,15 @@ export interface LatLng {
   lng: number;
 }
 
+/**
+ * The answer to a location request: granted (precise or approximate), refused, or the phone's location
+ * services switched off, where no permission would help.
+ */
+export type LocationAccess = "granted" | "denied" | "off";
+
 export interface LocationService {
-  /** Asks for the location permission; true when granted. */
-  requestPermission(): Promise<boolean>;
+  /** Asks for the location permission. */
+  requestPermission(): Promise<LocationAccess>;
   /** The device's position, or null when it cannot be had. */
   getCurrentPosition(): Promise<LatLng | null>;
 }
@@ -48,9 +54,21 @@ export async function toMapCoordinates(p: LatLng): Promise<LatLng> {
 
 /**
  * Android phones without Google Play services (most mainland ones) get their position from the
- * system's own location service.
+ * system's own location service. Without high accuracy Android 12+ reads a position with the approximate
+ * permission alone (the plugin asks only for that one); the map's centre needs no more.
  */
-const READ: PositionOptions = { timeout: 10000, enableLocationFallback: true };
+const READ: PositionOptions = { timeout: 10000, enableHighAccuracy: false, enableLocationFallback: true };
+
+/** The plugin's rejection when the phone's location services are off (Android and iOS). */
+const SERVICES_OFF_CODE = "OS-PLUG-GLOC-0007";
+
+function servicesOff(e: unknown): boolean {
+  const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
+  return (
+    code === SERVICES_OFF_CODE ||
+    (typeof message === "string" && /location services are not enabled/i.test(message))
+  );
+}
 
 /** What the app uses of the geolocation plugin. */
 export type GeolocationPort = Pick<typeof Geolocation, "getCurrentPosition" | "requestPermissions">;
@@ -63,13 +81,15 @@ export function createDeviceLocation(
     async requestPermission() {
       if (isNative()) {
         try {
-          const status = await plugin.requestPermissions({ permissions: ["location"] });
-          return status.location === "granted";
-        } catch {
-          return false;
+          // Both in one prompt, so Android 12+ offers precise and approximate; "location" is granted
+          // only with precise, and approximate alone still reads a position.
+          const status = await plugin.requestPermissions({ permissions: ["location", "coarseLocation"] });
+          return status.location === "granted" || status.coarseLocation === "granted" ? "granted" : "denied";
+        } catch (e) {
+          return servicesOff(e) ? "off" : "denied";
         }
       }
-      return askOnWeb(() => plugin.getCurrentPosition(READ));
+      return (await askOnWeb(() => plugin.getCurrentPosition(READ))) ? "granted" : "denied";
     },
     async getCurrentPosition() {
       try {
@@ -91,13 +111,15 @@ export const capacitorLocation: LocationService = createDeviceLocation(
   ),
 );
 
-export function createFakeLocation(opts: { granted?: boolean; position?: LatLng | null } = {}) {
+export function createFakeLocation(
+  opts: { granted?: boolean; access?: LocationAccess; position?: LatLng | null } = {},
+) {
   const calls: string[] = [];
   const service: LocationService & { calls: string[] } = {
     calls,
     requestPermission: async () => {
       calls.push("requestPermission");
-      return opts.granted ?? true;
+      return opts.access ?? (opts.granted === false ? "denied" : "granted");
     },
     getCurrentPosition: async () => {
       calls.push("getCurrentPosition");
