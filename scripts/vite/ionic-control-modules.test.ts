@@ -2,7 +2,7 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { describe, expect, it } from "vitest";
-import { ionicControlModulesPlugin } from "../vite.config";
+import { ionicControlModulesPlugin } from "./ionic-control-modules";
 
 const PACKAGE = createRequire(import.meta.url).resolve("@ionic/react");
 
