@@ -2,12 +2,22 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Plugin } from "vite";
 
+const require = createRequire(import.meta.url);
+
 const IONIC_REACT = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const CONTROL_PREFIX = "ionic-control:";
 const CONTROL_QUERY = "?ionic-control=";
 const ELEMENT_STUB = "ionic-element-stub";
 /** What the app takes from the shared instance that has an element of its own. */
 const SHARED_ELEMENTS = ["IonApp", "IonNav"];
+
+// What is read off the package's compiled module, line by line.
+/** An element wrapper, which shares no state with the rest of the package. */
+const ELEMENT_WRAPPER = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(/gm;
+/** A component made at the top level without a pure mark. */
+const UNMARKED_COMPONENT =
+  /^(const \w+ = )((?:React\.(?:createContext|memo|forwardRef)|createForwardRef|createReactComponent)\()/gm;
+/** The import of an element's module. */
 const ELEMENT_IMPORT =
   /^import \{([^}]*)\} from '((?:@ionic\/core\/components\/ion-[\w-]+|ionicons\/components\/ion-icon)\.js)';$/gm;
 
@@ -16,6 +26,29 @@ const elementOf = (control: string) =>
   control === "IonIcon"
     ? "ionicons/components/ion-icon.js"
     : `@ionic/core/components/${control.replace(/\B[A-Z]/g, (c) => `-${c}`).toLowerCase()}.js`;
+
+/**
+ * The patterns above fit the package's compiled module as one version writes it; a version that writes
+ * it otherwise would, with no word, put every control back into the first chunk or build an instance
+ * without its element. The build stops instead, saying what it no longer finds.
+ */
+function missing(what: string, pattern: RegExp): Error {
+  const { version } = require("@ionic/react/package.json") as { version: string };
+  return new Error(
+    `@ionic/react ${version}: its compiled module (dist/index.js) has no ${what} matching ${pattern}; ` +
+      "the build splits that module by these patterns (scripts/vite/ionic-control-modules.ts), which " +
+      "must be brought up to this version",
+  );
+}
+
+function checkFound(code: string) {
+  for (const [what, pattern] of [
+    ["element wrapper", ELEMENT_WRAPPER],
+    ["top-level component", UNMARKED_COMPONENT],
+    ["element import", ELEMENT_IMPORT],
+  ] as const)
+    if (!code.match(pattern)) throw missing(what, pattern);
+}
 
 /**
  * Ionic's React package is one module, and a module lives in one chunk: every control any page imports
@@ -29,8 +62,10 @@ const elementOf = (control: string) =>
 export function ionicControlModulesPlugin(): Plugin {
   let own: Set<string> | null = null;
   const controls = (source: string) => {
-    own ??= new Set([
-      ...[...source.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(/gm)].map((m) => m[1]),
+    if (own) return own;
+    checkFound(source);
+    own = new Set([
+      ...[...source.matchAll(ELEMENT_WRAPPER)].map((m) => m[1]),
       "IonIcon",
       "IonModal",
       "IonBackButton",
@@ -40,7 +75,7 @@ export function ionicControlModulesPlugin(): Plugin {
   let packageFile: string | null = null;
   let packageText: string | null = null;
   const packageSource = () => {
-    packageFile ??= createRequire(import.meta.url).resolve("@ionic/react");
+    packageFile ??= require.resolve("@ionic/react");
     packageText ??= readFileSync(packageFile, "utf8");
     return packageText;
   };
@@ -50,11 +85,18 @@ export function ionicControlModulesPlugin(): Plugin {
    * shared instance only those of what the app takes from it that has one, the app and the stack (the
    * tabs and the router outlet it also holds are not used).
    */
-  const keepOwnElements = (code: string, control: string | undefined) =>
-    code.replace(ELEMENT_IMPORT, (line, names: string, module: string) => {
-      const keep = (control ? [control] : SHARED_ELEMENTS).some((c) => module === elementOf(c));
-      return keep ? line : `import {${names}} from "${ELEMENT_STUB}";`;
+  const keepOwnElements = (code: string, control: string | undefined) => {
+    const wanted = (control ? [control] : SHARED_ELEMENTS).map(elementOf);
+    const kept = new Set<string>();
+    const out = code.replace(ELEMENT_IMPORT, (line, names: string, module: string) => {
+      if (!wanted.includes(module)) return `import {${names}} from "${ELEMENT_STUB}";`;
+      kept.add(module);
+      return line;
     });
+    for (const module of wanted)
+      if (!kept.has(module)) throw missing(`element import of ${module}`, ELEMENT_IMPORT);
+    return out;
+  };
   // What an instance imports in place of an element it does not use: nothing to build, and an element
   // definition that says so loudly, should the instance ever come to use it.
   const stub = () => {
@@ -75,12 +117,10 @@ export function ionicControlModulesPlugin(): Plugin {
     enforce: "pre",
     transform(code, id) {
       if (IONIC_REACT.test(id.split("?")[0])) {
+        checkFound(code);
         // The package's components made without a pure mark would be kept, unused, with their
         // elements: a forward ref, a memo, a context or a wrapper made at the top level has no effect.
-        const out = code.replace(
-          /^(const \w+ = )((?:React\.(?:createContext|memo|forwardRef)|createForwardRef|createReactComponent)\()/gm,
-          "$1/*@__PURE__*/ $2",
-        );
+        const out = code.replace(UNMARKED_COMPONENT, "$1/*@__PURE__*/ $2");
         return { code: keepOwnElements(out, id.split(CONTROL_QUERY)[1]), map: null };
       }
       if (id.includes("node_modules") || !/\.[jt]sx?$/.test(id) || !code.includes("@ionic/react"))
