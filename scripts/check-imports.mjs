@@ -4,8 +4,11 @@
 // app or a page of another section to test a shared block, but it too takes the platform from its face.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
 
-const SRC = resolve("src");
+// From this file, not the current folder, so the check runs from anywhere.
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const SRC = join(ROOT, "src");
 const SHARED = { app: 4, ui: 2, core: 1, platform: 0 };
 // Test support may reach anywhere.
 const FREE = new Set(["test"]);
@@ -41,7 +44,7 @@ for (const file of files(SRC)) {
     if (!target.startsWith(SRC + sep)) continue;
     const to = topOf(target);
     if (to === from || to === "assets" || to === "") continue;
-    const where = `${relative(".", file)}: "${spec}"`;
+    const where = `${relative(ROOT, file)}: "${spec}"`;
     const inner = relative(join(SRC, to), target);
     const isTest = /\.test\.tsx?$/.test(file);
     if (FREE.has(to)) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { contentSecurityPolicy } from "../vite.config";
+import { contentSecurityPolicy } from "./csp";
 
 describe("content security policy", () => {
   it.each([

@@ -2,7 +2,7 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { describe, expect, it } from "vitest";
-import { ionicControlModulesPlugin } from "../vite.config";
+import { ionicControlModulesPlugin } from "./ionic-control-modules";
 
 const PACKAGE = createRequire(import.meta.url).resolve("@ionic/react");
 
@@ -69,5 +69,44 @@ describe("the instances of the package", () => {
       "const IonNavInner = /*@__PURE__*/ createReactComponent(",
     ])
       expect(out).toContain(made);
+  });
+});
+
+describe("a version of the package written otherwise", () => {
+  const source = readFileSync(PACKAGE, "utf8");
+  const { version } = createRequire(import.meta.url)("@ionic/react/package.json") as { version: string };
+
+  it.each([
+    [
+      "no element wrapper",
+      source.replaceAll("createComponent(", "makeComponent("),
+      PACKAGE,
+      "createComponent",
+    ],
+    [
+      "no top-level component left unmarked",
+      source.replace(/^const (\w+) = (React\.|create)/gm, "let $1 = $2"),
+      PACKAGE,
+      "createForwardRef",
+    ],
+    ["element imports in double quotes", source.replaceAll(".js';", '.js";'), PACKAGE, "ion-[\\w-]+"],
+    [
+      "the stack's element imported otherwise",
+      source.replace(
+        "from '@ionic/core/components/ion-nav.js';",
+        "from '@ionic/core/components/ion-nav.mjs';",
+      ),
+      PACKAGE,
+      "ion-nav.js",
+    ],
+    [
+      "the chip's element imported otherwise",
+      source.replace("from '@ionic/core/components/ion-chip.js';", "from '@ionic/core/ion-chip.js';"),
+      `${PACKAGE}?ionic-control=IonChip`,
+      "ion-chip.js",
+    ],
+  ])("%s: the build stops naming the version and the pattern", (_, code, id, pattern) => {
+    expect(() => transform(code, id)).toThrow(`@ionic/react ${version}:`);
+    expect(() => transform(code, id)).toThrow(pattern);
   });
 });
