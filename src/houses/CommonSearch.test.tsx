@@ -9,10 +9,10 @@ import CommonSearch from "./CommonSearch";
 
 const backend = startTestBackend();
 
-const chips = (block: string) =>
-  within(screen.getByTestId(block))
-    .queryAllByText(/./, { selector: "ion-label" })
-    .map((c) => c.textContent);
+const chipsIn = (block: string) => screen.getByTestId(block).querySelectorAll(".search__chip");
+const chips = (block: string) => [...chipsIn(block)].map((c) => c.textContent);
+const hotWordsReply = (words: string[]) =>
+  `reply:${JSON.stringify({ code: 1, data: words.map((keyword) => ({ keyword })) })}` as const;
 
 describe("search page", () => {
   it("shows the user's history and clears it with the delete icon", async () => {
@@ -50,6 +50,29 @@ describe("search page", () => {
       expect(screen.queryByRole("button", { name: "清除历史搜索" })).toBeNull();
     },
   );
+
+  it("shows a word with markup as text", async () => {
+    const word = '<b style="position:fixed;inset:0">x</b>';
+    await backend.faults({ "/api/common/hotSeach": hotWordsReply([word, "光谷"]) });
+    render(<CommonSearch />);
+    await waitFor(() => expect(chips("search-hot")).toEqual([word, "光谷"]));
+    expect(screen.getByTestId("search-hot").querySelector("b")).toBeNull();
+  });
+
+  it("builds a long list of words a group at a time", async () => {
+    const words = Array.from({ length: 1000 }, (_, i) => `热词${i}`);
+    await backend.faults({ "/api/common/hotSeach": hotWordsReply(words) });
+    render(<CommonSearch />);
+    // Seen as soon as the first chips are in the page, before the next frame adds more.
+    const first = await waitFor(() => {
+      const n = chipsIn("search-hot").length;
+      expect(n).toBeGreaterThan(0);
+      return n;
+    });
+    expect(first).toBeLessThan(words.length);
+    await waitFor(() => expect(chipsIn("search-hot")).toHaveLength(words.length), { timeout: 10000 });
+    expect(chips("search-hot")).toEqual(words);
+  });
 
   it("keeps the history when clearing fails", async () => {
     await backend.login("13800000003");

@@ -1,4 +1,4 @@
-import { IonChip, IonContent, IonIcon, IonLabel, IonPage } from "@ionic/react";
+import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import { searchOutline, trashOutline } from "ionicons/icons";
 import { type FormEvent, useEffect, useRef, useState } from "react";
 import { objList } from "../core/data";
@@ -6,6 +6,7 @@ import { isOk } from "../core/Http";
 import { usePage } from "../core/NavigatorUtil";
 import { open } from "../core/routes";
 import { showToast } from "../core/toast";
+import { useGrowingCount } from "../ui/useGrowingCount";
 import { useLatestRequest, useMounted } from "../ui/useLatestRequest";
 import {
   deleteHistoryWords,
@@ -29,14 +30,33 @@ const wordList = (data: unknown): string[] =>
 /** Search words between 1 and 19 UTF-16 code units, taken as typed. */
 export const isSearchText = (text: string): boolean => text.length >= 1 && text.length <= SEARCH_MAX_LENGTH;
 
+/**
+ * Chips are built a group at a time, one group after each painted frame; a group off screen is neither
+ * laid out nor painted (its box keeps the size of about 50 lines of chips until it comes near).
+ */
+const CHIPS_PER_GROUP = 200;
+
+/**
+ * The words as chips in rows that wrap. A chip is a plain button drawn like the toolkit's chip: thousands
+ * of the toolkit's chips take seconds of one task to build, and a flat row of thousands of buttons is
+ * laid out whole at every frame while it grows.
+ */
 function Chips({ words, onTap }: { words: string[]; onTap: (w: string) => void }) {
+  const count = useGrowingCount(words.length, CHIPS_PER_GROUP);
   if (words.length === 0) return null;
+  const groups: string[][] = [];
+  for (let i = 0; i < count; i += CHIPS_PER_GROUP)
+    groups.push(words.slice(i, Math.min(count, i + CHIPS_PER_GROUP)));
   return (
     <div className="search__chips">
-      {words.map((w, i) => (
-        <IonChip key={i} className="search__chip" onClick={() => onTap(w)}>
-          <IonLabel>{w}</IonLabel>
-        </IonChip>
+      {groups.map((group, g) => (
+        <div key={g} className="search__chip-group">
+          {group.map((w, i) => (
+            <button type="button" key={i} className="search__chip" onClick={() => onTap(w)}>
+              {w}
+            </button>
+          ))}
+        </div>
       ))}
     </div>
   );
