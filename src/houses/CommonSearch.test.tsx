@@ -121,11 +121,18 @@ describe("search page", () => {
     expect(screen.queryByTestId("search-results")).toBeNull();
   });
 
-  it("shows 没有数据！ when the search fails", async () => {
-    await backend.faults({ "/api/house/search_house": "500" });
+  it.each([
+    ["500", "网络异常，请稍后重试"],
+    ["notjson", "网络异常，请稍后重试"],
+    ['reply:{"code":0,"msg":"服务器拒绝"}', "服务器拒绝"],
+    ['reply:{"code":0}', "网络异常，请稍后重试"],
+    ['reply:{"code":1}', "没有数据！"],
+    ['reply:{"code":1,"msg":"查询成功","data":[]}', "没有数据！"],
+  ] as const)("a search answered %s says %s", async (fault, text) => {
+    await backend.faults({ "/api/house/search_house": fault });
     render(<CommonSearch />);
     await userEvent.type(screen.getByRole("searchbox"), "光谷{Enter}");
-    await waitFor(() => expect(toastTexts()).toEqual(["没有数据！"]));
+    await waitFor(() => expect(toastTexts()).toEqual([text]));
     expect(screen.queryByTestId("search-results")).toBeNull();
   });
 

@@ -5,7 +5,7 @@ import { objList } from "../core/data";
 import { isOk } from "../core/Http";
 import { usePage } from "../core/NavigatorUtil";
 import { open } from "../core/routes";
-import { showToast } from "../core/toast";
+import { replyMessage, showToast } from "../core/toast";
 import { useGrowingCount } from "../ui/useGrowingCount";
 import { useLatestRequest, useMounted } from "../ui/useLatestRequest";
 import {
@@ -100,8 +100,9 @@ export default function CommonSearch(_props: Record<string, never>) {
       const hits = objList(reply.data)
         .map((h) => readHouseHit(h).name)
         .filter((name) => name !== "");
-      if (hits.length === 0) void showToast(SEARCH_NO_DATA, "middle");
-      else setSearchResults(hits);
+      // Hits are shown whatever the code; without any, a refusal or a lost connection says so.
+      if (hits.length > 0) setSearchResults(hits);
+      else void showToast(isOk(reply) ? SEARCH_NO_DATA : replyMessage(reply), "middle");
     }
     if (mounted()) void getHistoryWords();
   };
