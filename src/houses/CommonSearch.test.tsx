@@ -1,10 +1,10 @@
-import { cleanup, render, screen, waitFor, within } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
-import { toastTexts } from "../test/page";
+import { lastToast, toastTexts } from "../test/page";
 import CommonSearch from "./CommonSearch";
 
 const backend = startTestBackend();
@@ -50,6 +50,18 @@ describe("search page", () => {
       expect(screen.queryByRole("button", { name: "清除历史搜索" })).toBeNull();
     },
   );
+
+  it("sends one clearing for quick taps and says the button is busy", async () => {
+    await backend.login("13800000003");
+    await backend.faults({ "/api/house/search_del": "slow" });
+    render(<CommonSearch />);
+    await waitFor(() => expect(chips("search-history")).toHaveLength(3));
+    const clear = screen.getByRole("button", { name: "清除历史搜索" });
+    for (let i = 0; i < 3; i++) fireEvent.click(clear);
+    await waitFor(() => expect(lastToast()?.message).toBe("请稍候"));
+    await waitFor(() => expect(chips("search-history")).toEqual([]));
+    expect(await backend.requests("/api/house/search_del")).toHaveLength(1);
+  });
 
   it("shows a word with markup as text", async () => {
     const word = '<b style="position:fixed;inset:0">x</b>';

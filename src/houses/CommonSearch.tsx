@@ -6,6 +6,7 @@ import { isOk } from "../core/Http";
 import { usePage } from "../core/NavigatorUtil";
 import { open } from "../core/routes";
 import { replyMessage, showToast } from "../core/toast";
+import { oneToggleAtATime } from "../ui/likeToggle";
 import { useGrowingCount } from "../ui/useGrowingCount";
 import { useLatestRequest, useMounted } from "../ui/useLatestRequest";
 import {
@@ -20,6 +21,8 @@ import "./search.css";
 export const SEARCH_MAX_LENGTH = 19;
 export const SEARCH_BAD_INPUT = "输入格式不正确！";
 export const SEARCH_NO_DATA = "没有数据！";
+// The in-flight key of the history's clearing.
+const CLEAR_HISTORY = "search-history-clear";
 
 /** Words the page can show: those with a keyword text. */
 const wordList = (data: unknown): string[] =>
@@ -85,8 +88,9 @@ export default function CommonSearch(_props: Record<string, never>) {
   };
 
   const clear = async () => {
-    const reply = await deleteHistoryWords();
-    if (!mounted() || !isOk(reply)) return;
+    // One clearing at a time: a tap meanwhile says the button is busy.
+    const reply = await oneToggleAtATime(CLEAR_HISTORY, deleteHistoryWords);
+    if (reply === null || !mounted() || !isOk(reply)) return;
     // A history load still on its way must not bring the cleared words back.
     beginHistory();
     setHistoryWords([]);
