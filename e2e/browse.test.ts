@@ -45,6 +45,10 @@ test("filters the new-house list from the entry grid", async ({ page, request })
   await expect.poll(() => names(page).count()).toBeLessThan(all);
 
   await top(page).locator(".filter-bar__title", { hasText: "区域" }).click();
+  // The list is not filtered by district yet: no district is marked.
+  await expect(top(page).getByRole("option", { name: "江岸区" })).toBeVisible();
+  await expect(top(page).getByRole("option", { selected: true })).toHaveCount(0);
+  await screenshot(page, "browse-new-house-districts");
   await top(page).getByRole("option", { name: "武昌区" }).click();
   await expect(top(page).locator(".filter-bar__title").nth(1)).toHaveText("武昌区");
 
