@@ -45,6 +45,10 @@ test("filters the new-house list from the entry grid", async ({ page, request })
   await expect.poll(() => names(page).count()).toBeLessThan(all);
 
   await top(page).locator(".filter-bar__title", { hasText: "区域" }).click();
+  // The list is not filtered by district yet: no district is marked.
+  await expect(top(page).getByRole("option", { name: "江岸区" })).toBeVisible();
+  await expect(top(page).getByRole("option", { selected: true })).toHaveCount(0);
+  await screenshot(page, "browse-new-house-districts");
   await top(page).getByRole("option", { name: "武昌区" }).click();
   await expect(top(page).locator(".filter-bar__title").nth(1)).toHaveText("武昌区");
 
@@ -98,8 +102,25 @@ test("clears the search history", async ({ page, request }) => {
   await expect(top(page).getByTestId("search-hot")).toContainText("光谷");
   await screenshot(page, "browse-search-words");
   await top(page).getByRole("button", { name: "清除历史搜索" }).click();
-  await expect(top(page).getByTestId("search-history").locator("ion-chip")).toHaveCount(0);
+  await expect(top(page).getByTestId("search-history").locator(".search__chip")).toHaveCount(0);
   await expect(top(page).getByRole("button", { name: "清除历史搜索" })).toHaveCount(0);
+  await top(page).getByRole("button", { name: "取消" }).click();
+  await expect(page.getByTestId("search-page")).toHaveCount(0);
+});
+
+test("shows the backend's words as text, and all of 5,000", async ({ page, request }) => {
+  const word = '<b style="position:fixed;inset:0;background:red">x</b>';
+  const words = [word, ...Array.from({ length: 4999 }, (_, i) => `热词${i}`)];
+  await setFaults(request, {
+    "/api/common/hotSeach": `reply:${JSON.stringify({ code: 1, data: words.map((keyword) => ({ keyword })) })}`,
+  });
+  await openSearch(page);
+  const chips = top(page).getByTestId("search-hot").locator(".search__chip");
+  await expect(chips.first()).toHaveText(word);
+  await expect(top(page).getByTestId("search-hot").locator("b")).toHaveCount(0);
+  await expect(chips).toHaveCount(words.length);
+  await screenshot(page, "browse-search-many-words");
+  // Nothing covers the page: the cancel button still takes the tap.
   await top(page).getByRole("button", { name: "取消" }).click();
   await expect(page.getByTestId("search-page")).toHaveCount(0);
 });

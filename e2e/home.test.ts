@@ -1,5 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { pullToRefresh, receivedRequests, resetBackend, screenshot, setFaults, top } from "./helpers";
+import {
+  loginAs,
+  openTab,
+  pullToRefresh,
+  receivedRequests,
+  resetBackend,
+  screenshot,
+  setFaults,
+  top,
+} from "./helpers";
 
 const home = (page: Page) => page.locator("[data-testid='home-page']");
 const shownList = (page: Page) =>
@@ -108,6 +117,32 @@ test("a chosen city is stored, shown and reloads the built lists; leaving withou
   await page.reload();
   await expect(home(page).locator(".home-bar__city")).toHaveText("长沙市");
   await expectHouses(page, 4);
+});
+
+test("a logout keeps the chosen city on the button and in the lists", async ({ page, request }) => {
+  await loginAs(page, request);
+  await page.goto("/");
+  await expectHouses(page, 12);
+  await home(page).locator(".home-bar__city").click();
+  const selector = page.locator("[data-testid='city-selector']");
+  await selector.locator(".city-selector__bar button", { hasText: "C" }).click();
+  await selector.locator(".city-selector__city", { hasText: "长沙市" }).click();
+  await expect(home(page).locator(".home-bar__city")).toHaveText("长沙市");
+  await expectHouses(page, 4);
+
+  await openTab(page, "我的");
+  await page.getByRole("button", { name: "退出登陆" }).click();
+  await expect(page.getByRole("button", { name: "账号登陆" })).toBeVisible();
+  // The lists reload for the logout, with the city still chosen.
+  await expect
+    .poll(async () => (await receivedRequests(request, "/api/index/house_list")).map((r) => r.query.code))
+    .toEqual(["4201", "4301", "4301"]);
+  await openTab(page, "首页");
+  await expect(home(page).locator(".home-bar__city")).toHaveText("长沙市");
+  await expectHouses(page, 4);
+  await expect(shownList(page).locator(".card-house-info").first()).toContainText("长沙");
+  await screenshot(page, "home-after-logout");
+  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.app_token"))).toBeNull();
 });
 
 /** Pulls the home tab down by touch until the refresher refreshes. */

@@ -174,7 +174,7 @@ describe("mine tab panel and session", () => {
     expect(panel.querySelector(".user-panel__sex")?.getAttribute("alt")).toBe(sex);
   });
 
-  it("logs out: clears the whole store, then shows the guest entries, announces it and says so", async () => {
+  it("logs out: clears the session but keeps the city, then shows the guest entries, announces it and says so", async () => {
     await prefs.setJSON(PREF_REGION, { name: "长沙市", code: "430100" });
     await showTab({ group_id: 3, nickname: "王经纪" }, true);
     const seen: unknown[] = [];
@@ -185,7 +185,8 @@ describe("mine tab panel and session", () => {
       await waitFor(() => expect(lastToast()?.message).toBe("退出成功！"));
       expect(lastToast()?.position).toBe("bottom");
       expect(seen).toEqual([[0, null]]);
-      for (const k of [PREF_TOKEN, PREF_USER, PREF_REGION] as const) expect(prefs.peek(k)).toBeNull();
+      for (const k of [PREF_TOKEN, PREF_USER] as const) expect(prefs.peek(k)).toBeNull();
+      expect(prefs.peekJSON(PREF_REGION)).toEqual({ name: "长沙市", code: "430100" });
       await screen.findByRole("button", { name: "账号登陆" });
       screen.getByRole("button", { name: "我的需求" });
       expect(screen.queryByRole("button", { name: "佣金管理" })).toBeNull();

@@ -32,9 +32,9 @@ export async function saveSession(session: Session): Promise<void> {
   await prefs.setString(PREF_TOKEN, session.token);
 }
 
-/** Logout: the whole store goes (the chosen city with it). */
-export function clearSession(): Promise<void> {
-  return prefs.clear();
+/** Logout: the token and the user record go; the city stays, the choice of whoever holds the device. */
+export async function clearSession(): Promise<void> {
+  await Promise.all([prefs.remove(PREF_TOKEN), prefs.remove(PREF_USER)]);
 }
 
 type SecureItems = {

@@ -143,7 +143,7 @@ export class PreferenceStore {
       .catch(() => undefined);
   }
 
-  /** Logout: every stored value goes. */
+  /** Every stored value goes. */
   async clear(): Promise<void> {
     this.cache.clear();
     const stores = new Set<PrefBackend>([this.fallback, ...Object.values(this.backends)]);

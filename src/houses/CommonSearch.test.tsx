@@ -1,18 +1,18 @@
-import { cleanup, render, screen, waitFor, within } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
-import { toastTexts } from "../test/page";
+import { lastToast, toastTexts } from "../test/page";
 import CommonSearch from "./CommonSearch";
 
 const backend = startTestBackend();
 
-const chips = (block: string) =>
-  within(screen.getByTestId(block))
-    .queryAllByText(/./, { selector: "ion-label" })
-    .map((c) => c.textContent);
+const chipsIn = (block: string) => screen.getByTestId(block).querySelectorAll(".search__chip");
+const chips = (block: string) => [...chipsIn(block)].map((c) => c.textContent);
+const hotWordsReply = (words: string[]) =>
+  `reply:${JSON.stringify({ code: 1, data: words.map((keyword) => ({ keyword })) })}` as const;
 
 describe("search page", () => {
   it("shows the user's history and clears it with the delete icon", async () => {
@@ -50,6 +50,41 @@ describe("search page", () => {
       expect(screen.queryByRole("button", { name: "清除历史搜索" })).toBeNull();
     },
   );
+
+  it("sends one clearing for quick taps and says the button is busy", async () => {
+    await backend.login("13800000003");
+    await backend.faults({ "/api/house/search_del": "slow" });
+    render(<CommonSearch />);
+    await waitFor(() => expect(chips("search-history")).toHaveLength(3));
+    const clear = screen.getByRole("button", { name: "清除历史搜索" });
+    for (let i = 0; i < 3; i++) fireEvent.click(clear);
+    await waitFor(() => expect(lastToast()?.message).toBe("请稍候"));
+    await waitFor(() => expect(chips("search-history")).toEqual([]));
+    expect(await backend.requests("/api/house/search_del")).toHaveLength(1);
+  });
+
+  it("shows a word with markup as text", async () => {
+    const word = '<b style="position:fixed;inset:0">x</b>';
+    await backend.faults({ "/api/common/hotSeach": hotWordsReply([word, "光谷"]) });
+    render(<CommonSearch />);
+    await waitFor(() => expect(chips("search-hot")).toEqual([word, "光谷"]));
+    expect(screen.getByTestId("search-hot").querySelector("b")).toBeNull();
+  });
+
+  it("builds a long list of words a group at a time", async () => {
+    const words = Array.from({ length: 1000 }, (_, i) => `热词${i}`);
+    await backend.faults({ "/api/common/hotSeach": hotWordsReply(words) });
+    render(<CommonSearch />);
+    // Seen as soon as the first chips are in the page, before the next frame adds more.
+    const first = await waitFor(() => {
+      const n = chipsIn("search-hot").length;
+      expect(n).toBeGreaterThan(0);
+      return n;
+    });
+    expect(first).toBeLessThan(words.length);
+    await waitFor(() => expect(chipsIn("search-hot")).toHaveLength(words.length), { timeout: 10000 });
+    expect(chips("search-hot")).toEqual(words);
+  });
 
   it("keeps the history when clearing fails", async () => {
     await backend.login("13800000003");
@@ -98,11 +133,18 @@ describe("search page", () => {
     expect(screen.queryByTestId("search-results")).toBeNull();
   });
 
-  it("shows 没有数据！ when the search fails", async () => {
-    await backend.faults({ "/api/house/search_house": "500" });
+  it.each([
+    ["500", "网络异常，请稍后重试"],
+    ["notjson", "网络异常，请稍后重试"],
+    ['reply:{"code":0,"msg":"服务器拒绝"}', "服务器拒绝"],
+    ['reply:{"code":0}', "网络异常，请稍后重试"],
+    ['reply:{"code":1}', "没有数据！"],
+    ['reply:{"code":1,"msg":"查询成功","data":[]}', "没有数据！"],
+  ] as const)("a search answered %s says %s", async (fault, text) => {
+    await backend.faults({ "/api/house/search_house": fault });
     render(<CommonSearch />);
     await userEvent.type(screen.getByRole("searchbox"), "光谷{Enter}");
-    await waitFor(() => expect(toastTexts()).toEqual(["没有数据！"]));
+    await waitFor(() => expect(toastTexts()).toEqual([text]));
     expect(screen.queryByTestId("search-results")).toBeNull();
   });
 

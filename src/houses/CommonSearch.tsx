@@ -1,11 +1,13 @@
-import { IonChip, IonContent, IonIcon, IonLabel, IonPage } from "@ionic/react";
+import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import { searchOutline, trashOutline } from "ionicons/icons";
 import { type FormEvent, useEffect, useRef, useState } from "react";
 import { objList } from "../core/data";
 import { isOk } from "../core/Http";
 import { usePage } from "../core/NavigatorUtil";
 import { open } from "../core/routes";
-import { showToast } from "../core/toast";
+import { replyMessage, showToast } from "../core/toast";
+import { oneToggleAtATime } from "../ui/likeToggle";
+import { useGrowingCount } from "../ui/useGrowingCount";
 import { useLatestRequest, useMounted } from "../ui/useLatestRequest";
 import {
   deleteHistoryWords,
@@ -19,6 +21,8 @@ import "./search.css";
 export const SEARCH_MAX_LENGTH = 19;
 export const SEARCH_BAD_INPUT = "输入格式不正确！";
 export const SEARCH_NO_DATA = "没有数据！";
+// The in-flight key of the history's clearing.
+const CLEAR_HISTORY = "search-history-clear";
 
 /** Words the page can show: those with a keyword text. */
 const wordList = (data: unknown): string[] =>
@@ -29,14 +33,33 @@ const wordList = (data: unknown): string[] =>
 /** Search words between 1 and 19 UTF-16 code units, taken as typed. */
 export const isSearchText = (text: string): boolean => text.length >= 1 && text.length <= SEARCH_MAX_LENGTH;
 
+/**
+ * Chips are built a group at a time, one group after each painted frame; a group off screen is neither
+ * laid out nor painted (its box keeps the size of about 50 lines of chips until it comes near).
+ */
+const CHIPS_PER_GROUP = 200;
+
+/**
+ * The words as chips in rows that wrap. A chip is a plain button drawn like the toolkit's chip: thousands
+ * of the toolkit's chips take seconds of one task to build, and a flat row of thousands of buttons is
+ * laid out whole at every frame while it grows.
+ */
 function Chips({ words, onTap }: { words: string[]; onTap: (w: string) => void }) {
+  const count = useGrowingCount(words.length, CHIPS_PER_GROUP);
   if (words.length === 0) return null;
+  const groups: string[][] = [];
+  for (let i = 0; i < count; i += CHIPS_PER_GROUP)
+    groups.push(words.slice(i, Math.min(count, i + CHIPS_PER_GROUP)));
   return (
     <div className="search__chips">
-      {words.map((w, i) => (
-        <IonChip key={i} className="search__chip" onClick={() => onTap(w)}>
-          <IonLabel>{w}</IonLabel>
-        </IonChip>
+      {groups.map((group, g) => (
+        <div key={g} className="search__chip-group">
+          {group.map((w, i) => (
+            <button type="button" key={i} className="search__chip" onClick={() => onTap(w)}>
+              {w}
+            </button>
+          ))}
+        </div>
       ))}
     </div>
   );
@@ -65,8 +88,9 @@ export default function CommonSearch(_props: Record<string, never>) {
   };
 
   const clear = async () => {
-    const reply = await deleteHistoryWords();
-    if (!mounted() || !isOk(reply)) return;
+    // One clearing at a time: a tap meanwhile says the button is busy.
+    const reply = await oneToggleAtATime(CLEAR_HISTORY, deleteHistoryWords);
+    if (reply === null || !mounted() || !isOk(reply)) return;
     // A history load still on its way must not bring the cleared words back.
     beginHistory();
     setHistoryWords([]);
@@ -80,8 +104,9 @@ export default function CommonSearch(_props: Record<string, never>) {
       const hits = objList(reply.data)
         .map((h) => readHouseHit(h).name)
         .filter((name) => name !== "");
-      if (hits.length === 0) void showToast(SEARCH_NO_DATA, "middle");
-      else setSearchResults(hits);
+      // Hits are shown whatever the code; without any, a refusal or a lost connection says so.
+      if (hits.length > 0) setSearchResults(hits);
+      else void showToast(isOk(reply) ? SEARCH_NO_DATA : replyMessage(reply), "middle");
     }
     if (mounted()) void getHistoryWords();
   };

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, describe, expect, it } from "vitest";
+import { clearSession } from "../account/session";
 import { EVENT_CHANGE_REGION, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { PREF_REGION, prefs } from "../core/preferences";
 import { type CityChoice, platform } from "../platform";
@@ -69,15 +70,17 @@ describe("home tab", () => {
     expect(await listCodes()).toHaveLength(1);
   });
 
-  it("starts with the stored city and shows the default again after a logout", async () => {
+  it("starts with the stored city and keeps it, button and lists, through a logout", async () => {
+    await backend.login("13800000003");
     await prefs.setJSON(PREF_REGION, { name: "成都市", code: "510100" });
     render(<HomePage />);
     await waitFor(() => expect(cityButton().textContent).toBe("成都市"));
     await waitFor(async () => expect(await listCodes()).toEqual(["5101"]));
-    await prefs.clear();
+    // As the mine tab logs out.
+    await clearSession();
     act(() => eventBus.emit(EVENT_LOGOUT));
-    expect(cityButton().textContent).toBe("武汉市");
-    await waitFor(async () => expect(await listCodes()).toEqual(["5101", "4201"]));
+    await waitFor(async () => expect(await listCodes()).toEqual(["5101", "5101"]));
+    expect(cityButton().textContent).toBe("成都市");
   });
 
   it("shows no news block when the home reply fails", async () => {

@@ -11,7 +11,7 @@ import {
   useState,
 } from "react";
 import { type Json, list, obj } from "../core/data";
-import { EVENT_CHANGE_REGION, EVENT_LOGOUT, eventBus } from "../core/EventBus";
+import { EVENT_CHANGE_REGION, eventBus } from "../core/EventBus";
 import { isOk, type ReplyEnvelope } from "../core/Http";
 import { prefs } from "../core/preferences";
 import { platform } from "../platform";
@@ -96,15 +96,10 @@ export function HomePage({ news }: { news?: (informations: Json[]) => ReactNode 
       if ("requestIdleCallback" in window) window.requestIdleCallback(preloadCitySelector, { timeout: 2000 });
       else preloadCitySelector();
     }, 1500);
-    // Logout clears the stored city with the rest, and the lists fall back to the default city: the
-    // button follows them rather than naming a city they no longer show.
-    const onLogout = () => setRegion(readRegion() ?? DEFAULT_REGION);
     const carouselDue = window.setTimeout(afterFirstList, BANNER_WAIT_MS);
-    eventBus.on(EVENT_LOGOUT, onLogout);
     return () => {
       window.clearTimeout(idle);
       window.clearTimeout(carouselDue);
-      eventBus.off(EVENT_LOGOUT, onLogout);
     };
   }, [afterFirstList]);
 

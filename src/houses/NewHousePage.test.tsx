@@ -116,7 +116,8 @@ describe("new-house list filters", () => {
     await choose(2, "住宅", "四室以上");
     screen.getByRole("button", { name: /四室以上/ });
     await choose(1);
-    const rows = within(screen.getByTestId("filter-menu-1")).getAllByRole("option");
+    const menu = () => within(screen.getByTestId("filter-menu-1"));
+    const rows = menu().getAllByRole("option");
     expect(rows.map((r) => r.textContent)).toEqual([
       "江岸区",
       "江汉区",
@@ -126,6 +127,16 @@ describe("new-house list filters", () => {
       "东西湖区",
       "江夏区",
     ]);
+    // The list is not filtered by district: none is marked until one is chosen.
+    expect(menu().queryAllByRole("option", { selected: true })).toEqual([]);
+    await userEvent.click(menu().getByRole("option", { name: "江汉区" }));
+    screen.getByRole("button", { name: /江汉区/ });
+    await choose(1);
+    expect(
+      menu()
+        .getAllByRole("option", { selected: true })
+        .map((r) => r.textContent),
+    ).toEqual(["江汉区"]);
   });
 
   it("starts a keyword search without city and district, with the keyword as the hint", async () => {

@@ -121,7 +121,8 @@ export default function NewHousePage({ keyword }: { keyword?: string }) {
   const menus = useMemo<FilterMenu[]>(
     () => [
       { kind: "list", options: SaleStates },
-      { kind: "list", options: areaList },
+      // The districts have no row of their own for all of them: none is marked until one is chosen.
+      { kind: "list", options: areaList, startUnselected: true },
       { kind: "tree", options: PropertyTypeTree },
       { kind: "list", options: PriceBands },
     ],

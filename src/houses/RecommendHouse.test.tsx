@@ -106,6 +106,18 @@ describe("home house list", () => {
     expect(names()).toHaveLength(0);
   });
 
+  it.each(['{"code":1}', '{"code":1,"data":null}', '{"code":1,"msg":"操作成功","data":"oops"}'])(
+    "drops its houses for the empty state when an accepted reply holds no list: %s",
+    async (body) => {
+      render(<RecommendHouse type={1} />);
+      await waitFor(() => expect(names()).toHaveLength(12));
+      await faults({ "/api/index/house_list": `reply:${body}` });
+      act(() => eventBus.emit(EVENT_CHANGE_REGION, "420100"));
+      await screen.findByTestId("empty");
+      expect(names()).toHaveLength(0);
+    },
+  );
+
   it("builds only the cards near the screen of a 5,000-house reply, and none while its tab is hidden", async () => {
     await faults({ "/api/index/house_list": "long" });
     const { rerender } = render(<RecommendHouse type={1} />, { viewportHeight: 640, itemHeight: 100 });

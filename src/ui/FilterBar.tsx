@@ -16,7 +16,16 @@ export interface FilterTreeOption extends FilterOption {
 }
 
 export type FilterMenu =
-  | { kind: "list"; options: readonly FilterOption[]; height?: number }
+  | {
+      kind: "list";
+      options: readonly FilterOption[];
+      height?: number;
+      /**
+       * No row is marked until one is chosen: for a menu whose first row is a choice of its own, not the
+       * "all" that stands for no filter.
+       */
+      startUnselected?: boolean;
+    }
   | { kind: "tree"; options: readonly FilterTreeOption[]; height?: number };
 
 export interface FilterBarProps {
@@ -57,15 +66,18 @@ function roomBelow(bar: HTMLElement): number | null {
 /**
  * A row of titles, each opening a drop-down menu over what lies below it: a list with a check mark at
  * the selected row, or a two-level tree (parents on the left, the children of the shown parent on the
- * right). Every menu starts at its first option. An open menu never reaches past the bottom of its
- * page: it is cut to the room there and scrolls inside it (in a tree, each column on its own).
+ * right). Every menu starts at its first option, unless it starts with none. An open menu never
+ * reaches past the bottom of its page: it is cut to the room there and scrolls inside it (in a tree,
+ * each column on its own).
  */
 export function FilterBar({ titles, menus, onSelect, className }: FilterBarProps) {
   const [open, setOpen] = useState<number | null>(null);
   // The back button closes an open menu without a choice.
   useBackLayer(open !== null, () => setOpen(null));
   const [chosen, setChosen] = useState<(string | null)[]>(() => titles.map(() => null));
-  const [selected, setSelected] = useState<Selection[]>(() => menus.map(() => ({ index: 0, subIndex: 0 })));
+  const [selected, setSelected] = useState<Selection[]>(() =>
+    menus.map((m) => ({ index: m.kind === "list" && m.startUnselected ? -1 : 0, subIndex: 0 })),
+  );
   // The tree's parent on show, which a tap on a parent changes without choosing.
   const [shownParent, setShownParent] = useState(0);
   const barRef = useRef<HTMLDivElement>(null);

@@ -1,5 +1,6 @@
-import { lazy, type ReactNode, Suspense, startTransition, useEffect, useState } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { defaultRowKey, type PageScrollListProps } from "./pageScrollRows";
+import { useGrowingCount } from "./useGrowingCount";
 
 export type { PageScrollListProps };
 
@@ -22,20 +23,8 @@ const FIRST_ROWS = 3;
  * top, and no task builds the whole list.
  */
 function DirectRows<T>({ items, row, rowKey, className, testId }: PageScrollListProps<T>) {
-  const [count, setCount] = useState(FIRST_ROWS);
-  const total = items.length;
-  useEffect(() => {
-    if (count >= total) return;
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => startTransition(() => setCount((c) => c + FIRST_ROWS)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
-  }, [count, total]);
-  const shown = count < total ? items.slice(0, count) : items;
+  const count = useGrowingCount(items.length, FIRST_ROWS);
+  const shown = count < items.length ? items.slice(0, count) : items;
   return (
     <div className={className} data-testid={testId}>
       {shown.map((item, i) => (

@@ -53,9 +53,12 @@ export function pickData<T>(reply: ReplyEnvelope): T | null {
   return d !== null && typeof d === "object" ? (d as T) : null;
 }
 
-/** For a page that loads one list: the item maps of a successful reply's "data" list, else null. */
+/**
+ * For a page that loads one list: the item maps of a successful reply's "data" list, else null. A
+ * successful reply without a list answers an empty one: nothing is there, and the old items go.
+ */
 export function pickList(reply: ReplyEnvelope): Json[] | null {
-  return isOk(reply) && Array.isArray(reply.data) ? objList(reply.data) : null;
+  return isOk(reply) ? objList(reply.data) : null;
 }
 
 /**
