@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { toolkitTextPlugin } from "./scripts/vite/toolkit-text.js";
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const backend = `http://127.0.0.1:${backendPort}`;
@@ -329,6 +330,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       iconModulesPlugin(),
       ionicControlModulesPlugin(),
+      toolkitTextPlugin(),
       react(),
       cspPlugin(base, env.VITE_MAP_KEY ?? ""),
       apiBaseMetaPlugin(base),
