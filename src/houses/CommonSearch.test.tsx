@@ -11,7 +11,7 @@ const backend = startTestBackend();
 
 const chips = (block: string) =>
   within(screen.getByTestId(block))
-    .queryAllByText(/./, { selector: "ion-label" })
+    .queryAllByText(/./, { selector: "ion-label span" })
     .map((c) => c.textContent);
 
 describe("search page", () => {

@@ -35,7 +35,9 @@ function Chips({ words, onTap }: { words: string[]; onTap: (w: string) => void }
     <div className="search__chips">
       {words.map((w, i) => (
         <IonChip key={i} className="search__chip" onClick={() => onTap(w)}>
-          <IonLabel>{w}</IonLabel>
+          <IonLabel>
+            <span>{w}</span>
+          </IonLabel>
         </IonChip>
       ))}
     </div>
