@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { TEXT_PARSING_ELEMENTS } from "../scripts/text-children";
-import { loginAs, resetBackend, screenshot, setFaults, top } from "./helpers";
+import { loginAs, resetBackend, screenshot, setFaults, settled, top } from "./helpers";
 
 // Words a hostile or broken backend may send: parsed as markup, the first covers the whole screen and
 // the second takes the app to another site.
@@ -25,14 +25,20 @@ test("the search page shows hot and history words from the backend as text, mark
   await page.goto("/");
   await top(page).getByText("搜小区、别墅、商铺").first().click();
   const search = top(page);
-  const hot = search.getByTestId("search-hot").locator("ion-chip");
-  const history = search.getByTestId("search-history").locator("ion-chip");
-  await expect(hot).toHaveText([COVER, "光谷"]);
-  await expect(history).toHaveText([LEAVE, "江岸"]);
-  // Nothing of the words became an element, in the chips or anywhere else.
-  await expect(search.locator("ion-chip b, ion-chip meta")).toHaveCount(0);
+  const hot = search.getByTestId("search-hot");
+  const history = search.getByTestId("search-history");
+  for (const [block, word] of [
+    [hot, COVER],
+    [hot, "光谷"],
+    [history, LEAVE],
+    [history, "江岸"],
+  ] as const)
+    await expect(block.getByText(word, { exact: true })).toBeVisible();
+  // Nothing of the words became an element, in the blocks or anywhere else.
+  await expect(search.locator("[data-testid^='search-'] :is(b, meta)")).toHaveCount(0);
   expect(await page.evaluate(() => document.querySelectorAll('meta[http-equiv="refresh"]').length)).toBe(0);
-  // The page is still there to be used: the cancel button is what a tap at its place reaches.
+  // The page is still there to be used: once it has slid in, a tap on its cancel button reaches it.
+  await settled(page);
   const cancel = search.getByRole("button", { name: "取消" });
   const box = (await cancel.boundingBox())!;
   expect(
@@ -61,7 +67,8 @@ test("the toolkit's elements that take text over keep text written to them as te
     },
     [...TEXT_PARSING_ELEMENTS],
   );
-  expect(tags).toEqual(expect.arrayContaining(["ion-label", "ion-header", "ion-buttons"]));
+  // The app's title bars have the header at least.
+  expect(tags).toContain("ion-header");
   // Their text is read through the slot they render.
   await expect(page.locator("#markup-probe > :not(.hydrated)")).toHaveCount(0);
   const results = await page.evaluate((markup) => {

@@ -28,15 +28,17 @@ export function toolkitTextPlugin(): Plugin {
 // What parses a string as HTML.
 const HTML_SINKS =
   /insertAdjacentHTML|innerHTML|outerHTML|createContextualFragment|parseFromString|setHTMLUnsafe/;
+// Only a module that defines a textContent accessor is parsed (React's renderer, for one, is not).
+const DEFINES_TEXT_CONTENT = /defineProperty\(\s*[\w$.]+\s*,\s*["'`]textContent["'`]/;
 
 type AstNode = { type: string; start: number; end: number; [key: string]: any };
 
 /** The module with every `textContent` setter it defines keeping text as text; null when it has none. */
 export function keepTextAsText(code: string, id: string): string | null {
-  if (!code.includes("textContent") || !HTML_SINKS.test(code)) return null;
+  if (!DEFINES_TEXT_CONTENT.test(code) || !HTML_SINKS.test(code)) return null;
   const setters: { node: AstNode; param: string }[] = [];
   walk(parseAst(code) as unknown as AstNode, (node) => {
-    const setter = textContentSetter(node);
+    const setter = textContentSetter(node, id);
     if (setter) setters.push(setter);
   });
   if (setters.length === 0) return null;
@@ -78,7 +80,7 @@ export function keepTextAsText(code: string, id: string): string | null {
 }
 
 /** `Object.defineProperty(x, "textContent", { …, set(v) {…} })`: its setter and the setter's parameter. */
-function textContentSetter(node: AstNode): { node: AstNode; param: string } | null {
+function textContentSetter(node: AstNode, id: string): { node: AstNode; param: string } | null {
   if (node.type !== "CallExpression" || node.callee.type !== "MemberExpression") return null;
   if (node.callee.object.type !== "Identifier" || node.callee.object.name !== "Object") return null;
   if (propertyName(node.callee) !== "defineProperty") return null;
@@ -91,7 +93,9 @@ function textContentSetter(node: AstNode): { node: AstNode; param: string } | nu
   if (!set) return null;
   const param = set.params?.[0];
   if (param?.type !== "Identifier")
-    throw new Error(`a textContent setter without a plain parameter at ${set.start}: not rewritten`);
+    throw new Error(
+      `${packageOf(id)}: a textContent setter of ${id} takes no plain parameter; not rewritten`,
+    );
   return { node: set, param: param.name };
 }
 
