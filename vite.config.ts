@@ -10,6 +10,7 @@ import { inlinePicture } from "./scripts/vite/inline-pictures.ts";
 import { ionicControlModulesPlugin } from "./scripts/vite/ionic-control-modules.ts";
 import { preloadViewsPlugin } from "./scripts/vite/preload-views.ts";
 import { moduleSideEffects } from "./scripts/vite/side-effects.ts";
+import { toolkitTextPlugin } from "./scripts/vite/toolkit-text.ts";
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const backend = `http://127.0.0.1:${backendPort}`;
@@ -29,6 +30,8 @@ export default defineConfig(({ mode }) => {
       iconModulesPlugin(),
       // Likewise each Ionic control: an instance of the toolkit's one React module per control.
       ionicControlModulesPlugin(),
+      // The toolkit's text setter appends text, never markup, whatever reaches it.
+      toolkitTextPlugin(),
       react(),
       // The built page allows scripts from the app only and connections to the app and the backend.
       cspPlugin(base, env.VITE_MAP_KEY ?? ""),

@@ -1,7 +1,7 @@
 // The frame and body of an article page (news, lesson): until the article is there, the loading, empty or
 // failed view alone; then the article in the page's scrolling content and the comment bar under it.
 import { IonContent, IonFooter } from "@ionic/react";
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { AppPage } from "../ui/AppPage";
 import { EmptyWidget } from "../ui/EmptyWidget";
 import { HtmlBody } from "../ui/HtmlBody";
@@ -19,7 +19,7 @@ export interface ArticlePageProps {
   /** A refusal's message, said in place of the network text. */
   failText?: string;
   retry: () => void;
-  inputBar: ReactNode;
+  inputBar: ReactElement;
   /** Pull-to-refresh, where the page has one. */
   onRefresh?: () => Promise<void>;
   children: ReactNode;

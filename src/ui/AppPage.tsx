@@ -7,12 +7,12 @@ import {
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 
 export interface AppPageProps {
   title: ReactNode;
-  /** Buttons at the end of the title bar. */
-  end?: ReactNode;
+  /** Buttons at the end of the title bar (elements: the toolkit's button bar takes text as markup). */
+  end?: ReactElement | null;
   /** No back button (tab pages). */
   root?: boolean;
   children?: ReactNode;

@@ -13,7 +13,15 @@
 // Reloading the host's own detail never reloads the thread; a successful send reloads only the thread.
 import { IonIcon } from "@ionic/react";
 import { send } from "ionicons/icons";
-import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import {
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { intId, type Json, obj, objList, str } from "../core/data";
 import { httpGet, httpPost, isOk, type ReplyEnvelope, withQuery } from "../core/Http";
 import { showToast } from "../core/toast";
@@ -75,7 +83,7 @@ export interface CommentThread {
    * page, or with `scrollParent` when given (`null` while that element is not mounted yet).
    */
   commentListBox: (empty?: ReactNode, scrollParent?: HTMLElement | null) => ReactNode;
-  msgInputBox: () => ReactNode;
+  msgInputBox: () => ReactElement;
 }
 
 export interface CommentBar<T> {

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactElement } from "react";
 import type { Json } from "../../core/data";
 import { open } from "../../core/routes";
 import { AppPage } from "../../ui/AppPage";
@@ -42,7 +42,7 @@ const STAFF_TABS: TabSpec[] = [
   },
 ];
 
-function ManagePage({ title, tabs, end }: { title: string; tabs: TabSpec[]; end?: ReactNode }) {
+function ManagePage({ title, tabs, end }: { title: string; tabs: TabSpec[]; end?: ReactElement }) {
   return (
     <AppPage title={title} end={end} bare testId="customer-manage">
       <div className="customer-manage">

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { AppPage } from "../AppPage";
 
 export interface FormPageProps {
@@ -8,7 +8,7 @@ export interface FormPageProps {
   className: string;
   contentClassName?: string;
   /** The title bar's end slot (a save or publish button). */
-  end?: ReactNode;
+  end?: ReactElement | null;
   /** A submit (the keyboard's go, a submit button): the form validates and sends. */
   onSubmit: () => void;
   children: ReactNode;
