@@ -265,4 +265,23 @@ describe("dynamics and house types pages", () => {
     screen.getByText(path.endsWith("hold") ? "全部户型" : "楼盘动态");
     expect(screen.queryAllByTestId(/^house-(hold-row|dynamic)$/)).toHaveLength(rows);
   });
+
+  it.each([
+    ["/api/house/dynamic", "house-dynamic"],
+    ["/api/house/hold", "house-hold-row"],
+  ] as const)("%s: a failed load is tried again from its failure view", async (path, row) => {
+    await backend.faults({ [path]: "500" });
+    render(
+      <VirtuosoMockContext.Provider value={TALL_SCREEN}>
+        {path.endsWith("hold") ? <HouseHoldPage id={1} /> : <HouseDynamicPage id={1} />}
+      </VirtuosoMockContext.Provider>,
+    );
+    const retry = await screen.findByRole("button", { name: "重新加载" });
+    screen.getByText("网络异常，请稍后重试");
+    await backend.faults({});
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getAllByTestId(row)).toHaveLength(2));
+    expect(screen.queryByTestId("failed")).toBeNull();
+    expect(await backend.requests(path)).toHaveLength(2);
+  });
 });
