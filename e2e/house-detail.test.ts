@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import {
   addFixtures,
+  backendUrl,
   loginAs,
   pageCaughtUp,
   pullToRefresh,
@@ -188,4 +189,46 @@ test("a pull on the detail page loads it again", async ({ page, request }) => {
   await expect.poll(loads).toBe(2);
   await expect(top(page).locator("ion-refresher.refresher-active")).toHaveCount(0);
   await expect(top(page).getByTestId("picture-count")).toBeVisible();
+});
+
+test("the house types row shows all seven types and scrolls sideways within the screen", async ({
+  page,
+  request,
+}) => {
+  const reply = await (await request.get(`${backendUrl()}/api/house/detail?id=1`)).json();
+  const [first] = reply.data.house_detail.hold;
+  reply.data.house_detail.hold = Array.from({ length: 7 }, (_, k) => ({ ...first, id: k, room: k + 1 }));
+  await setFaults(request, { "/api/house/detail": `reply:${JSON.stringify(reply)}` });
+  await openFirstHouse(page, request);
+  const row = top(page).getByTestId("detail-holds");
+  await expect(top(page).getByText("户型介绍(7)")).toBeVisible();
+  const cards = row.getByTestId("detail-hold");
+  await expect(cards).toHaveCount(7);
+  await row.scrollIntoViewIfNeeded();
+  const rowBox = (await row.boundingBox())!;
+  // Four show whole; the fifth shows at the edge, telling that the row goes on.
+  for (let k = 0; k < 4; k++) {
+    const box = (await cards.nth(k).boundingBox())!;
+    expect(box.x + box.width, `card ${k + 1}`).toBeLessThanOrEqual(rowBox.x + rowBox.width + 0.5);
+  }
+  expect((await cards.nth(4).boundingBox())!.x).toBeLessThan(rowBox.x + rowBox.width);
+  await screenshot(page, "house-detail-seven-types");
+
+  await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect
+    .poll(async () => {
+      const box = (await cards.nth(6).boundingBox())!;
+      return Math.round(box.x + box.width) <= Math.round(rowBox.x + rowBox.width);
+    })
+    .toBe(true);
+  await expect(cards.nth(6)).toContainText("7室");
+  await screenshot(page, "house-detail-seven-types-end");
+  // The page itself never scrolls sideways.
+  const inner = await top(page)
+    .locator("ion-content.house-detail")
+    .evaluate((c) => {
+      const s = c.shadowRoot!.querySelector(".inner-scroll")!;
+      return [s.scrollWidth, s.clientWidth];
+    });
+  expect(inner[0]).toBeLessThanOrEqual(inner[1]);
 });

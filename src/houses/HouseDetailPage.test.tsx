@@ -9,7 +9,7 @@ import { startTestBackend } from "../test/backend";
 import { lastToast, TALL_SCREEN } from "../test/page";
 import { AmapAroundWidget } from "./AmapAroundWidget";
 import { openAmap } from "./AmapNavigation";
-import HouseDetailPage from "./HouseDetailPage";
+import HouseDetailPage, { HOLD_ROW_STEP } from "./HouseDetailPage";
 import HouseDynamicPage from "./HouseDynamicPage";
 import HouseHoldPage from "./HouseHoldPage";
 
@@ -106,7 +106,10 @@ describe("HouseDetailPage", () => {
     const page = topPage();
     expect(page.getByTestId("picture-count").textContent).toBe("共5000张");
     page.getByText("户型介绍(5000)");
-    expect(page.getAllByTestId("detail-hold")).toHaveLength(4);
+    // The house types row builds more as it is scrolled towards its end.
+    expect(page.getAllByTestId("detail-hold")).toHaveLength(HOLD_ROW_STEP);
+    fireEvent.scroll(page.getByTestId("detail-holds"));
+    expect(page.getAllByTestId("detail-hold")).toHaveLength(2 * HOLD_ROW_STEP);
     page.getByText("楼盘动态(5000)");
     const built = page.getAllByTestId("detail-dynamic").length;
     expect(built).toBeGreaterThan(0);
