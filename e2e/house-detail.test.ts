@@ -202,7 +202,7 @@ test("the house types row shows all seven types and scrolls sideways within the 
   await openFirstHouse(page, request);
   const row = top(page).getByTestId("detail-holds");
   await expect(top(page).getByText("户型介绍(7)")).toBeVisible();
-  const cards = row.getByTestId("detail-hold");
+  const cards = top(page).getByTestId("detail-hold");
   await expect(cards).toHaveCount(7);
   await row.scrollIntoViewIfNeeded();
   const rowBox = (await row.boundingBox())!;
