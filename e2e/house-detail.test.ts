@@ -232,3 +232,29 @@ test("the house types row shows all seven types and scrolls sideways within the 
     });
   expect(inner[0]).toBeLessThanOrEqual(inner[1]);
 });
+
+for (const [link, row] of [
+  ["全部户型", "house-hold-row"],
+  ["全部动态", "house-dynamic"],
+] as const) {
+  test(`a failed ${link} page offers 重新加载 under its text, and the tap loads the list`, async ({
+    page,
+    request,
+  }) => {
+    const path = link === "全部户型" ? "/api/house/hold" : "/api/house/dynamic";
+    await openFirstHouse(page, request);
+    await setFaults(request, { [path]: "500" });
+    await top(page).getByText(link).click();
+    const retry = top(page).getByRole("button", { name: "重新加载" });
+    await expect(top(page).getByText("网络异常，请稍后重试")).toBeVisible();
+    // The failure view is laid out as on every page, even when no other list has been opened before.
+    const box = (await retry.boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - 180)).toBeLessThanOrEqual(1);
+    await screenshot(page, `house-${row}-failed`);
+    await setFaults(request, {});
+    await retry.click();
+    await expect(top(page).getByTestId(row).first()).toBeVisible();
+    await expect(retry).toHaveCount(0);
+    expect(await receivedRequests(request, path)).toHaveLength(2);
+  });
+}
