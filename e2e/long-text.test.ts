@@ -26,7 +26,7 @@ const answer = (request: APIRequestContext, replies: Record<string, unknown>) =>
     ),
   );
 
-/** A thread of one comment and one reply, every name and text the word. */
+/** Two comments, one with a reply; every name and the first comment's texts are the word. */
 const thread = (word: string) => ({
   code: 1,
   data: [
@@ -182,7 +182,7 @@ function pastTheEdge(page: Page): Promise<string[]> {
     for (const content of root.querySelectorAll("ion-content")) {
       const inner = content.shadowRoot?.querySelector(".inner-scroll");
       if (inner && inner.clientWidth > 0 && inner.scrollWidth > inner.clientWidth)
-        found.push(`ion-content.${content.className.split(" ")[0]} scrolls to ${inner.scrollWidth}`);
+        found.push(`ion-content ${content.className} scrolls to ${inner.scrollWidth}`);
     }
     const controls = root.querySelectorAll(
       "button, a[href], input, textarea, select, [role='button'], ion-back-button",
