@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import {
   addFixtures,
+  backendUrl,
   loginAs,
   pageCaughtUp,
   pullToRefresh,
@@ -189,3 +190,71 @@ test("a pull on the detail page loads it again", async ({ page, request }) => {
   await expect(top(page).locator("ion-refresher.refresher-active")).toHaveCount(0);
   await expect(top(page).getByTestId("picture-count")).toBeVisible();
 });
+
+test("the house types row shows all seven types and scrolls sideways within the screen", async ({
+  page,
+  request,
+}) => {
+  const reply = await (await request.get(`${backendUrl()}/api/house/detail?id=1`)).json();
+  const [first] = reply.data.house_detail.hold;
+  reply.data.house_detail.hold = Array.from({ length: 7 }, (_, k) => ({ ...first, id: k, room: k + 1 }));
+  await setFaults(request, { "/api/house/detail": `reply:${JSON.stringify(reply)}` });
+  await openFirstHouse(page, request);
+  const row = top(page).getByTestId("detail-holds");
+  await expect(top(page).getByText("户型介绍(7)")).toBeVisible();
+  const cards = top(page).getByTestId("detail-hold");
+  await expect(cards).toHaveCount(7);
+  await row.scrollIntoViewIfNeeded();
+  const rowBox = (await row.boundingBox())!;
+  // Four show whole; the fifth shows at the edge, telling that the row goes on.
+  for (let k = 0; k < 4; k++) {
+    const box = (await cards.nth(k).boundingBox())!;
+    expect(box.x + box.width, `card ${k + 1}`).toBeLessThanOrEqual(rowBox.x + rowBox.width + 0.5);
+  }
+  expect((await cards.nth(4).boundingBox())!.x).toBeLessThan(rowBox.x + rowBox.width);
+  await screenshot(page, "house-detail-seven-types");
+
+  await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect
+    .poll(async () => {
+      const box = (await cards.nth(6).boundingBox())!;
+      return Math.round(box.x + box.width) <= Math.round(rowBox.x + rowBox.width);
+    })
+    .toBe(true);
+  await expect(cards.nth(6)).toContainText("7室");
+  await screenshot(page, "house-detail-seven-types-end");
+  // The page itself never scrolls sideways.
+  const inner = await top(page)
+    .locator("ion-content.house-detail")
+    .evaluate((c) => {
+      const s = c.shadowRoot!.querySelector(".inner-scroll")!;
+      return [s.scrollWidth, s.clientWidth];
+    });
+  expect(inner[0]).toBeLessThanOrEqual(inner[1]);
+});
+
+for (const [link, row] of [
+  ["全部户型", "house-hold-row"],
+  ["全部动态", "house-dynamic"],
+] as const) {
+  test(`a failed ${link} page offers 重新加载 under its text, and the tap loads the list`, async ({
+    page,
+    request,
+  }) => {
+    const path = link === "全部户型" ? "/api/house/hold" : "/api/house/dynamic";
+    await openFirstHouse(page, request);
+    await setFaults(request, { [path]: "500" });
+    await top(page).getByText(link).click();
+    const retry = top(page).getByRole("button", { name: "重新加载" });
+    await expect(top(page).getByText("网络异常，请稍后重试")).toBeVisible();
+    // The failure view is laid out as on every page, even when no other list has been opened before.
+    const box = (await retry.boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - 180)).toBeLessThanOrEqual(1);
+    await screenshot(page, `house-${row}-failed`);
+    await setFaults(request, {});
+    await retry.click();
+    await expect(top(page).getByTestId(row).first()).toBeVisible();
+    await expect(retry).toHaveCount(0);
+    expect(await receivedRequests(request, path)).toHaveLength(2);
+  });
+}

@@ -123,7 +123,7 @@ export default function SettingPage(_props: Record<string, never>) {
         <div className="profile-rows">
           <button type="button" className="profile-row" onClick={() => void getAvatar()}>
             <span className="profile-row__label">头像</span>
-            <span className="profile-row__value">
+            <span className="profile-row__value profile-row__value--picture">
               {picked ? (
                 <img className="profile-avatar" src={picked.previewUrl} alt="头像" />
               ) : (

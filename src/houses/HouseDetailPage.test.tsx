@@ -9,7 +9,7 @@ import { startTestBackend } from "../test/backend";
 import { lastToast, TALL_SCREEN } from "../test/page";
 import { AmapAroundWidget } from "./AmapAroundWidget";
 import { openAmap } from "./AmapNavigation";
-import HouseDetailPage from "./HouseDetailPage";
+import HouseDetailPage, { HOLD_ROW_STEP } from "./HouseDetailPage";
 import HouseDynamicPage from "./HouseDynamicPage";
 import HouseHoldPage from "./HouseHoldPage";
 
@@ -106,7 +106,10 @@ describe("HouseDetailPage", () => {
     const page = topPage();
     expect(page.getByTestId("picture-count").textContent).toBe("共5000张");
     page.getByText("户型介绍(5000)");
-    expect(page.getAllByTestId("detail-hold")).toHaveLength(4);
+    // The house types row builds more as it is scrolled towards its end.
+    expect(page.getAllByTestId("detail-hold")).toHaveLength(HOLD_ROW_STEP);
+    fireEvent.scroll(page.getByTestId("detail-holds"));
+    expect(page.getAllByTestId("detail-hold")).toHaveLength(2 * HOLD_ROW_STEP);
     page.getByText("楼盘动态(5000)");
     const built = page.getAllByTestId("detail-dynamic").length;
     expect(built).toBeGreaterThan(0);
@@ -264,5 +267,24 @@ describe("dynamics and house types pages", () => {
     await new Promise((r) => setTimeout(r, 50));
     screen.getByText(path.endsWith("hold") ? "全部户型" : "楼盘动态");
     expect(screen.queryAllByTestId(/^house-(hold-row|dynamic)$/)).toHaveLength(rows);
+  });
+
+  it.each([
+    ["/api/house/dynamic", "house-dynamic"],
+    ["/api/house/hold", "house-hold-row"],
+  ] as const)("%s: a failed load is tried again from its failure view", async (path, row) => {
+    await backend.faults({ [path]: "500" });
+    render(
+      <VirtuosoMockContext.Provider value={TALL_SCREEN}>
+        {path.endsWith("hold") ? <HouseHoldPage id={1} /> : <HouseDynamicPage id={1} />}
+      </VirtuosoMockContext.Provider>,
+    );
+    const retry = await screen.findByRole("button", { name: "重新加载" });
+    screen.getByText("网络异常，请稍后重试");
+    await backend.faults({});
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getAllByTestId(row)).toHaveLength(2));
+    expect(screen.queryByTestId("failed")).toBeNull();
+    expect(await backend.requests(path)).toHaveLength(2);
   });
 });

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from "@ionic/react";
 import { chevronForward, navigate } from "ionicons/icons";
-import { useMemo } from "react";
+import { type UIEvent, useMemo, useState } from "react";
 import houseTypePlaceholder from "../assets/images/house_type_1.svg";
 import { intId, isEmptyObject, type Json, obj, objList } from "../core/data";
 import { formatDate } from "../core/format";
@@ -21,7 +21,7 @@ import { openAmap } from "./AmapNavigation";
 import { AroundTabs, initTabData, type TabTitle } from "./AroundTabs";
 import { getHouseDetail } from "./api";
 import { HouseDynamicList } from "./HouseDynamicRow";
-import { type HouseDetail, readHouseDetail } from "./types";
+import { type HouseDetail, type HouseType, readHouseDetail } from "./types";
 import "./HouseDetailPage.css";
 import { open } from "../core/routes";
 
@@ -44,10 +44,41 @@ function pickDetail(reply: ReplyEnvelope): DetailState | null {
   };
 }
 
-/** House types side by side in the row: more would leave each too narrow to read ("全部户型" lists all). */
-export const HOLD_ROW_MAX = 4;
+/** House types the row builds at first, and again each time it is scrolled near its end. */
+export const HOLD_ROW_STEP = 8;
 /** Chips of each kind in the label line: a few screens' width of the row, however many the reply holds. */
 export const LABEL_CHIPS_MAX = 12;
+
+/**
+ * Every house type side by side; more than fit the screen scroll sideways. A long list is built a few at a
+ * time as the row is scrolled towards its end.
+ */
+function HoldRow({ hold }: { hold: HouseType[] }) {
+  const [built, setBuilt] = useState(HOLD_ROW_STEP);
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    if (built >= hold.length) return;
+    const row = e.currentTarget;
+    if (row.scrollLeft + 2 * row.clientWidth >= row.scrollWidth) setBuilt((n) => n + HOLD_ROW_STEP);
+  };
+  return (
+    <div className="house-detail__holds" data-testid="detail-holds" onScroll={onScroll}>
+      {hold.slice(0, built).map((t, i) => (
+        <div key={i} className="house-detail__hold" data-testid="detail-hold">
+          <ImageBuild url={t.image} height={120} fit="fitWidth" placeholder={houseTypePlaceholder} />
+          <div className="house-detail__hold-rooms">
+            <b>{t.rooms}</b>
+            {t.status !== "" ? <span className="house-detail__hold-status">{t.status}</span> : null}
+          </div>
+          <div className="house-detail__hold-line">
+            {`面积${t.area}m² `}
+            {`|朝向${t.orient}`}
+          </div>
+          <div className="house-red house-detail__hold-price">{`${t.price}万/套`}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
 
 function Bar({ thin }: { thin?: boolean }) {
   return <div className={thin ? "house-detail__bar house-detail__bar--thin" : "house-detail__bar"} />;
@@ -202,22 +233,7 @@ function DetailBody({
             <IonIcon icon={chevronForward} />
           </button>
         </div>
-        <div className="house-detail__holds">
-          {hold.slice(0, HOLD_ROW_MAX).map((t, i) => (
-            <div key={i} className="house-detail__hold" data-testid="detail-hold">
-              <ImageBuild url={t.image} height={120} fit="fitWidth" placeholder={houseTypePlaceholder} />
-              <div className="house-detail__hold-rooms">
-                <b>{t.rooms}</b>
-                {t.status !== "" ? <span className="house-detail__hold-status">{t.status}</span> : null}
-              </div>
-              <div className="house-detail__hold-line">
-                {`面积${t.area}m² `}
-                {`|朝向${t.orient}`}
-              </div>
-              <div className="house-red house-detail__hold-price">{`${t.price}万/套`}</div>
-            </div>
-          ))}
-        </div>
+        <HoldRow hold={hold} />
       </div>
       <Bar />
 

@@ -19,7 +19,11 @@ export default function HouseDynamicPage({ id }: { id: number }) {
   return (
     <AppPage title="楼盘动态" testId="house-dynamic-page">
       {dynamics.status === "loading" || dynamics.status === "failed" ? (
-        <StatusView status={dynamics.status} failText={dynamics.failMessage} />
+        <StatusView
+          status={dynamics.status}
+          retry={() => void dynamics.getData()}
+          failText={dynamics.failMessage}
+        />
       ) : (
         // An empty list leaves the area blank.
         <HouseDynamicList

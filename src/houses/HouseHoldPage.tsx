@@ -23,7 +23,7 @@ export default function HouseHoldPage({ id }: { id: number }) {
   return (
     <AppPage title="全部户型" testId="house-hold-page">
       {holds.status === "loading" || holds.status === "failed" ? (
-        <StatusView status={holds.status} failText={holds.failMessage} />
+        <StatusView status={holds.status} retry={() => void holds.getData()} failText={holds.failMessage} />
       ) : null}
       <PageScrollList
         className="house-holds"

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { NETWORK_ERROR_TEXT } from "../core/toast";
 import { emptyDataWidget } from "./EmptyWidget";
 import type { LoadStatus } from "./replyOutcome";
+import "./status-view.css";
 
 /** A spinner until the first reply. */
 export function LoadingView() {
