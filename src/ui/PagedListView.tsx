@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { type ListRange, Virtuoso } from "react-virtuoso";
 import { ListRow, useRowDeferral } from "./deferredRows";
 import { PullToRefresh } from "./PullToRefresh";
-import { StatusView } from "./StatusView";
+import { type FailAction, StatusView } from "./StatusView";
 import { useUniformRowHeight } from "./uniformRowHeight";
 import { type PagedList, reachedEnd } from "./usePagedList";
 import "./paged-list.css";
@@ -23,6 +23,8 @@ export interface PagedListViewProps<T> {
   refreshWhenEmpty?: boolean;
   /** No pull-to-refresh at all. */
   noRefresh?: boolean;
+  /** Offered by the failure view of a failed first load instead of "重新加载". */
+  failAction?: FailAction;
   /** Stable key of a row; the "id" by default. */
   rowKey?: (item: T, index: number) => string | number;
   /** Test id of the scrolling list. */
@@ -86,6 +88,7 @@ export function PagedListView<T>({
   header,
   refreshWhenEmpty,
   noRefresh,
+  failAction,
   rowKey,
   testId,
   uniformRows = false,
@@ -151,6 +154,7 @@ export function PagedListView<T>({
       empty={empty}
       retry={status === "failed" ? () => void list.getData(1) : undefined}
       failText={list.failMessage}
+      failAction={failAction}
     />
   ) : undefined;
   const context = useMemo<Ctx>(
