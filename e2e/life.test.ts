@@ -6,6 +6,7 @@ import {
   resetBackend,
   screenshot,
   scrollToEnd,
+  setFaults,
   top,
 } from "./helpers";
 
@@ -109,6 +110,34 @@ test("scrolling to the end asks for each next page, then stops", async ({ page, 
   await scrollToEnd(scroller);
   await pageCaughtUp(page);
   expect(await pages()).toEqual(["1", "2", "3"]);
+});
+
+test("a first page shorter than the screen asks for no next page", async ({ page, request }) => {
+  await loginAs(page, request);
+  // One short post of a feed of two pages: the rows end above the bottom of the screen.
+  const post = {
+    id: 1,
+    user: {},
+    content: "周末江滩散步",
+    picimages_text: [],
+    createtime: 1767225600,
+    is_like: 0,
+    like: 0,
+    comment: [],
+  };
+  const reply = { code: 1, data: { data: [post], current_page: 1, last_page: 2 } };
+  await setFaults(request, { "/api/property/index": `reply:${JSON.stringify(reply)}` });
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/api/property/index")) asked.push(new URL(r.url()).searchParams.get("page") ?? "1");
+  });
+  await openLife(page);
+  await expect(top(page).locator(".live-post")).toHaveCount(1);
+  await pageCaughtUp(page);
+  // A timer due after the list's own (its state is told after one): what the opening set off has been
+  // asked for by then.
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
+  expect(asked).toEqual(["1"]);
 });
 
 test("posting three pictures, one deleted, sends two files and then the post", async ({ page, request }) => {

@@ -44,6 +44,16 @@ async function touchDrag(page: Page, from: [number, number], to: [number, number
   await cdp.detach();
 }
 
+/** Logs the broker in on the login page on top, and waits until it has closed. */
+async function logIn(page: Page) {
+  const login = top(page);
+  await expect(login.locator("ion-title")).toHaveText("登录");
+  await login.getByLabel("登录账号").fill("13800000003");
+  await login.getByLabel("账号密码").fill("123456");
+  await login.getByRole("button", { name: "登录", exact: true }).click();
+  await expect(page.locator("ion-nav > .ion-page")).toHaveCount(1);
+}
+
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
@@ -150,13 +160,38 @@ test("each notice tab asks for its own type; leaving the tab keeps it, leaving a
   expect(await asked(request)).toEqual(before);
 });
 
-test("logged out, the tab shows the empty picture and says to log in", async ({ page, request }) => {
+test("logged out, the tab says to log in and offers it; a login on the mine tab brings the notices", async ({
+  page,
+  request,
+}) => {
   await page.goto("/");
   await openTab(page, "消息");
-  await expect(shown(page).getByTestId("failed")).toContainText("请先登录");
+  const failed = shown(page).getByTestId("failed");
+  await expect(failed).toContainText("请先登录");
   await expect(shown(page).getByAltText("暂无数据")).toBeVisible();
+  await expect(failed.getByRole("button", { name: "重新加载" })).toHaveCount(0);
   await screenshot(page, "messages-logged-out");
   expect(await asked(request)).toEqual(["2:1"]);
+  // The button opens the login page; once logged in, the tab shows the notices.
+  await failed.getByRole("button", { name: "登录" }).click();
+  await logIn(page);
+  await expect(rows(page).first()).toContainText("经纪人：王经纪   13800000003");
+  await screenshot(page, "messages-after-login");
+  expect(await asked(request)).toEqual(["2:1", "2:1"]);
+
+  // A logout and a login on the mine tab are followed too, without a reload.
+  const mine = page.locator("[data-testid='user-page']");
+  await openTab(page, "我的");
+  await mine.getByRole("button", { name: "退出登陆" }).click();
+  await openTab(page, "消息");
+  await expect(failed.getByRole("button", { name: "登录" })).toBeVisible();
+  await openTab(page, "我的");
+  await mine.getByRole("button", { name: "账号登陆" }).click();
+  await logIn(page);
+  await openTab(page, "消息");
+  await expect(rows(page).first()).toContainText("经纪人：王经纪   13800000003");
+  await expect(shown(page).getByTestId("failed")).toHaveCount(0);
+  expect(await asked(request)).toEqual(["2:1", "2:1", "2:1", "2:1"]);
 });
 
 test("the rankings: each board and tab asks its type, and a house opens", async ({ page, request }) => {

@@ -23,6 +23,8 @@ export function pickDemandDetail(reply: { data?: unknown }): Json | null {
 export default function EstateDetailPage({ item }: { item: Json }) {
   const id = intId(item.id);
   const detail = useLoad<Json>({
+    // A record without an integer id names no post: nothing to ask for, so nothing to show.
+    autoLoad: id !== null,
     request: () => (id === null ? Promise.resolve({ code: 0 }) : getDemandDetail(id)),
     pick: pickDemandDetail,
   });

@@ -1,10 +1,13 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
+import { PREF_KEYS, prefs } from "../core/preferences";
 import { createRecordingLauncher, platform } from "../platform";
 import { startTestBackend } from "../test/backend";
+import { renderWithNav } from "../test/nav";
 import { cleanupPage } from "../test/page";
 import MessagePage from "./MessagePage";
 
@@ -78,14 +81,30 @@ describe("messages tab", () => {
     expect(within(shownList()).queryByRole("button", { name: "拨打电话" })).toBeNull();
   });
 
-  it("says why when logged out, and shows the notices once a retry succeeds", async () => {
-    render(sized(<MessagePage />));
-    const failed = await screen.findByTestId("failed");
-    expect(failed.textContent).toContain("请先登录");
-    within(failed).getByAltText("暂无数据");
+  it("offers a guest the login page, and follows a login and a logout in the tab shown", async () => {
+    const { nav } = renderWithNav(sized(<MessagePage />));
+    const refused = async () => {
+      const failed = await screen.findByTestId("failed");
+      expect(failed.textContent).toContain("请先登录");
+      within(failed).getByAltText("暂无数据");
+      // Asking again cannot help a guest.
+      expect(within(failed).queryByRole("button", { name: "重新加载" })).toBeNull();
+      return within(failed).getByRole("button", { name: "登录" });
+    };
+    fireEvent.click(await refused());
+    await waitFor(() => expect(nav.opened.map((o) => o.name)).toEqual(["UserLoginPage"]));
 
+    // Logged in on another page: the deal notices, still the tab shown, start over with the session.
+    fireEvent.click(screen.getByRole("tab", { name: "成交通知" }));
+    await refused();
     await backend.login();
-    fireEvent.click(within(failed).getByRole("button", { name: "重新加载" }));
+    act(() => eventBus.emit(EVENT_LOGIN));
     await waitFor(() => expect(rows().length).toBeGreaterThan(4));
+    expect(screen.getByRole("tab", { selected: true }).textContent).toBe("成交通知");
+    expect(await firstPagesAsked()).toEqual(["2", "3", "3"]);
+
+    for (const key of PREF_KEYS) await prefs.remove(key);
+    act(() => eventBus.emit(EVENT_LOGOUT));
+    await refused();
   });
 });

@@ -18,9 +18,10 @@ const isObject = (v: unknown) => v !== null && typeof v === "object" && !Array.i
 export default function CollegeDetailPage({ item }: { item: Json }) {
   const { load, detail, empty, setDetail } = useArticleDetail({
     request: () => getCollegeDetail(obj(item).id),
-    // The lesson is taken whatever the code, from any reply whose "data" holds one.
+    // The lesson is taken whatever the code, from any reply whose "data" holds one; an accepted reply
+    // without one is an answer with nothing to show, whatever its "data".
     read: (reply) => lessonDetailOf(reply.data),
-    answered: (reply) => isObject(reply.data),
+    answered: (reply) => isOk(reply) || isObject(reply.data),
   });
   const thread = useArticleComments(COLLEGE_COMMENTS, item);
 

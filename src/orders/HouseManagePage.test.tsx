@@ -21,7 +21,12 @@ async function openFirstRecords(rows = 6) {
       <HouseManagePage />
     </VirtuosoMockContext.Provider>,
   );
-  await waitFor(() => expect(names().length).toBeGreaterThanOrEqual(rows));
+  await waitFor(() => expect(names().length).toBeGreaterThanOrEqual(Math.min(rows, 10)));
+  // Rows past the first page come with the user's scroll to the end.
+  if (rows > 10) {
+    await reachEnd();
+    await waitFor(() => expect(names().length).toBeGreaterThanOrEqual(rows));
+  }
   const first = names()[0]!;
   await userEvent.click(screen.getByText(first));
   const records = await screen.findByTestId("house-records", {}, { timeout: 5000 });

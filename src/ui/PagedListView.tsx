@@ -1,9 +1,9 @@
 import { IonContent } from "@ionic/react";
-import { type ReactNode, useCallback, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { type ListRange, Virtuoso } from "react-virtuoso";
 import { ListRow, useRowDeferral } from "./deferredRows";
 import { PullToRefresh } from "./PullToRefresh";
-import { StatusView } from "./StatusView";
+import { type FailAction, StatusView } from "./StatusView";
 import { useUniformRowHeight } from "./uniformRowHeight";
 import { type PagedList, reachedEnd } from "./usePagedList";
 import "./paged-list.css";
@@ -23,6 +23,8 @@ export interface PagedListViewProps<T> {
   refreshWhenEmpty?: boolean;
   /** No pull-to-refresh at all. */
   noRefresh?: boolean;
+  /** Offered by the failure view of a failed first load instead of "重新加载". */
+  failAction?: FailAction;
   /** Stable key of a row; the "id" by default. */
   rowKey?: (item: T, index: number) => string | number;
   /** Test id of the scrolling list. */
@@ -56,6 +58,17 @@ function Footer({ context }: { context?: Ctx }) {
   return <>{context?.status ?? null}</>;
 }
 
+/** How near its end a scroll position counts as there (fractional offsets, a bounce). */
+const END_SLACK_PX = 40;
+
+/**
+ * The user has scrolled the rows to their end: they overflow the scroller (it has moved) and the position
+ * is at their end. Rows that do not fill the scroller never get there.
+ */
+export function scrolledToEnd(el: HTMLElement | null): boolean {
+  return el !== null && el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK_PX;
+}
+
 const defaultKey = (item: unknown, i: number): string | number => {
   const id = (item as { id?: unknown } | null)?.id;
   return typeof id === "number" || typeof id === "string" ? `${id}-${i}` : i;
@@ -75,6 +88,7 @@ export function PagedListView<T>({
   header,
   refreshWhenEmpty,
   noRefresh,
+  failAction,
   rowKey,
   testId,
   uniformRows = false,
@@ -93,12 +107,15 @@ export function PagedListView<T>({
   const current = useRef(list);
   current.current = list;
   const lastBuilt = useRef(-1);
+  // Set by the scroller's own scroll events only: the virtual list's "at bottom" is true too whenever the
+  // rows do not fill the scroller, as at its opening, before the rows have their heights.
   const atEnd = useRef(false);
-  // Asks for the next page once the user is at the bottom with the last row built. The scroller reports
-  // the two apart, in either order, so each report checks both.
+  // Asks for the next page once the user is at the bottom with the last row built. The two come apart, in
+  // either order, so each checks both, and the scroller's position once more.
   const askIfAtEnd = useCallback(() => {
     const rows = current.current.items?.length ?? 0;
-    if (atEnd.current && rows > 0 && lastBuilt.current >= rows - 1) reachedEnd(current.current);
+    if (atEnd.current && scrolledToEnd(scroller.current) && rows > 0 && lastBuilt.current >= rows - 1)
+      reachedEnd(current.current);
   }, []);
   const rangeChanged = useCallback(
     (range: ListRange) => {
@@ -109,15 +126,18 @@ export function PagedListView<T>({
     },
     [askIfAtEnd],
   );
-  // Fires on every arrival at the bottom, so a failed or ignored next page is asked for again; not when
-  // the last row is merely built ahead of view (the list would ask before the user has reached its end).
-  const atBottom = useCallback(
-    (bottom: boolean) => {
-      atEnd.current = bottom;
-      if (bottom) askIfAtEnd();
-    },
-    [askIfAtEnd],
-  );
+  // Each arrival at the end asks, so a failed or ignored next page is asked for again; staying there
+  // does not ask again, nor does the last row being built ahead of view.
+  useEffect(() => {
+    if (!scrollerEl) return;
+    const onScroll = () => {
+      const was = atEnd.current;
+      atEnd.current = scrolledToEnd(scrollerEl);
+      if (atEnd.current && !was) askIfAtEnd();
+    };
+    scrollerEl.addEventListener("scroll", onScroll, { passive: true });
+    return () => scrollerEl.removeEventListener("scroll", onScroll);
+  }, [scrollerEl, askIfAtEnd]);
   // The scroller gets the same callbacks while the page's row builder and key stay the same.
   const itemContent = useCallback(
     (i: number, item: T) => <ListRow item={item} index={i} build={row} deferral={deferral} />,
@@ -134,6 +154,7 @@ export function PagedListView<T>({
       empty={empty}
       retry={status === "failed" ? () => void list.getData(1) : undefined}
       failText={list.failMessage}
+      failAction={failAction}
     />
   ) : undefined;
   const context = useMemo<Ctx>(
@@ -159,9 +180,7 @@ export function PagedListView<T>({
         data={items ?? []}
         computeItemKey={itemKey}
         itemContent={itemContent}
-        atBottomStateChange={atBottom}
         rangeChanged={rangeChanged}
-        atBottomThreshold={40}
         context={context}
         components={{ Header, Footer }}
         increaseViewportBy={400}

@@ -14,13 +14,31 @@ export function LoadingView() {
   );
 }
 
+/** What a failure view offers in place of trying again, where that cannot help (a guest logs in). */
+export interface FailAction {
+  label: string;
+  run: () => void;
+}
+
 /** The empty picture with the network text (or the refusal's own); pulling down tries again where allowed. */
-export function FailedView({ retry, text }: { retry?: () => void; text?: string }) {
+export function FailedView({
+  retry,
+  text,
+  action,
+}: {
+  retry?: () => void;
+  text?: string;
+  action?: FailAction;
+}) {
   return (
     <div className="status-view" data-testid="failed">
       {emptyDataWidget()}
       <p className="status-view__text">{text || NETWORK_ERROR_TEXT}</p>
-      {retry ? (
+      {action ? (
+        <button type="button" className="status-view__retry" onClick={action.run}>
+          {action.label}
+        </button>
+      ) : retry ? (
         <button type="button" className="status-view__retry" onClick={retry}>
           重新加载
         </button>
@@ -35,14 +53,17 @@ export function StatusView({
   empty,
   retry,
   failText,
+  failAction,
 }: {
   status: LoadStatus;
   empty?: ReactNode;
   retry?: () => void;
   /** Said instead of the network text when a failed load was refused with a message. */
   failText?: string;
+  /** Offered instead of the retry. */
+  failAction?: FailAction;
 }) {
   if (status === "loading") return <LoadingView />;
-  if (status === "failed") return <FailedView retry={retry} text={failText} />;
+  if (status === "failed") return <FailedView retry={retry} text={failText} action={failAction} />;
   return <>{empty ?? emptyDataWidget()}</>;
 }

@@ -240,59 +240,66 @@ describe.each(KINDS)("a reply: %s", (_name, kind, expected) => {
 });
 
 // The pages that load one record or list through the blocks, each with its own reading of the reply.
-const PAGES: [string, string, () => JSX.Element, unknown, "picture" | "none"][] = [
+// An accepted reply whose "data" is missing, null or of another type holds nothing to show, like one whose
+// record is empty: the empty view, never the failure view or the reply's "msg" as a failure.
+const ACCEPTED_WITHOUT_DATA = [
+  { code: 1 },
+  { code: 1, data: null },
+  { code: 1, msg: "操作成功", data: "oops" },
+];
+const PAGES: [string, string, () => JSX.Element, unknown[], "picture" | "none"][] = [
   [
     "customer page",
     "/api/customer/detail",
     () => <CustomDetailPage id={1} />,
-    { code: 1, data: {} },
+    [{ code: 1, data: {} }, ...ACCEPTED_WITHOUT_DATA],
     "picture",
   ],
   [
     "news detail",
     "/api/information/detail",
     () => <NewsDetailPage item={{ id: 1 }} />,
-    { code: 1, data: {} },
+    [{ code: 1, data: {} }, ...ACCEPTED_WITHOUT_DATA],
     "picture",
   ],
   [
     "college detail",
     "/api/college/detail",
     () => <CollegeDetailPage item={{ id: 1 }} />,
-    { code: 1, data: {} },
+    [{ code: 1, data: {} }, ...ACCEPTED_WITHOUT_DATA],
     "picture",
   ],
   [
     "reputation detail",
     "/api/reputation/detail",
     () => <KoubeiDetailPage item={{ id: 1 }} />,
-    { code: 1, data: { reputation_detail: {} } },
+    [{ code: 1, data: { reputation_detail: {} } }, ...ACCEPTED_WITHOUT_DATA],
     "picture",
   ],
   [
     "estate detail",
     "/api/demand/detail",
     () => <EstateDetailPage item={{ id: 1 }} />,
-    { code: 1, data: { demand_detail: {} } },
+    [{ code: 1, data: { demand_detail: {} } }, ...ACCEPTED_WITHOUT_DATA],
     "picture",
   ],
   [
     "estate board",
     "/api/demand/index",
     () => <EstateGroupDataPage categoryId={1} type={1} />,
-    { code: 1, data: { current_page: 1, last_page: 1 } },
+    [{ code: 1, data: { current_page: 1, last_page: 1 } }],
     "picture",
   ],
   [
     "college list",
     "/api/college/index",
     () => <CollegePage />,
-    { code: 1, data: { current_page: 1, last_page: 1 } },
+    [{ code: 1, data: { current_page: 1, last_page: 1 } }],
     "none",
   ],
 ];
 
-describe.each(PAGES)("the %s", (_name, path, page, emptyAnswer, emptyView) => {
+describe.each(PAGES)("the %s", (_name, path, page, emptyAnswers, emptyView) => {
   it("shows a refusal's message, and an answer with nothing as empty, not failed", async () => {
     await backend.login();
     await backend.faults({ [path]: body({ code: 0, msg: REFUSED, data: null }) });
@@ -301,12 +308,29 @@ describe.each(PAGES)("the %s", (_name, path, page, emptyAnswer, emptyView) => {
     expect(screen.queryByText(NETWORK_ERROR_TEXT)).toBeNull();
     first.view.unmount();
 
-    await backend.faults({ [path]: body(emptyAnswer) });
-    renderWithNav(page());
-    await waitFor(async () => expect(await backend.requests(path)).toHaveLength(2));
-    if (emptyView === "picture") await screen.findByTestId("empty");
-    else await new Promise((r) => setTimeout(r, 150));
+    for (const [i, answer] of emptyAnswers.entries()) {
+      await backend.faults({ [path]: body(answer) });
+      const opened = renderWithNav(page());
+      await waitFor(async () => expect(await backend.requests(path)).toHaveLength(i + 2));
+      if (emptyView === "picture")
+        await waitFor(() => expect(screen.queryByTestId("empty"), JSON.stringify(answer)).not.toBeNull());
+      else await new Promise((r) => setTimeout(r, 150));
+      expect(screen.queryByTestId("failed"), JSON.stringify(answer)).toBeNull();
+      expect(screen.queryByTestId("loading")).toBeNull();
+      opened.view.unmount();
+    }
+  });
+});
+
+// A record without an integer id names nothing to ask for: the empty view, with no retry that cannot work.
+describe.each([
+  ["reputation detail", "/api/reputation/detail", KoubeiDetailPage],
+  ["estate detail", "/api/demand/detail", EstateDetailPage],
+])("the %s of a record without an integer id", (_name, path, Page) => {
+  it.each([[{ id: "x" }], [{}], [{ id: 1.5 }]])("%j shows the empty view and asks nothing", async (item) => {
+    renderWithNav(<Page item={item} />);
+    await screen.findByTestId("empty");
     expect(screen.queryByTestId("failed")).toBeNull();
-    expect(screen.queryByTestId("loading")).toBeNull();
+    expect(await backend.requests(path)).toEqual([]);
   });
 });

@@ -24,9 +24,16 @@ function open(page: ReactElement) {
 }
 
 const asked = async (path: string) => (await backend.requests(path)).map((r) => r.url);
-/** The first-page requests (the mocked viewport shows every row, so the lists also ask for more). */
+/** The first-page requests (a list scrolled to its end also asks for more). */
 const firstPages = async (path: string) => (await asked(path)).filter((u) => !/[?&]page=(?!1$)/.test(u));
 const panel = (label: string) => within(screen.getByRole("tabpanel", { name: label }));
+/** Scrolls the list of a tab to the end of its first page (ten rows of the mocked 100), as a user does. */
+function scrollToEnd(label: string) {
+  const list = screen.getByRole("tabpanel", { name: label }).querySelector<HTMLElement>(".paged-list")!;
+  Object.defineProperty(list, "scrollHeight", { configurable: true, value: 1000 });
+  list.scrollTop = 1000;
+  fireEvent.scroll(list);
+}
 
 describe("the broker's customer management", () => {
   it("loads each status tab when first shown and keeps it after", async () => {
@@ -34,7 +41,8 @@ describe("the broker's customer management", () => {
     open(pageElement("CoustomManagePage"));
     await waitFor(() => expect(panel("未报备").getAllByText(/^姓名：/)).toHaveLength(10));
     expect((await asked("/api/customer/index"))[0]).toBe("/api/customer/index?type=1");
-    // The full first page is followed by the next one, as the list's end shows.
+    // The full first page is followed by the next one at the list's end.
+    scrollToEnd("未报备");
     await waitFor(async () =>
       expect(await asked("/api/customer/index")).toContain("/api/customer/index?type=1&page=2"),
     );
@@ -95,13 +103,14 @@ describe.each([
     open(pageElement(route));
     await screen.findByText(title);
     await waitFor(() => expect(panel("已报备").getAllByText(/^经纪人：/).length).toBeGreaterThan(0));
+    scrollToEnd("已报备");
+    await waitFor(async () =>
+      expect(await asked("/api/customer/agent")).toContain("/api/customer/agent?type=2&page=2"),
+    );
     for (const tab of ["已带看", "已成交", "已报备", "已带看", "已成交"]) {
       fireEvent.click(screen.getByRole("tab", { name: tab }));
       await waitFor(() => expect(panel(tab).getAllByText(/^经纪人：/).length).toBeGreaterThan(0));
     }
-    await waitFor(async () =>
-      expect(await asked("/api/customer/agent")).toContain("/api/customer/agent?type=2&page=2"),
-    );
     expect(await firstPages("/api/customer/agent")).toEqual([
       "/api/customer/agent?type=2",
       "/api/customer/agent?type=3",

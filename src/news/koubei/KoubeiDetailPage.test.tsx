@@ -53,9 +53,8 @@ describe("reputation post detail", () => {
 
   it("shows the empty view for an item without an integer id and asks nothing", async () => {
     renderWithNav(<KoubeiDetailPage item={{ id: "x" }} />);
-    await waitFor(() =>
-      expect(document.querySelector("[data-testid='failed'], [data-testid='empty']")).toBeTruthy(),
-    );
+    await screen.findByTestId("empty");
+    expect(screen.queryByTestId("failed")).toBeNull();
     expect(await backend.requests("/api/reputation/detail")).toEqual([]);
   });
 });

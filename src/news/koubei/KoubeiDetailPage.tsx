@@ -27,6 +27,8 @@ export function pickReputationDetail(reply: { code?: unknown; data?: unknown }):
 export default function KoubeiDetailPage({ item }: { item: Json }) {
   const id = intId(item.id);
   const detail = useLoad<Json>({
+    // A record without an integer id names no post: nothing to ask for, so nothing to show.
+    autoLoad: id !== null,
     request: () => (id === null ? Promise.resolve({ code: 0 }) : getReputationDetail(id)),
     pick: pickReputationDetail,
   });
