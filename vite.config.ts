@@ -335,6 +335,9 @@ export default defineConfig(({ mode }) => {
       preloadViewsPlugin(),
       compileHintsPlugin(),
     ],
+    // A test's own dev server keeps its dependency cache and its lock apart from the developer's, so
+    // that it runs beside `npm start` in the same checkout.
+    cacheDir: process.env.DEV_CACHE_DIR || undefined,
     server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: "127.0.0.1", proxy },
     preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: "127.0.0.1", proxy },
     build: {
