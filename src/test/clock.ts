@@ -16,8 +16,8 @@ export function holdClock(): void {
 }
 
 /**
- * Waits until `check` stops throwing, without turning the held clock; only the test's own time-out
- * bounds it.
+ * Waits until `check` stops throwing, without turning a faked clock (Testing Library's waits and
+ * `vi.waitFor` turn it or stop with it); only the test's own time-out bounds it.
  */
 export async function until(check: () => unknown | Promise<unknown>): Promise<void> {
   let last: unknown;
