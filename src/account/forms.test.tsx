@@ -44,7 +44,7 @@ async function open(page: () => ReactElement, ready: string) {
   const r = renderWithNav(<div>beneath</div>);
   await act(() => NavigatorUtil.push(page()));
   // A page module loads on its first opening, slowly on a busy machine.
-  await screen.findByLabelText(ready, undefined, { timeout: 8000 });
+  await until(() => screen.getByLabelText(ready));
   return r;
 }
 

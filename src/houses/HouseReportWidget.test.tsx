@@ -18,7 +18,8 @@ async function open(props: { house?: Record<string, any>; user?: Record<string, 
   render(<MyApp />);
   await screen.findAllByText("首页");
   await openRoute("HouseReportWidget", props);
-  await screen.findByText("立即报备");
+  // The page's code loads on its first opening, slowly on a busy machine.
+  await until(() => screen.getByText("立即报备"));
   const form = screen.getByText("立即报备").closest("form") as HTMLElement;
   return { form: within(form), user: userEvent.setup() };
 }
