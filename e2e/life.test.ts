@@ -133,10 +133,9 @@ test("a first page shorter than the screen asks for no next page", async ({ page
   });
   await openLife(page);
   await expect(top(page).locator(".live-post")).toHaveCount(1);
-  await pageCaughtUp(page);
-  // A timer due after the list's own (its state is told after one): what the opening set off has been
-  // asked for by then.
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
+  // Some frames after the rows were laid out, with nothing scrolled: what the opening set off has been
+  // asked for by then (the component test holds the list's own timers to show it never is).
+  for (let i = 0; i < 5; i++) await pageCaughtUp(page);
   expect(asked).toEqual(["1"]);
 });
 
