@@ -68,9 +68,8 @@ function overflow(page: Page): Promise<string[]> {
 
 async function back(page: Page) {
   const count = await pages(page).count();
-  const backButton = top(page).locator("ion-back-button");
-  if ((await backButton.count()) > 0) await backButton.first().click();
-  else await top(page).getByRole("button", { name: "返回" }).first().click();
+  // Every pushed page's back control says what it does, in the app's language.
+  await top(page).getByRole("button", { name: "返回" }).first().click();
   await expect(pages(page)).toHaveCount(count - 1);
 }
 

@@ -167,6 +167,13 @@ describe("new-house list filters", () => {
 
     await userEvent.type(box, "长沙{Enter}");
     expect(await lastForm(3)).toEqual({ ...START, keyword: "长沙", region_id: "", area: "" });
+    // The district went with the city: its menu shows its own title and marks none.
+    const titles = () => [...document.querySelectorAll(".filter-bar__title")].map((t) => t.textContent);
+    expect(titles()).toEqual(["销售", "区域", "类型", "价格"]);
+    await choose(1);
+    expect(within(screen.getByTestId("filter-menu-1")).queryAllByRole("option", { selected: true })).toEqual(
+      [],
+    );
   });
 
   it("filters the list, shows the empty picture for no houses and keeps the list on a failure", async () => {

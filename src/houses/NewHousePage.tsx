@@ -60,6 +60,8 @@ export default function NewHousePage({ keyword }: { keyword?: string }) {
   }
   const [areaList, setAreaList] = useState<District[]>([]);
   const [text, setText] = useState("");
+  // Counts the keyword searches, each of which drops the district.
+  const [areaCleared, setAreaCleared] = useState(0);
   const beginArea = useLatestRequest();
   // The reply's "code" is not tested: whatever reply holds a list under "data"."data" is shown. The
   // next page is asked for at the end of the list, so every project can be reached.
@@ -94,6 +96,8 @@ export default function NewHousePage({ keyword }: { keyword?: string }) {
     form.keyword = text;
     form.region_id = "";
     form.area = "";
+    // The district goes with the city: its menu no longer shows the one chosen before.
+    setAreaCleared((n) => n + 1);
     if (text !== "") void _getData(1);
   };
 
@@ -122,11 +126,11 @@ export default function NewHousePage({ keyword }: { keyword?: string }) {
     () => [
       { kind: "list", options: SaleStates },
       // The districts have no row of their own for all of them: none is marked until one is chosen.
-      { kind: "list", options: areaList, startUnselected: true },
+      { kind: "list", options: areaList, startUnselected: true, clearedAt: areaCleared },
       { kind: "tree", options: PropertyTypeTree },
       { kind: "list", options: PriceBands },
     ],
-    [areaList],
+    [areaList, areaCleared],
   );
 
   // Stable, so a new page or a filter change does not build the cards already shown again.
@@ -174,7 +178,7 @@ export default function NewHousePage({ keyword }: { keyword?: string }) {
       <IonHeader className="app-header">
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton text="" defaultHref="#" />
+            <IonBackButton text="" defaultHref="#" aria-label="返回" />
           </IonButtons>
           {buildDropdownHeader()}
         </IonToolbar>

@@ -42,7 +42,7 @@ export function AppPage({
         <IonToolbar color="primary">
           {root ? null : (
             <IonButtons slot="start">
-              <IonBackButton text="" defaultHref="#" />
+              <IonBackButton text="" defaultHref="#" aria-label="返回" />
             </IonButtons>
           )}
           <IonTitle className="app-title">{title}</IonTitle>

@@ -25,6 +25,11 @@ export type FilterMenu =
        * "all" that stands for no filter.
        */
       startUnselected?: boolean;
+      /**
+       * Changed by the page when it drops this filter itself (a keyword search that runs without a
+       * district): the menu marks no row again and shows its own title.
+       */
+      clearedAt?: number;
     }
   | { kind: "tree"; options: readonly FilterTreeOption[]; height?: number };
 
@@ -78,6 +83,17 @@ export function FilterBar({ titles, menus, onSelect, className }: FilterBarProps
   const [selected, setSelected] = useState<Selection[]>(() =>
     menus.map((m) => ({ index: m.kind === "list" && m.startUnselected ? -1 : 0, subIndex: 0 })),
   );
+  const cleared = menus.map((m) => (m.kind === "list" ? (m.clearedAt ?? 0) : 0));
+  const clearedKey = cleared.join();
+  const lastCleared = useRef(cleared);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when a menu was cleared, read through its key
+  useEffect(() => {
+    const before = lastCleared.current;
+    lastCleared.current = cleared;
+    const dropped = (i: number) => cleared[i] !== before[i];
+    setSelected((s) => s.map((v, i) => (dropped(i) ? { index: -1, subIndex: 0 } : v)));
+    setChosen((c) => c.map((v, i) => (dropped(i) ? null : v)));
+  }, [clearedKey]);
   // The tree's parent on show, which a tap on a parent changes without choosing.
   const [shownParent, setShownParent] = useState(0);
   const barRef = useRef<HTMLDivElement>(null);

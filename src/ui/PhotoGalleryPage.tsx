@@ -36,7 +36,7 @@ export default function PhotoGalleryPage({ images, index }: PhotoGalleryPageProp
       <IonHeader className="gallery-page__header">
         <IonToolbar className="gallery-page__toolbar">
           <IonButtons slot="start">
-            <IonBackButton text="" defaultHref="#" />
+            <IonBackButton text="" defaultHref="#" aria-label="返回" />
           </IonButtons>
           <IonTitle className="gallery-page__title">{`${shown} / ${length}`}</IonTitle>
         </IonToolbar>
