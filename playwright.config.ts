@@ -36,7 +36,8 @@ export default defineConfig({
       timeout: 60000,
     },
     {
-      command: `npx vite preview --port ${port} --strictPort`,
+      // Its own port and no lock: a preview the developer runs in this checkout does not stop it.
+      command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}/`,
       env: { BACKEND_PORT: String(backendPort), PORT: String(port) },
       reuseExistingServer: false,

@@ -42,6 +42,9 @@ export default defineConfig(({ mode }) => {
       // The renderer's functions are compiled with its file, as nearly all run in the first build.
       compileHintsPlugin(),
     ],
+    // A test's own dev server keeps its dependency cache and its lock apart from the developer's, so
+    // that it runs beside `npm start` in the same checkout.
+    cacheDir: process.env.DEV_CACHE_DIR || undefined,
     server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: "127.0.0.1", proxy },
     preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: "127.0.0.1", proxy },
     build: {

@@ -5,7 +5,7 @@ import { existsSync, readdirSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { buildServer } from "./server";
 
 const uploadFolders = () => readdirSync(tmpdir()).filter((n) => n.startsWith("fake-backend-uploads-"));
@@ -105,5 +105,56 @@ describe("the long fault", () => {
       50,
     );
     await app.close();
+  });
+});
+
+describe("the held fault", () => {
+  const BANNER = "/api/index/banner";
+
+  it("holds each request of its path until a test lets them go, then answers them as usual", async () => {
+    const app = buildServer();
+    const held = async () => (await app.inject({ url: "/__test/held" })).json();
+    const logged = async () => (await app.inject({ url: `/__test/requests?path=${BANNER}` })).json();
+    await app.inject({ method: "POST", url: "/__test/faults", payload: { [BANNER]: "held" } });
+    const answered: number[] = [];
+    const pending = [1, 2].map((category) =>
+      app.inject({ url: `${BANNER}?category_id=${category}` }).then((r) => {
+        answered.push(category);
+        return r;
+      }),
+    );
+    await vi.waitFor(async () => expect(await held()).toEqual({ [BANNER]: 2 }));
+    // Another path, and another request of the path once the fault is off, go through meanwhile.
+    expect((await app.inject({ url: "/api/index/index" })).json().code).toBe(1);
+    await app.inject({ method: "POST", url: "/__test/faults", payload: {} });
+    expect((await app.inject({ url: `${BANNER}?category_id=3` })).json().code).toBe(1);
+    expect(answered).toEqual([]);
+    expect((await logged()).map((r: { query: object }) => r.query)).toEqual([{ category_id: "3" }]);
+
+    const release = await app.inject({ method: "POST", url: "/__test/release", payload: { path: BANNER } });
+    expect(release.json()).toEqual({ released: 2 });
+    const replies = await Promise.all(pending);
+    expect(answered).toEqual([1, 2]);
+    expect(replies.map((r) => r.json().code)).toEqual([1, 1]);
+    expect(await held()).toEqual({});
+    await app.close();
+  });
+
+  it("lets every held request go on a reset and when it closes", async () => {
+    const app = buildServer();
+    await app.inject({ method: "POST", url: "/__test/faults", payload: { [BANNER]: "held" } });
+    const before = app.inject({ url: `${BANNER}?category_id=1` });
+    await vi.waitFor(async () => expect((await app.inject({ url: "/__test/held" })).json()).not.toEqual({}));
+    await app.inject({ method: "POST", url: "/__test/reset" });
+    expect((await before).statusCode).toBe(200);
+
+    await app.inject({ method: "POST", url: "/__test/faults", payload: { [BANNER]: "held" } });
+    const after = app.inject({ url: `${BANNER}?category_id=1` }).then(
+      () => "answered",
+      () => "cut",
+    );
+    await vi.waitFor(async () => expect((await app.inject({ url: "/__test/held" })).json()).not.toEqual({}));
+    await app.close();
+    expect(await after).toBe("answered");
   });
 });

@@ -14,12 +14,23 @@ import { houseStore, seedMoreHouses } from "./seed/houses";
 
 /**
  * "hang" answers 504 after the hang time; "never" keeps the request open and never answers; "slow"
- * holds the request as long as "hang" does, then answers it normally; "long" answers normally with every
+ * holds the request as long as "hang" does, then answers it normally; "held" holds it until a test lets
+ * it go (`POST /__test/release`), then answers it normally, so a test orders replies without a clock;
+ * "long" answers normally with every
  * list of the reply's data grown to `LONG_ROWS` rows ("long:50" to 50 rows); "reply:" followed by a body
  * answers that body as the JSON reply (`reply:{"code":1}`, a success without "msg").
  */
 export type FaultKind =
-  "500" | "hang" | "never" | "notjson" | "baddata" | "slow" | "long" | `long:${number}` | `reply:${string}`;
+  | "500"
+  | "hang"
+  | "never"
+  | "notjson"
+  | "baddata"
+  | "slow"
+  | "held"
+  | "long"
+  | `long:${number}`
+  | `reply:${string}`;
 
 /** The rows of a "long" fault; null for another fault. */
 const longRows = (fault: FaultKind | undefined): number | null => {
@@ -125,10 +136,23 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (ownDir) rmSync(ownDir, { recursive: true, force: true });
     ownDir = null;
   });
+  // Requests held by the "held" fault, by path, oldest first, until a test lets them go.
+  const waiting = new Map<string, (() => void)[]>();
+  const release = (path?: string): number => {
+    let released = 0;
+    for (const [p, queue] of waiting) {
+      if (path !== undefined && p !== path) continue;
+      waiting.delete(p);
+      for (const go of queue) go();
+      released += queue.length;
+    }
+    return released;
+  };
   // Held requests must not keep the server from closing.
   app.addHook("preClose", async () => {
     for (const socket of held) socket.destroy();
     held.clear();
+    release();
   });
   app.addHook("onClose", async () => {
     app.removeUploads();
@@ -146,7 +170,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const path = req.url.split("?")[0];
     const fault = faults[path];
     // A faulted request never reaches its handler; log it here (its body is not parsed).
-    if (fault && fault !== "baddata" && fault !== "slow" && longRows(fault) === null) logRequest(req);
+    if (fault && fault !== "baddata" && fault !== "slow" && fault !== "held" && longRows(fault) === null)
+      logRequest(req);
     if (fault === "500") return reply.code(500).type("text/plain").send("Internal Server Error");
     if (fault?.startsWith("reply:"))
       return reply.code(200).type("application/json").send(fault.slice("reply:".length));
@@ -161,6 +186,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
     if (fault === "slow") {
       await new Promise((r) => setTimeout(r, hangMs));
+      return;
+    }
+    if (fault === "held") {
+      await new Promise<void>((go) => {
+        const queue = waiting.get(path) ?? [];
+        queue.push(go);
+        waiting.set(path, queue);
+      });
       return;
     }
     if (fault === "hang") {
@@ -239,6 +272,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.post("/__test/reset", async () => {
     resetAll();
+    // A request still held from an earlier test is answered, not left to hang.
+    release();
     return { ok: true };
   });
   app.get("/__test/requests", async (req) => {
@@ -261,6 +296,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.post("/__test/fixtures", async (req, reply) => {
     if (!addFixtures(req.body)) return reply.code(400).send({ ok: false });
     return { ok: true };
+  });
+  // How many requests the "held" fault holds now, by path.
+  app.get("/__test/held", async () =>
+    Object.fromEntries([...waiting].map(([path, queue]) => [path, queue.length])),
+  );
+  // Lets the held requests of a path go ({"path": "/api/…"}; without one, all), oldest first; they are
+  // answered as without a fault.
+  app.post("/__test/release", async (req) => {
+    const path = (req.body as { path?: unknown } | null)?.path;
+    return { released: release(typeof path === "string" ? path : undefined) };
   });
   app.post("/__test/faults", async (req) => {
     const body = (req.body ?? {}) as Record<string, FaultKind>;

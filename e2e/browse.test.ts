@@ -1,5 +1,6 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
 import {
+  latch,
   loginAs,
   pageCaughtUp,
   pullToRefresh,
@@ -163,11 +164,13 @@ test("pulling the empty list down reloads it after two seconds", async ({ page, 
 });
 
 test("a slow answer to an older filter does not replace the newer list", async ({ page }) => {
+  // The opening list's reply is held back until the filtered one has been shown.
   let slow = null as Request | null;
+  const older = latch();
   await page.route("**/api/house/index*", async (route) => {
     if (!slow) {
       slow = route.request();
-      await new Promise((r) => setTimeout(r, 1500));
+      await older.opened;
     }
     await route.continue();
   });
@@ -178,6 +181,7 @@ test("a slow answer to an older filter does not replace the newer list", async (
   const list = top(page).getByTestId("new-house-list");
   await expect(list).toContainText("东湖观邸");
   const villas = await names(page).allTextContents();
+  older.open();
   // The older answer has come and the page has had its turn with it.
   await (await slow!.response())!.finished();
   await pageCaughtUp(page);

@@ -10,6 +10,18 @@ export const top = (page: Page) =>
     .locator("ion-nav > .ion-page:not(.ion-page-hidden), ion-nav > div > .ion-page:not(.ion-page-hidden)")
     .last();
 
+/**
+ * A gate a test opens when it is ready: a routed request that waits on `opened` gets its reply only then,
+ * so replies come in the order the test chooses, not in the order of fixed delays a busy machine upsets.
+ */
+export function latch(): { opened: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const opened = new Promise<void>((r) => {
+    open = r;
+  });
+  return { opened, open };
+}
+
 export async function resetBackend(request: APIRequestContext): Promise<void> {
   await request.post(`${backendUrl()}/__test/reset`);
 }

@@ -1,6 +1,7 @@
 import { deflateSync } from "node:zlib";
 import { expect, type Page, type Request, test } from "@playwright/test";
 import {
+  latch,
   loginAs,
   openTab,
   pageCaughtUp,
@@ -123,11 +124,12 @@ test("a slow reply to an older choice is dropped", async ({ page }) => {
   await expect(boardCards(page).first()).toBeVisible();
   // Hold back the reply for 别墅 until the one for 商铺 has been shown.
   let held = null as Request | null;
+  const older = latch();
   await page.route("**/api/discover/index", async (route) => {
     const body = route.request().postData() ?? "";
     if (/name="house_type"\r\n\r\n2\r\n/.test(body)) {
       held = route.request();
-      await new Promise((r) => setTimeout(r, 1500));
+      await older.opened;
     }
     await route.continue();
   });
@@ -135,6 +137,7 @@ test("a slow reply to an older choice is dropped", async ({ page }) => {
   await choose(page, 1, "商铺", "不限");
   await expect(boardCards(page).first()).toContainText("物业类型：商铺");
   expect(held).not.toBeNull();
+  older.open();
   // The older reply has come and the page has had its turn with it.
   await (await held!.response())!.finished();
   await pageCaughtUp(page);

@@ -1,5 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, type Request, test } from "@playwright/test";
 import {
+  latch,
   loginAs,
   openTab,
   pickPicture,
@@ -68,15 +69,18 @@ test("on-site staff add a viewing with its picture; a picture replaced while upl
   const form = await openForm(page, "带看记录", "添加带看记录");
   await screenshot(page, "progress-look-empty");
 
-  // Both uploads answer late, the first after the second: the submit waits for the second, and the
-  // first's reply, for a picture no longer shown, is dropped.
+  // Both uploads are held until the form has been sent, then answer the second first: the submit waits
+  // for the second, and the first's reply, for a picture no longer shown, is dropped.
+  const [first, second] = [latch(), latch()];
   let uploads = 0;
+  let firstUpload = null as Request | null;
   await page.route("**/api/common/upload", async (route) => {
     if (++uploads > 1) {
-      await new Promise((r) => setTimeout(r, 800));
+      await second.opened;
       return route.continue();
     }
-    await new Promise((r) => setTimeout(r, 1500));
+    firstUpload = route.request();
+    await first.opened;
     await route.fulfill({ json: { code: 1, msg: "上传成功", data: { url: "/uploads/first.png" } } });
   });
   await pickHouse(page, "滨江", "江岸·滨江壹号");
@@ -84,9 +88,13 @@ test("on-site staff add a viewing with its picture; a picture replaced while upl
   await form.getByLabel("备注").fill("客户对样板间很满意");
   await pickPicture(page, () => form.getByRole("button", { name: "选择图片" }).click(), "first.png");
   await pickPicture(page, () => form.getByRole("button", { name: "更换图片" }).click(), "room.png");
+  await expect.poll(() => uploads).toBe(2);
   await screenshot(page, "progress-look-filled");
   await form.getByRole("button", { name: "添加" }).click();
+  second.open();
   await toast(page, "添加成功");
+  first.open();
+  await (await firstUpload!.response())!.finished();
 
   const [sent] = await posted(request, "/api/house/add_house_look");
   expect(Object.keys(sent)).toEqual([

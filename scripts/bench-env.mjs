@@ -33,7 +33,8 @@ export async function startServers(port, extraEnv = {}) {
   const env = { ...process.env, BACKEND_PORT: String(backendPort), PORT: String(port), ...extraEnv };
   const procs = [
     spawn("npx", ["tsx", "dev-backend/main.ts"], { env, stdio: "ignore", detached: true }),
-    spawn("npx", ["vite", "preview", "--port", String(port), "--strictPort"], {
+    // No lock: another preview of this checkout (the browser tests', a developer's) may run beside it.
+    spawn("npx", ["vite", "preview", "--port", String(port), "--strictPort", "--bypass-lock"], {
       env,
       stdio: "ignore",
       detached: true,

@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
 import { createServer, type Server } from "node:net";
-import { describe, expect, it } from "vitest";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+
+// Its own cache and lock: a developer's `npm start` in this checkout must not stop the test's one.
+const cacheDir = mkdtempSync(join(tmpdir(), "start-test-vite-"));
+afterAll(() => rmSync(cacheDir, { recursive: true, force: true }));
 
 async function freePort(): Promise<number> {
   const s = createServer();
@@ -19,7 +26,7 @@ const answers = (url: string) =>
 
 function start(port: number, backendPort: number) {
   const child = spawn(process.execPath, ["scripts/start.mjs"], {
-    env: { ...process.env, PORT: String(port), BACKEND_PORT: String(backendPort) },
+    env: { ...process.env, PORT: String(port), BACKEND_PORT: String(backendPort), DEV_CACHE_DIR: cacheDir },
     stdio: ["ignore", "pipe", "pipe"],
   });
   let out = "";
@@ -29,17 +36,24 @@ function start(port: number, backendPort: number) {
   child.stderr.on("data", (d) => {
     out += String(d);
   });
-  const exited = new Promise<number | null>((r) => child.once("exit", (code) => r(code)));
-  return { child, exited, output: () => out };
+  let ended = false;
+  const exited = new Promise<number | null>((r) =>
+    child.once("exit", (code) => {
+      ended = true;
+      r(code);
+    }),
+  );
+  return { child, exited, output: () => out, ended: () => ended };
 }
 
 describe("npm start", () => {
   it("prints the address once both servers listen, and stops both on a signal", async () => {
     const [port, backendPort] = [await freePort(), await freePort()];
     const run = start(port, backendPort);
-    await expect
-      .poll(run.output, { timeout: 30000, interval: 200 })
-      .toContain(`App: http://127.0.0.1:${port}/`);
+    const address = `App: http://127.0.0.1:${port}/`;
+    // Until the address shows or the servers have given up (then the output says why).
+    await expect.poll(() => run.output().includes(address) || run.ended(), { timeout: 30000 }).toBe(true);
+    expect(run.output()).toContain(address);
     expect(await answers(`http://127.0.0.1:${backendPort}/__test/requests`)).toBe(true);
     expect(await answers(`http://127.0.0.1:${port}/`)).toBe(true);
     run.child.kill("SIGTERM");

@@ -139,8 +139,7 @@ describe("SettingPage", () => {
     await backend.login("13800000003");
     await backend.faults({ "/api/my/index": "500" });
     render(<SettingPage />);
-    await new Promise((r) => setTimeout(r, 300));
-    screen.getByTestId("empty");
+    await screen.findByTestId("empty");
     expect(screen.queryByText("头像")).toBeNull();
   });
 

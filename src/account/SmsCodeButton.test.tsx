@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTestBackend } from "../test/backend";
+import { until } from "../test/clock";
 import { lastToast } from "../test/nav";
 import { SmsCodeButton } from "./SmsCodeButton";
 
@@ -59,7 +60,7 @@ describe("SmsCodeButton", () => {
     if (fault) await backend.faults({ "/api/sms/send": fault });
     render(<SmsCodeButton mobile={mobile} event="register" />);
     await userEvent.setup().click(control());
-    await vi.waitUntil(() => lastToast()?.message === text, { timeout: 3000, interval: 20 });
+    await until(() => expect(lastToast()?.message).toBe(text));
     expect(label()).toBe("获取验证码");
     expect(control().disabled).toBe(false);
   });
@@ -67,10 +68,7 @@ describe("SmsCodeButton", () => {
   it("refuses a number that is not a mainland mobile without asking the backend", async () => {
     render(<SmsCodeButton mobile="2380000000" event="register" />);
     await userEvent.setup().click(control());
-    await vi.waitUntil(() => lastToast()?.message === "手机号码格式不正确！", {
-      timeout: 3000,
-      interval: 20,
-    });
+    await until(() => expect(lastToast()?.message).toBe("手机号码格式不正确！"));
     expect(await backend.requests("/api/sms/send")).toHaveLength(0);
   });
 

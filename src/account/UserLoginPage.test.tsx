@@ -1,11 +1,13 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { EVENT_LOGIN, eventBus } from "../core/EventBus";
 import { PREF_TOKEN, PREF_USER, prefs } from "../core/preferences";
 import { open } from "../core/routes";
+import { LOGIN_CLOSE_MS } from "../core/timing";
 import { Util } from "../core/user";
 import { startTestBackend } from "../test/backend";
+import { holdClock, until } from "../test/clock";
 import { lastToast, renderWithNav } from "../test/nav";
 import { BUSY_TEXT } from "../ui/form";
 import { LOGIN_FAILED_TEXT } from "./UserLoginPage";
@@ -45,8 +47,12 @@ describe("UserLoginPage", () => {
     const onLogin = (u: unknown) => seen.push([u, prefs.peek(PREF_TOKEN), prefs.peekJSON(PREF_USER)]);
     eventBus.on(EVENT_LOGIN, onLogin);
     try {
-      await typeAndLogin("13800000003", "123456");
-      await waitFor(() => expect(lastToast()?.message).toBe("登录成功"));
+      const user = userEvent.setup();
+      await user.type(screen.getByLabelText("登录账号"), "13800000003");
+      await user.type(screen.getByLabelText("账号密码"), "123456");
+      holdClock();
+      screen.getByRole("button", { name: "登录" }).click();
+      await until(() => expect(lastToast()?.message).toBe("登录成功"));
       expect(lastToast()?.position).toBe("top");
       const token = prefs.peek(PREF_TOKEN);
       expect(token).toMatch(/^tk13/);
@@ -58,8 +64,10 @@ describe("UserLoginPage", () => {
       const fields = (await backend.requests("/api/user/login"))[0].fields;
       expect(fields).toEqual({ account: "13800000003", password: "123456" });
 
+      await vi.advanceTimersByTimeAsync(LOGIN_CLOSE_MS - 1);
       expect(nav.stack).toHaveLength(2);
-      await waitFor(() => expect(nav.stack).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(1);
+      await until(() => expect(nav.stack).toHaveLength(1));
     } finally {
       eventBus.off(EVENT_LOGIN, onLogin);
     }

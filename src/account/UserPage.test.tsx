@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { PREF_REGION, PREF_TOKEN, PREF_USER, prefs } from "../core/preferences";
+import { PROFILE_CLOSE_MS } from "../core/timing";
 import { cameraPicker, createFakePicker, platform } from "../platform";
 import { startTestBackend } from "../test/backend";
+import { holdClock, until } from "../test/clock";
 import { lastToast, renderWithNav } from "../test/nav";
-import { pngFile } from "../test/page";
+import { pngFile, removeToasts } from "../test/page";
 import UserPage from "./UserPage";
 
 const backend = startTestBackend();
@@ -236,8 +238,14 @@ describe("mine tab after a profile save", () => {
     platform.images = createFakePicker([pngFile("face.png")]);
     try {
       await user.click(screen.getByRole("button", { name: /^头像/ }));
-      await user.click(await screen.findByRole("button", { name: "保存" }));
-      await waitFor(() => expect(nav.stack).toHaveLength(1), { timeout: 4000 });
+      const save = await screen.findByRole("button", { name: "保存" });
+      // The editors' saves said the same.
+      removeToasts();
+      holdClock();
+      save.click();
+      await until(() => expect(lastToast()?.message).toBe("修改成功！"));
+      await vi.advanceTimersByTimeAsync(PROFILE_CLOSE_MS);
+      await until(() => expect(nav.stack).toHaveLength(1));
     } finally {
       platform.images = cameraPicker;
     }

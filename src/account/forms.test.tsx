@@ -2,11 +2,13 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { SMS_CODE } from "../../dev-backend/routes/account";
 import { NavigatorUtil } from "../core/NavigatorUtil";
+import { CLOSE_AFTER_SUCCESS_MS } from "../core/timing";
 import { createFakePicker, platform } from "../platform";
 import { startTestBackend } from "../test/backend";
+import { holdClock, until } from "../test/clock";
 import { lastToast, renderWithNav } from "../test/nav";
 import { cleanupPage, pngFile } from "../test/page";
 import FeedbackPage from "./FeedbackPage";
@@ -42,20 +44,12 @@ async function open(page: () => ReactElement, ready: string) {
   const r = renderWithNav(<div>beneath</div>);
   await act(() => NavigatorUtil.push(page()));
   // A page module loads on its first opening, slowly on a busy machine.
-  await screen.findByLabelText(ready, undefined, { timeout: 8000 });
+  await until(() => screen.getByLabelText(ready));
   return r;
 }
 
-/** Where each form posts. */
-const POSTS: Record<string, string> = {
-  registration: "/api/user/register",
-  "the password reset": "/api/user/resetpwd",
-  "the field editor": "/api/user/profile",
-  "the certification": "/api/agent/agent_apply",
-  "the feedback": "/api/my/add_suggestion",
-};
-
-const CLOSING: [string, () => ReactElement, string, (user: User) => Promise<void>, string][] = [
+// Each form's page, the field that shows it is ready, what the user fills in, the submit button, the toast.
+const CLOSING: [string, () => ReactElement, string, (user: User) => Promise<void>, string, string][] = [
   [
     "registration",
     () => <UserRegisterPage />,
@@ -70,8 +64,8 @@ const CLOSING: [string, () => ReactElement, string, (user: User) => Promise<void
       });
       await requestCode(user);
       await user.click(screen.getByLabelText("使用协议"));
-      await user.click(screen.getByRole("button", { name: "注册" }));
     },
+    "注册",
     "注册成功",
   ],
   [
@@ -86,8 +80,8 @@ const CLOSING: [string, () => ReactElement, string, (user: User) => Promise<void
         确认密码: "newpass1",
       });
       await requestCode(user);
-      await user.click(screen.getByRole("button", { name: "提交" }));
     },
+    "提交",
     "密码重置成功",
   ],
   [
@@ -96,8 +90,8 @@ const CLOSING: [string, () => ReactElement, string, (user: User) => Promise<void
     "昵称",
     async (user) => {
       await fill(user, { 昵称: "王大经纪" });
-      await user.click(screen.getByRole("button", { name: "保存" }));
     },
+    "保存",
     "修改成功！",
   ],
   [
@@ -112,8 +106,8 @@ const CLOSING: [string, () => ReactElement, string, (user: User) => Promise<void
       for (const slot of ["身份证正面", "身份证反面", "公司名片"])
         await user.click(screen.getByRole("button", { name: slot }));
       await waitFor(() => expect(document.querySelectorAll("[data-uploaded='true']")).toHaveLength(3));
-      await user.click(screen.getByRole("button", { name: "提交" }));
     },
+    "提交",
     "提交成功，请等待审核",
   ],
   [
@@ -122,8 +116,8 @@ const CLOSING: [string, () => ReactElement, string, (user: User) => Promise<void
     "反馈内容",
     async (user) => {
       await fill(user, { 反馈内容: "希望增加地图找房", 联系方式: "QQ 12345" });
-      await user.click(screen.getByRole("button", { name: "提交" }));
     },
+    "提交",
     "添加成功",
   ],
 ];
@@ -131,17 +125,17 @@ const CLOSING: [string, () => ReactElement, string, (user: User) => Promise<void
 describe("account forms", () => {
   it.each(CLOSING)(
     "%s closes its page a second after the accepted reply",
-    async (name, page, ready, send, text) => {
+    async (_name, page, ready, fillIn, button, text) => {
       await backend.login("13800000001");
       const { nav } = await open(page, ready);
-      await send(userEvent.setup());
-      await waitFor(() => expect(lastToast()?.message).toBe(text));
-      await waitFor(() => expect(nav.stack).toHaveLength(1), { timeout: 3000, interval: 20 });
-      const closedAt = Date.now();
-      // Timed from the post's arrival at the backend, which comes before its reply.
-      const [post] = await backend.requests(POSTS[name]);
-      expect(closedAt - post.at).toBeGreaterThanOrEqual(1000);
-      expect(closedAt - post.at).toBeLessThan(1800);
+      await fillIn(userEvent.setup());
+      holdClock();
+      screen.getByRole("button", { name: button }).click();
+      await until(() => expect(lastToast()?.message).toBe(text));
+      await vi.advanceTimersByTimeAsync(CLOSE_AFTER_SUCCESS_MS - 1);
+      expect(nav.stack).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(1);
+      await until(() => expect(nav.stack).toHaveLength(1));
     },
   );
 

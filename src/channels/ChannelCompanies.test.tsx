@@ -1,12 +1,14 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigatorUtil } from "../core/NavigatorUtil";
+import { CLOSE_AFTER_SUCCESS_MS } from "../core/timing";
 import { createFakePicker, platform } from "../platform";
 import { startTestBackend } from "../test/backend";
+import { holdClock, until } from "../test/clock";
 import { renderWithNav } from "../test/nav";
-import { cleanupPage, expectToast, pngFile, svgAsJpg } from "../test/page";
+import { cleanupPage, expectToast, lastToast, pngFile, svgAsJpg } from "../test/page";
 import AddChannelCompany from "./AddChannelCompany";
 import ChannelCompanies from "./ChannelCompanies";
 
@@ -133,10 +135,11 @@ describe("adding a channel company", () => {
     await userEvent.click(screen.getByRole("button", { name: "选择公司图片" }));
     await userEvent.type(name(), "汉阳渠道有限公司");
     await userEvent.type(account(), "4200 9999");
-    await submit();
-    await expectToast(toast);
+    holdClock();
+    screen.getByRole("button", { name: "添加客户" }).click();
+    await until(() => expect(lastToast()?.message).toBe(toast));
     expect(await backend.requests(ADD)).toHaveLength(posts);
-    await new Promise((r) => setTimeout(r, 1200));
+    await vi.advanceTimersByTimeAsync(CLOSE_AFTER_SUCCESS_MS);
     expect(nav.stack).toHaveLength(2);
     expect(name().value).toBe("汉阳渠道有限公司");
     screen.getByRole("button", { name: "更换公司图片" });

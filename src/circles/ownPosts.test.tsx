@@ -2,10 +2,12 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { CLOSE_AFTER_SUCCESS_MS, OVERLAY_CLOSE_MS } from "../core/timing";
 import KoubeiPage from "../news/koubei/KoubeiPage";
 import { startTestBackend } from "../test/backend";
-import { renderWithNav } from "../test/nav";
+import { holdClock, until } from "../test/clock";
+import { lastToast, renderWithNav } from "../test/nav";
 import EstateGroupPage from "./EstateGroupPage";
 import LiveGroupPage from "./LiveGroupPage";
 
@@ -63,9 +65,13 @@ describe("a post of the user's own", () => {
       await waitFor(() => expect(document.querySelectorAll(row).length).toBeGreaterThan(0));
       await user.click(screen.getByRole("button", { name: open }));
       await fill(user, "光谷新盘开盘");
-      await user.click(await screen.findByRole("button", { name: "发布" }));
-      await waitFor(() => expect(nav.stack).toHaveLength(1), { timeout: 4000 });
-      await waitFor(() => expect(document.querySelector(row)?.textContent).toContain("光谷新盘开盘"));
+      const send = await screen.findByRole("button", { name: "发布" });
+      holdClock();
+      send.click();
+      await until(() => expect(lastToast()).toBeDefined());
+      await vi.advanceTimersByTimeAsync(OVERLAY_CLOSE_MS + CLOSE_AFTER_SUCCESS_MS);
+      await until(() => expect(nav.stack).toHaveLength(1));
+      await until(() => expect(document.querySelector(row)?.textContent).toContain("光谷新盘开盘"));
     },
   );
 });

@@ -74,19 +74,32 @@ describe("Http against the fake backend", () => {
   });
 
   it.each([
-    ["an absolute address", (url: string) => `${url}/api/msg/index`],
-    ["a protocol-relative address", (url: string) => `${url.replace("http:", "")}/api/msg/index`],
-  ])("with an empty base refuses %s without sending it", async (_name, target) => {
+    ["an absolute address", "https://elsewhere.example/api/steal"],
+    ["a protocol-relative address", "//elsewhere.example/api/steal"],
+    ["a protocol-relative address with backslashes", "\\\\elsewhere.example\\api\\steal"],
+    ["an address behind a space", " //elsewhere.example/api/steal"],
+  ])("with an empty base refuses %s without handing it to fetch", async (_name, target) => {
+    // A browser sends "//host/…" to that host; Node's fetch refuses it by itself, so the guard is
+    // watched at the fetch boundary, where any address would be answered.
+    const asked: string[] = [];
+    const fetching = vi.spyOn(globalThis, "fetch").mockImplementation(async (input) => {
+      asked.push(String(input));
+      return new Response('{"code":1}');
+    });
     await prefs.setString("app_token", "secret-token");
     const saved = Http.baseURL;
     Http.baseURL = "";
     try {
-      expect(await httpGet(target(backend.url))).toEqual({ code: 500 });
-      expect(await httpPost(target(backend.url), { a: "1" })).toEqual({ code: 500 });
+      expect(await httpGet(target)).toEqual({ code: 500 });
+      expect(await httpPost(target, { a: "1" })).toEqual({ code: 500 });
+      expect(asked).toEqual([]);
+      // The same page's own paths still go out.
+      expect(await httpGet("/api/msg/index")).toEqual({ code: 1 });
+      expect(asked).toEqual(["/api/msg/index"]);
     } finally {
       Http.baseURL = saved;
+      fetching.mockRestore();
     }
-    expect(await backend.requests("/api/msg/index")).toEqual([]);
   });
 });
 
@@ -193,6 +206,17 @@ describe("query building and log redaction", () => {
     expect(withQuery("/api/msg/index?page=2", { type: 3 })).toBe("/api/msg/index?page=2&type=3");
     expect(withQuery("/a", { v: null })).toBe("/a?v=");
   });
+
+  it.each(["token", "password", "mobile", "tel", "id_card", "app_token", "corporate_account"])(
+    "hides %s, at the top and deep in lists",
+    (key) => {
+      expect(redact({ [key]: "s1", name: "王", data: { list: [{ [key]: 13800000003, id: 1 }] } })).toEqual({
+        [key]: "***",
+        name: "王",
+        data: { list: [{ [key]: "***", id: 1 }] },
+      });
+    },
+  );
 
   it("removes secrets at any depth", () => {
     expect(

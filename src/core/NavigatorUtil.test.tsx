@@ -2,7 +2,7 @@ import { render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MyApp } from "../app/MyApp";
 import { AppPage } from "../ui/AppPage";
-import { NavigatorUtil, usePage } from "./NavigatorUtil";
+import { NavigatorUtil, type PageHandle, usePage } from "./NavigatorUtil";
 import { PREF_TOKEN, prefs } from "./preferences";
 import { Util } from "./user";
 
@@ -15,6 +15,12 @@ function Target() {
       </button>
     </AppPage>
   );
+}
+
+let heldPage: PageHandle | undefined;
+function Held() {
+  heldPage = usePage();
+  return <AppPage title="后开的页" />;
 }
 
 function Broken(): never {
@@ -55,11 +61,13 @@ describe("page navigation and the login gate", () => {
   });
 
   it("tells of each change of the stack once, however often the stack is rebuilt", async () => {
-    render(<MyApp />);
-    // The tabs are built after the frame: once the home tab is there, the root's own change is past.
-    await screen.findByTestId("home-page");
     const changes: boolean[] = [];
     const off = NavigatorUtil.onChange((opening) => changes.push(opening));
+    render(<MyApp />);
+    // The root's own change may come before or after the home tab shows: count from it on.
+    await waitFor(() => expect(changes).toEqual([false]));
+    await screen.findByTestId("home-page");
+    changes.length = 0;
     for (let round = 1; round <= 3; round++) {
       await NavigatorUtil.push(<Target />);
       await screen.findByText("目标页");
@@ -83,5 +91,23 @@ describe("page navigation and the login gate", () => {
     await waitFor(async () => expect(await NavigatorUtil.depth()).toBe(1));
     await waitFor(() => expect(screen.queryByText("页面出错了，请返回重试")).toBeNull());
     logged.mockRestore();
+  });
+
+  it("knows a page is open when it was pushed while the stack's last change was still being read", async () => {
+    render(<MyApp />);
+    await screen.findByTestId("home-page");
+    await NavigatorUtil.push(<Target />);
+    await screen.findByText("目标页");
+    // Pushed from the change listener, so the close's own read of the stack is still under way.
+    const off = NavigatorUtil.onChange((opening) => {
+      if (!opening) void NavigatorUtil.push(<Held />);
+    });
+    screen.getByText("关闭").click();
+    await screen.findByText("后开的页");
+    off();
+    await waitFor(async () => expect(await NavigatorUtil.depth()).toBe(2));
+    expect(heldPage?.isOpen()).toBe(true);
+    await heldPage?.close();
+    await waitFor(async () => expect(await NavigatorUtil.depth()).toBe(1));
   });
 });

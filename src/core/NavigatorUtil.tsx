@@ -49,7 +49,10 @@ export class PageErrorBoundary extends Component<BoundaryProps, { error: Error |
 let navEl: HTMLIonNavElement | null = null;
 let loginPage: LoginPageFactory | null = null;
 let fallbackPage: (kind: "loading" | "error") => ReactElement = () => <div className="ion-page" />;
-const openComponents = new Set<unknown>();
+const openComponents = new Set<object>();
+// Pages seen on the stack at least once: a page pushed while an earlier change is being read is not
+// there yet, and must not count as closed.
+const landedComponents = new WeakSet<object>();
 const changeListeners = new Set<(opening: boolean) => void>();
 
 async function indexOf(component: unknown): Promise<number> {
@@ -174,5 +177,8 @@ async function syncOpen(): Promise<void> {
   const present = new Set<unknown>();
   const n = await navEl.getLength();
   for (let i = 0; i < n; i++) present.add((await navEl.getByIndex(i))?.component);
-  for (const c of [...openComponents]) if (!present.has(c)) openComponents.delete(c);
+  for (const c of [...openComponents]) {
+    if (present.has(c)) landedComponents.add(c);
+    else if (landedComponents.has(c)) openComponents.delete(c);
+  }
 }

@@ -1,10 +1,12 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { NavigatorUtil } from "../core/NavigatorUtil";
+import { CLOSE_AFTER_SUCCESS_MS } from "../core/timing";
 import { startTestBackend } from "../test/backend";
+import { holdClock, until } from "../test/clock";
 import { renderWithNav } from "../test/nav";
-import { expectToast } from "../test/page";
+import { expectToast, lastToast } from "../test/page";
 import CustomAddPage from "./CustomAddPage";
 import { checkCustomerMobile, checkCustomerName, MOBILE_ERROR, NAME_ERROR } from "./types";
 
@@ -79,10 +81,11 @@ describe("adding a customer", () => {
     const { nav } = await openForm();
     await userEvent.type(screen.getByLabelText("姓名"), "张伟");
     await userEvent.type(screen.getByLabelText("电话"), "13912345678"); // already a customer
-    await userEvent.click(screen.getByRole("button", { name: "添加客户" }));
-    await expectToast("该手机号码的客户已存在");
+    holdClock();
+    screen.getByRole("button", { name: "添加客户" }).click();
+    await until(() => expect(lastToast()?.message).toBe("该手机号码的客户已存在"));
     expect(document.querySelector("ion-toast")?.position).toBe("top");
-    await new Promise((r) => setTimeout(r, 1200));
+    await vi.advanceTimersByTimeAsync(CLOSE_AFTER_SUCCESS_MS);
     expect(nav.stack).toHaveLength(2);
     expect((screen.getByLabelText("姓名") as HTMLInputElement).value).toBe("张伟");
     expect((screen.getByRole("button", { name: "添加客户" }) as HTMLButtonElement).disabled).toBe(false);

@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PREF_USER, prefs } from "../core/preferences";
+import { LONG_PRESS_MS } from "../core/timing";
 import { createRecordingClipboard, platform } from "../platform";
 import { startTestBackend } from "../test/backend";
+import { holdClock, until } from "../test/clock";
 import { renderWithNav } from "../test/nav";
-import { expectToast } from "../test/page";
+import { expectToast, lastToast } from "../test/page";
 import CustomeCallbackDetail from "./CustomeCallbackDetail";
 import CustomerDemandDetail from "./CustomerDemandDetail";
 import CustomerDetailDeposit from "./CustomerDetailDeposit";
@@ -164,20 +166,20 @@ describe("record cards", () => {
 
   it("copies the order number on a long press of its line only", async () => {
     render(<DepositCard record={order} />);
+    holdClock();
     const press = async (el: Element, ms: number) => {
       fireEvent.pointerDown(el, { clientX: 5, clientY: 5 });
-      await act(() => new Promise((r) => setTimeout(r, ms)));
+      await vi.advanceTimersByTimeAsync(ms);
       fireEvent.pointerUp(el);
     };
-    await press(screen.getByTestId("order-sn"), 100);
-    await press(screen.getByText("楼盘名称：光谷城建·云璟"), 700);
+    await press(screen.getByTestId("order-sn"), LONG_PRESS_MS - 1);
+    await press(screen.getByText("楼盘名称：光谷城建·云璟"), LONG_PRESS_MS);
     expect(clipboard.written).toEqual([]);
-    await press(screen.getByTestId("order-sn"), 700);
-    expect(clipboard.written).toEqual(["DD202005010001"]);
-    await expectToast("复制成功");
-    const toast = document.querySelector("ion-toast") as HTMLIonToastElement;
-    expect(toast.position).toBe("middle");
-    expect(toast.style.getPropertyValue("--background")).toBe("#607D8B");
+    await press(screen.getByTestId("order-sn"), LONG_PRESS_MS);
+    await until(() => expect(clipboard.written).toEqual(["DD202005010001"]));
+    await until(() => expect(lastToast()?.style.getPropertyValue("--background")).toBe("#607D8B"));
+    expect(lastToast()?.message).toBe("复制成功");
+    expect(lastToast()?.position).toBe("middle");
   });
 });
 

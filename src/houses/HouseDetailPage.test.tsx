@@ -67,10 +67,8 @@ describe("HouseDetailPage", () => {
       cleanup();
       await backend.faults({ "/api/house/detail": fault });
       render(<HouseDetailPage item={{ id: 1 }} />);
-      await waitFor(() => expect(backend.requests("/api/house/detail")).resolves.not.toHaveLength(0));
-      await new Promise((r) => setTimeout(r, 50));
+      await screen.findByTestId("empty");
       screen.getByText("房源详情");
-      screen.getByTestId("empty");
       await backend.reset();
     }
   });
@@ -263,8 +261,7 @@ describe("dynamics and house types pages", () => {
         {path.endsWith("hold") ? <HouseHoldPage id={1} /> : <HouseDynamicPage id={1} />}
       </VirtuosoMockContext.Provider>,
     );
-    await waitFor(() => expect(backend.requests(path)).resolves.toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(screen.queryByTestId("loading")).toBeNull());
     screen.getByText(path.endsWith("hold") ? "全部户型" : "楼盘动态");
     expect(screen.queryAllByTestId(/^house-(hold-row|dynamic)$/)).toHaveLength(rows);
   });

@@ -1,11 +1,13 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { FaultKind } from "../../dev-backend/server";
 import { MyApp } from "../app/MyApp";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { open as openRoute } from "../core/routes";
+import { CLOSE_AFTER_SUCCESS_MS } from "../core/timing";
 import { startTestBackend } from "../test/backend";
+import { holdClock, until } from "../test/clock";
 import { lastToast } from "../test/page";
 
 const backend = startTestBackend();
@@ -16,7 +18,8 @@ async function open(props: { house?: Record<string, any>; user?: Record<string, 
   render(<MyApp />);
   await screen.findAllByText("首页");
   await openRoute("HouseReportWidget", props);
-  await screen.findByText("立即报备");
+  // The page's code loads on its first opening, slowly on a busy machine.
+  await until(() => screen.getByText("立即报备"));
   const form = screen.getByText("立即报备").closest("form") as HTMLElement;
   return { form: within(form), user: userEvent.setup() };
 }
@@ -37,9 +40,10 @@ describe("customer report form", () => {
     chooseDay(form, "2020-05-01");
     expect((form.getByLabelText("预约时间") as HTMLInputElement).value).toBe("2020-05-01");
     const depth = await NavigatorUtil.depth();
-    await user.click(form.getByText("立即报备"));
+    holdClock();
+    fireEvent.click(form.getByText("立即报备"));
 
-    await waitFor(async () => expect(await reports()).toHaveLength(1));
+    await until(async () => expect(await reports()).toHaveLength(1));
     const [sent] = await reports();
     expect(Object.entries(sent)).toEqual([
       ["house_id", "3"],
@@ -50,8 +54,9 @@ describe("customer report form", () => {
       ["reception_user_id", "0"],
       ["look_house_time", MAY_1_2020],
     ]);
-    await waitFor(() => expect(lastToast()?.message).toBe("报备成功"));
-    await waitFor(async () => expect(await NavigatorUtil.depth()).toBe(depth - 1), { timeout: 3000 });
+    await until(() => expect(lastToast()?.message).toBe("报备成功"));
+    await vi.advanceTimersByTimeAsync(CLOSE_AFTER_SUCCESS_MS);
+    await until(async () => expect(await NavigatorUtil.depth()).toBe(depth - 1));
   });
 
   it("sends a customer's record with a picked house, the chosen staff and customer_id last", async () => {

@@ -7,6 +7,7 @@ import { buildServer, type LoggedRequest } from "../../dev-backend/server";
 import { EVENT_CHANGE_REGION, EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { askEarly, Http } from "../core/Http";
 import { PREF_KEYS, PREF_REGION, prefs } from "../core/preferences";
+import { until } from "../test/clock";
 import { TALL_SCREEN } from "../test/page";
 import { getRecommendHouses } from "./api";
 import { mergeToggle, RecommendHouse } from "./RecommendHouse";
@@ -18,13 +19,17 @@ const render = (ui: ReactElement, screenSize = TALL_SCREEN) =>
     ),
   });
 
-// The fake backend in process, with a switch that holds back the replies for one city code so that a
-// later load can overtake an earlier one.
+// The fake backend in process, with a latch that holds back the replies for one city code until the
+// test lets them go, so that a later load overtakes an earlier one.
 const server = buildServer({ hangMs: 300 });
-let slowCode: string | null = null;
+let heldCode: string | null = null;
+const heldBack: (() => void)[] = [];
 server.addHook("onRequest", async (req) => {
-  if (slowCode && req.url.includes(`code=${slowCode}`)) await new Promise((r) => setTimeout(r, 250));
+  if (heldCode && req.url.includes(`code=${heldCode}`)) await new Promise<void>((go) => heldBack.push(go));
 });
+const letHeldGo = () => {
+  for (const go of heldBack.splice(0)) go();
+};
 
 beforeAll(async () => {
   await server.listen({ port: 0, host: "127.0.0.1" });
@@ -33,7 +38,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(cleanup);
 beforeEach(async () => {
-  slowCode = null;
+  heldCode = null;
+  letHeldGo();
   await server.inject({ method: "POST", url: "/__test/reset" });
   for (const k of PREF_KEYS) await prefs.remove(k);
 });
@@ -133,13 +139,23 @@ describe("home house list", () => {
   it("drops the reply of a load that a later one superseded", async () => {
     render(<RecommendHouse type={1} />);
     await waitFor(() => expect(names()).toHaveLength(12));
-    slowCode = "4301";
+    heldCode = "4301";
     await setCity("430100");
     act(() => eventBus.emit(EVENT_CHANGE_REGION, "430100"));
+    await waitFor(() => expect(heldBack).toHaveLength(1));
     await setCity("510100");
     act(() => eventBus.emit(EVENT_CHANGE_REGION, "510100"));
     await waitFor(() => expect(names()[0]).toMatch(/^成都/));
-    await new Promise((r) => setTimeout(r, 400));
+    const replies: string[] = [];
+    const log = Http.debugLog;
+    Http.debugLog = (line) => replies.push(line);
+    try {
+      letHeldGo();
+      // The older reply has reached the list, and the list has had its turn with it.
+      await act(() => until(() => expect(replies.join("\n")).toContain("长沙")));
+    } finally {
+      Http.debugLog = log;
+    }
     expect(names().every((n) => n?.startsWith("成都"))).toBe(true);
   });
 

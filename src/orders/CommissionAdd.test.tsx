@@ -1,10 +1,12 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { NavigatorUtil } from "../core/NavigatorUtil";
+import { CLOSE_AFTER_SUCCESS_MS } from "../core/timing";
 import { startTestBackend } from "../test/backend";
+import { holdClock, until } from "../test/clock";
 import { renderWithNav } from "../test/nav";
-import { expectToast } from "../test/page";
+import { expectToast, lastToast } from "../test/page";
 import { AMOUNT_TEXT } from "../ui/form";
 import CommissionAdd, { checkCommission } from "./CommissionAdd";
 
@@ -68,9 +70,10 @@ describe("CommissionAdd", () => {
     // The first signing already has an application.
     await user.type(screen.getByLabelText("签约单号"), "QY202603200001");
     await user.type(screen.getByLabelText("申请金额"), "100");
-    await user.click(screen.getByRole("button", { name: "申请" }));
-    await expectToast(text);
-    await new Promise((r) => setTimeout(r, 1200));
+    holdClock();
+    screen.getByRole("button", { name: "申请" }).click();
+    await until(() => expect(lastToast()?.message).toBe(text));
+    await vi.advanceTimersByTimeAsync(CLOSE_AFTER_SUCCESS_MS);
     expect(nav.stack).toHaveLength(2);
     expect((screen.getByLabelText("签约单号") as HTMLInputElement).value).toBe("QY202603200001");
     expect((screen.getByRole("button", { name: "申请" }) as HTMLButtonElement).disabled).toBe(false);

@@ -9,8 +9,7 @@ import { renderWithNav } from "../test/nav";
 import { expectToast } from "../test/page";
 import HouseCollectionPage from "./HouseCollectionPage";
 
-// Long enough for a quick toggle to finish while a slow one is held, even on a loaded machine.
-const backend = startTestBackend({ hangMs: 3000 });
+const backend = startTestBackend();
 
 const inList = (el: ReactNode) => (
   <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 110 }}>
@@ -57,14 +56,16 @@ describe("HouseCollectionPage", () => {
     await openCollection();
     const [first, second, third, fourth] = names();
     const user = userEvent.setup();
-    await backend.faults({ "/api/house/collection": "slow" });
+    await backend.faults({ "/api/house/collection": "held" });
     await user.click(icon(third!));
     await user.click(icon(third!));
+    await waitFor(async () => expect(await backend.held("/api/house/collection")).toBe(1));
     await backend.faults({});
-    // A quicker removal above it shifts the rows before the slow reply arrives.
+    // A quicker removal above it shifts the rows before the held reply arrives.
     await user.click(icon(first!));
     await waitFor(() => expect(names()).toEqual([second, third, fourth]));
-    await waitFor(() => expect(names()).toEqual([second, fourth]), { timeout: 6000 });
+    await backend.release("/api/house/collection");
+    await waitFor(() => expect(names()).toEqual([second, fourth]));
     const toggles = await backend.requests("/api/house/collection");
     expect(toggles).toHaveLength(2);
   });

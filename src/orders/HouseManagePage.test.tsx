@@ -9,7 +9,7 @@ import { expectToast } from "../test/page";
 import { getMyHouses } from "./api";
 import HouseManagePage from "./HouseManagePage";
 
-const backend = startTestBackend({ hangMs: 1500 });
+const backend = startTestBackend();
 
 const names = () => [...document.querySelectorAll(".own-house-card__name")].map((n) => n.textContent);
 
@@ -29,7 +29,7 @@ async function openFirstRecords(rows = 6) {
   }
   const first = names()[0]!;
   await userEvent.click(screen.getByText(first));
-  const records = await screen.findByTestId("house-records", {}, { timeout: 5000 });
+  const records = await screen.findByTestId("house-records");
   await userEvent.click(within(records).getByRole("button", { name: "更多" }));
   await userEvent.click(within(records).getByRole("menuitem", { name: "删除" }));
   return { ...r, first, dialog: within(records).getByRole("alertdialog") };
@@ -54,9 +54,11 @@ async function reachEnd() {
 describe("deleting an own house", () => {
   it("waits for the reply, then closes the records page and drops the house from the list", async () => {
     const { nav, first, dialog } = await openFirstRecords();
-    await backend.faults({ "/api/my/del_house": "slow" });
+    await backend.faults({ "/api/my/del_house": "held" });
     await userEvent.click(within(dialog).getByRole("button", { name: "确定" }));
+    await waitFor(async () => expect(await backend.held("/api/my/del_house")).toBe(1));
     expect(buttons(dialog)).toEqual([true, true]);
+    await backend.release("/api/my/del_house");
     await expectToast("删除成功！");
     await waitFor(() => expect(nav.stack).toHaveLength(1));
     expect(names()).not.toContain(first);
@@ -66,8 +68,9 @@ describe("deleting an own house", () => {
 
   it("tells a delete's success and drops the house when the back key closed the dialog meanwhile", async () => {
     const { nav, first, dialog } = await openFirstRecords();
-    await backend.faults({ "/api/my/del_house": "slow" });
+    await backend.faults({ "/api/my/del_house": "held" });
     await userEvent.click(within(dialog).getByRole("button", { name: "确定" }));
+    await waitFor(async () => expect(await backend.held("/api/my/del_house")).toBe(1));
     document.dispatchEvent(
       new CustomEvent("ionBackButton", {
         detail: { register: (_p: number, run: (next: () => void) => void) => run(() => undefined) },
@@ -75,6 +78,7 @@ describe("deleting an own house", () => {
     );
     await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
     expect(nav.stack).toHaveLength(2);
+    await backend.release("/api/my/del_house");
     await expectToast("删除成功！");
     await waitFor(() => expect(names()).not.toContain(first));
     // The records page of a deleted house closes as after an uninterrupted delete.
@@ -93,7 +97,7 @@ describe("deleting an own house", () => {
       left.push(...objList(obj((await getMyHouses(page)).data).data).map((h) => str(h.house_name)));
     expect(left).toHaveLength(27);
     // Rows the scroll brought are built a frame after another.
-    await waitFor(() => expect(names()).toEqual(left), { timeout: 3000 });
+    await waitFor(() => expect(names()).toEqual(left));
   });
 
   it("keeps the dialog and the house when the delete fails", async () => {

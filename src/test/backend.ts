@@ -11,6 +11,10 @@ export interface TestBackend {
   reset(): Promise<void>;
   requests(path?: string): Promise<LoggedRequest[]>;
   faults(f: Record<string, FaultKind>): Promise<void>;
+  /** How many requests of `path` the "held" fault holds now. */
+  held(path: string): Promise<number>;
+  /** Lets the requests of `path` that the "held" fault holds go; they are answered as usual. */
+  release(path: string): Promise<void>;
   /** Adds odd records the seeds leave out (a lesson without a body, …) until the next reset. */
   fixtures(...names: FixtureName[]): Promise<void>;
   /** Logs a seed user in through the backend and stores the session like the login page does. */
@@ -34,6 +38,13 @@ export function startTestBackend(opts: { hangMs?: number } = {}): TestBackend {
     },
     async faults(f) {
       await server.inject({ method: "POST", url: "/__test/faults", payload: f });
+    },
+    async held(path) {
+      const res = await server.inject({ method: "GET", url: "/__test/held" });
+      return (res.json() as Record<string, number>)[path] ?? 0;
+    },
+    async release(path) {
+      await server.inject({ method: "POST", url: "/__test/release", payload: { path } });
     },
     async fixtures(...names) {
       const res = await server.inject({ method: "POST", url: "/__test/fixtures", payload: names });

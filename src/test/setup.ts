@@ -1,6 +1,6 @@
 import { File as NodeFile } from "node:buffer";
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { afterEach, vi } from "vitest";
 import { registerAllRoutes } from "../app/routes";
 import { Http } from "../core/Http";
 import { memoryPrefs, prefs } from "../core/preferences";
@@ -72,6 +72,7 @@ configure({ asyncUtilTimeout: 5000 });
 // is left to run against a torn-down window.
 // Toasts go too: a later test must never read an earlier one's.
 afterEach(() => {
+  vi.useRealTimers();
   if (typeof document === "undefined") return;
   cleanup();
   for (const t of document.querySelectorAll("ion-toast")) t.remove();

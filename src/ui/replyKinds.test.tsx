@@ -91,10 +91,16 @@ function shown(): string {
   return rows.length > 0 ? `rows:${rows[0]}` : "nothing";
 }
 
-/** The toasts shown once the page has settled (toasts come after an import on first use). */
-async function settledToasts(): Promise<unknown[]> {
-  await new Promise((r) => setTimeout(r, 150));
-  return toastTexts();
+/**
+ * The toasts shown are `expected`. A toast comes after an import on its first use, so one that is due is
+ * waited for; that none comes is read once the page has had a while to show one.
+ */
+async function expectToasts(expected: unknown[]): Promise<void> {
+  if (expected.length > 0) await waitFor(() => expect(toastTexts()).toEqual(expected));
+  else {
+    await new Promise((r) => setTimeout(r, 150));
+    expect(toastTexts()).toEqual([]);
+  }
 }
 
 const REFUSED = "服务器拒绝";
@@ -198,7 +204,7 @@ describe.each(KINDS)("a reply: %s", (_name, kind, expected) => {
     renderWithNav(<ListPage />);
     await waitFor(() => expect(shown()).toBe(expected.first));
     // A load the user did not pull says nothing beyond the view.
-    expect(await settledToasts()).toEqual([]);
+    await expectToasts([]);
   });
 
   it("a refresh over rows already shown", async () => {
@@ -209,7 +215,7 @@ describe.each(KINDS)("a reply: %s", (_name, kind, expected) => {
     await backend.faults({ [LIST_PATH]: kind });
     await act(() => list!._onRefresh());
     await waitFor(() => expect(shown()).toBe(expected.afterRefresh === "kept" ? before : "rows:一号楼"));
-    expect(await settledToasts()).toEqual(expected.refreshToast ? [expected.refreshToast] : []);
+    await expectToasts(expected.refreshToast ? [expected.refreshToast] : []);
   });
 
   it("a refresh over a record already shown", async () => {
@@ -219,7 +225,7 @@ describe.each(KINDS)("a reply: %s", (_name, kind, expected) => {
     await backend.faults({ [LOAD_PATH]: kind });
     await act(() => load!._onRefresh());
     expect(shown()).toBe(expected.afterRefresh === "kept" ? "rows:旧楼盘" : "rows:一号楼");
-    expect(await settledToasts()).toEqual(expected.refreshToast ? [expected.refreshToast] : []);
+    await expectToasts(expected.refreshToast ? [expected.refreshToast] : []);
   });
 
   it.each([
@@ -233,7 +239,7 @@ describe.each(KINDS)("a reply: %s", (_name, kind, expected) => {
     const button = screen.getByRole("button", { name: "提交" });
     await userEvent.click(button);
     await waitFor(() => expect(lastReply).not.toBeNull());
-    expect(await settledToasts()).toEqual(expected[key] ? [expected[key]] : []);
+    await expectToasts(expected[key] ? [expected[key]] : []);
     // An accepted form stays disabled; a failed one can be sent again.
     expect((button as HTMLButtonElement).disabled).toBe(expected.accepted);
   });

@@ -157,12 +157,14 @@ function Grown() {
 describe("paged list view", () => {
   it("shows a spinner until the first reply, then the rows", async () => {
     await backend.login();
-    await backend.faults({ "/api/msg/index": "hang" });
+    await backend.faults({ "/api/msg/index": "held" });
     renderWithNav(<Notices />);
+    await waitFor(async () => expect(await backend.held("/api/msg/index")).toBe(1));
     screen.getByTestId("loading");
     expect(screen.queryByTestId("empty")).toBeNull();
-    await backend.faults({});
-    await waitFor(() => expect(screen.queryByTestId("loading")).toBeNull(), { timeout: 3000 });
+    await backend.release("/api/msg/index");
+    await waitFor(() => expect(screen.getAllByTestId("notice").length).toBeGreaterThan(0));
+    expect(screen.queryByTestId("loading")).toBeNull();
   });
 
   it("tells a really empty list from a failed one, and the failed one can try again", async () => {
