@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { replyMessage } from "../core/toast";
-import { FormField, FormPage, useSubmit } from "../ui/form";
+import { FormField, FormPage } from "../ui/form";
+import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
 import { postSuggestion } from "./api";
 import "./account.css";
 import "./feedback.css";

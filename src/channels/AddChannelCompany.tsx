@@ -7,7 +7,8 @@ import { showToast } from "../core/toast";
 import { checkPicture, uploadOne } from "../core/upload";
 import type { PickedImage } from "../platform";
 import { platform } from "../platform";
-import { FormField, FormPage, useSubmit } from "../ui/form";
+import { FormField, FormPage } from "../ui/form";
+import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
 import { addChannel } from "./api";
 import "./channels.css";
 

@@ -1,8 +1,8 @@
 import { AppPage } from "../ui/AppPage";
 import { ImageBuild, resolvePicture } from "../ui/imageBuild";
+import { usePagedListEnvelope as usePagedList } from "../ui/legacy/usePagedListEnvelope";
 import { PagedListView } from "../ui/PagedListView";
 import { TitleAddButton } from "../ui/TitleAddButton";
-import { usePagedList } from "../ui/usePagedList";
 import { getChannels } from "./api";
 import { readChannel } from "./types";
 import "../ui/list-card.css";

@@ -1,5 +1,6 @@
 // Every backend path of the circles, once.
 import { httpGet, httpPost, type ReplyEnvelope, withQuery } from "../core/Http";
+import { NO_DATA, type Reply, reading } from "../core/reply";
 import type { ArticleKind } from "../ui/commentThread";
 
 export const LIFE_LIKE_PATH = "/api/property/like";
@@ -10,8 +11,8 @@ export const getLifePosts = (page: number): Promise<ReplyEnvelope> =>
   httpGet(page === 1 ? LIFE_INDEX_PATH : withQuery(LIFE_INDEX_PATH, { page }));
 
 /** A comment on a post ("pid" 0) or a reply under its top comment "pid". */
-export const postLifeComment = (id: number, pid: number, content: string): Promise<ReplyEnvelope> =>
-  httpPost("/api/property/comment", { id, pid, content });
+export const postLifeComment = (id: number, pid: number, content: string): Promise<Reply<null>> =>
+  httpPost("/api/property/comment", { id, pid, content }).then(reading(NO_DATA));
 
 /** A new post; "picimages" only when pictures were uploaded. */
 export const releaseLifePost = (content: string, picimages?: string): Promise<ReplyEnvelope> =>

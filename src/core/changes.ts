@@ -62,11 +62,11 @@ export function useChanged(
  * Wraps a form's send: once the backend has taken the change, `what` is told. It is told from the send
  * itself, so the list follows even when the user left the form before the reply came.
  */
-export function tellingChange(
+export function tellingChange<R extends { ok: boolean } | ReplyEnvelope>(
   what: ChangedData,
-  send: () => Promise<ReplyEnvelope>,
-  accepted: (reply: ReplyEnvelope) => boolean = isOk,
-): () => Promise<ReplyEnvelope> {
+  send: () => Promise<R>,
+  accepted: (reply: R) => boolean = (reply) => ("ok" in reply ? reply.ok === true : isOk(reply)),
+): () => Promise<R> {
   return async () => {
     const reply = await send();
     if (accepted(reply)) emitChanged(what);

@@ -46,3 +46,12 @@ export function replyMessage(
   if (typeof m === "string" && m !== "") return m;
   return accepted ? "" : NETWORK_ERROR_TEXT;
 }
+
+/**
+ * A read reply's message; without one, nothing ("") for an accepted reply and the network text for any
+ * other. `accepted` defaults to the backend's answer, for callers whose own test of the reply differs.
+ */
+export function replyText(reply: { ok: boolean; msg: string }, accepted: boolean = reply.ok): string {
+  if (reply.msg !== "") return reply.msg;
+  return accepted ? "" : NETWORK_ERROR_TEXT;
+}

@@ -3,7 +3,8 @@ import { useState } from "react";
 import { emitChanged } from "../core/changes";
 import { dayDateTime } from "../core/format";
 import { replyMessage } from "../core/toast";
-import { DayField, FormField, FormPage, useSubmit } from "../ui/form";
+import { DayField, FormField, FormPage } from "../ui/form";
+import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
 import { addCallback } from "./api";
 import { ADDED_TEXT, REMARK_ERROR, REMARK_MAX } from "./progressForms";
 

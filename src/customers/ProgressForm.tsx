@@ -7,8 +7,9 @@ import { replyMessage, showToast } from "../core/toast";
 import { checkPicture, type UploadResult } from "../core/upload";
 import type { PickedImage } from "../platform";
 import { platform } from "../platform";
-import { DayField, FormField, FormPage, useSubmit } from "../ui/form";
+import { DayField, FormField, FormPage } from "../ui/form";
 import { HouseTypeAhead, type PickedHouse } from "../ui/HouseTypeAhead";
+import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
 import { useLatestRequest } from "../ui/useLatestRequest";
 import {
   ADDED_TEXT,

@@ -1,7 +1,7 @@
 import { intId, type Json } from "../core/data";
 import { AppPage } from "../ui/AppPage";
+import { pickList, useLoadEnvelope as useLoad } from "../ui/legacy/useLoadEnvelope";
 import { StatusView } from "../ui/StatusView";
-import { pickList, useLoad } from "../ui/useLoad";
 import { getHouseDynamics } from "./api";
 import { HouseDynamicList } from "./HouseDynamicRow";
 import "./HouseDetailPage.css";

@@ -4,9 +4,9 @@ import { EVENT_CHANGE_REGION, EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../cor
 import { prefs } from "../core/preferences";
 import { readUser, type UserRecord } from "../core/user";
 import { EmptyWidget } from "../ui/EmptyWidget";
+import { pickList, useLoadEnvelope as useLoad } from "../ui/legacy/useLoadEnvelope";
 import { PageScrollList } from "../ui/PageScrollList";
 import { FailedView, LoadingView } from "../ui/StatusView";
-import { pickList, useLoad } from "../ui/useLoad";
 import { arrivedRecommendHouses, getRecommendHouses } from "./api";
 import { CardHouseInfo, HOUSE_CARD_PLACEHOLDER } from "./CardHouseInfo";
 import { isOff } from "./CardToggles";

@@ -2,7 +2,7 @@ import { call, notifications } from "ionicons/icons";
 import { memo, type ReactNode } from "react";
 import { Glyph, pathsOf } from "../ui/Glyph";
 import { dial } from "../ui/moekPhone";
-import { readReport, readSystem, readText } from "./types";
+import type { ReportNotice, SystemNotice, TextNotice } from "./types";
 
 const BELL = pathsOf(notifications);
 const PHONE = pathsOf(call);
@@ -32,8 +32,7 @@ const Line = ({ children }: { children: ReactNode }) => <div className="message-
 const Time = ({ children }: { children: ReactNode }) => <div className="message-row__time">{children}</div>;
 
 /** A report notice (built once per item: a long list re-renders its shown rows on every page): broker, project, viewing time, and a phone button for the broker. */
-export const ReportRow = memo(function ReportRow({ item }: { item: unknown }) {
-  const n = readReport(item);
+export const ReportRow = memo(function ReportRow({ n }: { n: ReportNotice }) {
   return (
     <NoticeRow
       tall
@@ -50,8 +49,7 @@ export const ReportRow = memo(function ReportRow({ item }: { item: unknown }) {
 });
 
 /** A system notice: broker, region, kind and budget of a customer's wish, its time and a phone button. */
-export const SystemRow = memo(function SystemRow({ item }: { item: unknown }) {
-  const n = readSystem(item);
+export const SystemRow = memo(function SystemRow({ n }: { n: SystemNotice }) {
   return (
     <NoticeRow
       tall
@@ -72,8 +70,7 @@ export const SystemRow = memo(function SystemRow({ item }: { item: unknown }) {
 });
 
 /** A deal or review notice: its text and time. */
-export const TextRow = memo(function TextRow({ item }: { item: unknown }) {
-  const n = readText(item);
+export const TextRow = memo(function TextRow({ n }: { n: TextNotice }) {
   return (
     <NoticeRow
       lines={

@@ -65,8 +65,13 @@ export function readSystem(record: unknown): SystemNotice {
   };
 }
 
+export interface TextNotice {
+  text: string;
+  time: string;
+}
+
 /** A deal (3) or review (4) notice: its text and time. */
-export function readText(record: unknown): { text: string; time: string } {
+export function readText(record: unknown): TextNotice {
   const r = obj(record);
   return { text: str(r.msg), time: noticeTime(r.createtime) };
 }

@@ -1,7 +1,7 @@
 import { AppPage } from "../ui/AppPage";
+import { usePagedListEnvelope as usePagedList } from "../ui/legacy/usePagedListEnvelope";
 import { PagedListView } from "../ui/PagedListView";
 import { TitleAddButton } from "../ui/TitleAddButton";
-import { usePagedList } from "../ui/usePagedList";
 import { getOwnNeeds } from "./api";
 import { readNeed } from "./types";
 import "../ui/list-card.css";

@@ -5,7 +5,7 @@ import type { ReplyEnvelope } from "../core/Http";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
 import { cleanupPage, expectToast, TALL_SCREEN } from "../test/page";
-import { usePagedList } from "../ui/usePagedList";
+import { usePagedListEnvelope as usePagedList } from "../ui/legacy/usePagedListEnvelope";
 import CollegeDetailPage from "./CollegeDetailPage";
 import CollegePage, { collegeListOptions } from "./CollegePage";
 

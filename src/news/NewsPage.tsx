@@ -4,7 +4,7 @@ import type { Json } from "../core/data";
 import { formatDate } from "../core/format";
 import { AppPage } from "../ui/AppPage";
 import { ImageBuild } from "../ui/imageBuild";
-import { usePagedList } from "../ui/usePagedList";
+import { usePagedListEnvelope as usePagedList } from "../ui/legacy/usePagedListEnvelope";
 import { NEWS_LIST_PATH } from "./api";
 import { BannerList } from "./BannerList";
 import { readNewsRow } from "./types";

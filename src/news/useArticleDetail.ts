@@ -1,5 +1,5 @@
 import type { ReplyEnvelope } from "../core/Http";
-import { useLoad } from "../ui/useLoad";
+import { useLoadEnvelope as useLoad } from "../ui/legacy/useLoadEnvelope";
 
 export interface ArticleDetailOptions<T> {
   request: () => Promise<ReplyEnvelope>;

@@ -1,7 +1,8 @@
 import { cardOutline, readerOutline } from "ionicons/icons";
 import { useState } from "react";
 import { tellingChange } from "../core/changes";
-import { AMOUNT_TEXT, FormField, FormPage, isAmount, useSubmit } from "../ui/form";
+import { AMOUNT_TEXT, FormField, FormPage, isAmount } from "../ui/form";
+import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
 import { addCommission } from "./api";
 import "./orders.css";
 

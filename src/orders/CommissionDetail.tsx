@@ -1,7 +1,7 @@
 import type { Json } from "../core/data";
 import { emptyDataWidget } from "../ui/EmptyWidget";
+import { usePagedListEnvelope as usePagedList } from "../ui/legacy/usePagedListEnvelope";
 import { PagedListView } from "../ui/PagedListView";
-import { usePagedList } from "../ui/usePagedList";
 import { getCommissionDetail } from "./api";
 import { CommissionCard } from "./CommissionCard";
 

@@ -4,7 +4,7 @@ import { obj } from "../core/data";
 import { isOk } from "../core/Http";
 import { NETWORK_ERROR_TEXT } from "../core/toast";
 import { AppPage } from "../ui/AppPage";
-import { useLoad } from "../ui/useLoad";
+import { useLoadEnvelope as useLoad } from "../ui/legacy/useLoadEnvelope";
 import { getCommissionStatistics } from "./api";
 import { CommissionDetail } from "./CommissionDetail";
 import { decimalText } from "./types";

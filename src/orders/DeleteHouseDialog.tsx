@@ -1,5 +1,5 @@
 import { replyMessage } from "../core/toast";
-import { useSubmit } from "../ui/form";
+import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
 import { deleteHouse } from "./api";
 
 const DELETED_TEXT = "删除成功！";

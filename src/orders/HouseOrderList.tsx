@@ -1,7 +1,7 @@
 import type { Json } from "../core/data";
 import { EmptyWidget } from "../ui/EmptyWidget";
+import { usePagedListEnvelope as usePagedList } from "../ui/legacy/usePagedListEnvelope";
 import { PagedListView } from "../ui/PagedListView";
-import { usePagedList } from "../ui/usePagedList";
 import { getHouseRecords } from "./api";
 import { recordLines } from "./types";
 

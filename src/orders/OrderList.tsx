@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { Json } from "../core/data";
+import { usePagedListEnvelope as usePagedList } from "../ui/legacy/usePagedListEnvelope";
 import { PagedListView } from "../ui/PagedListView";
-import { usePagedList } from "../ui/usePagedList";
 import { getOrderList, type OrderListKind } from "./api";
 
 /** One order list of the order pages: page 1 once, no refresh, the empty picture when empty. */

@@ -2,17 +2,17 @@ import { act, render, screen } from "@testing-library/react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Json, str } from "../core/data";
-import type { ReplyEnvelope } from "../core/Http";
+import type { Page, Reply } from "../core/reply";
 import { PagedListView } from "./PagedListView";
 import { usePagedList } from "./usePagedList";
 
 const ROW_PX = 300;
 // The pages asked for, each answered at once with ten rows of three pages.
 let asked: number[] = [];
-const request = async (page: number): Promise<ReplyEnvelope> => {
+const request = async (page: number): Promise<Reply<Page<Json>>> => {
   asked.push(page);
-  const data = Array.from({ length: 10 }, (_, i) => ({ id: page * 100 + i, content: `第${page}页 ${i}` }));
-  return { code: 1, data: { data, current_page: page, last_page: 3 } };
+  const rows = Array.from({ length: 10 }, (_, i) => ({ id: page * 100 + i, content: `第${page}页 ${i}` }));
+  return { ok: true, msg: "", data: { rows, currentPage: page, lastPage: 3 } };
 };
 
 function Feed() {

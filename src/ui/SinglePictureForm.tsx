@@ -9,8 +9,9 @@ import { useUploadSlot } from "../core/upload";
 import type { PickedImage } from "../platform";
 import { platform } from "../platform";
 import { AppPage } from "./AppPage";
-import { FormField, SelectField, useSubmit } from "./form";
+import { FormField, SelectField } from "./form";
 import { asset } from "./images";
+import { useSubmitEnvelope as useSubmit } from "./legacy/useSubmitEnvelope";
 import "./single-picture-form.css";
 
 export const TITLE_MAX = 20;

@@ -24,6 +24,7 @@ import {
 } from "react";
 import { intId, type Json, obj, objList, str } from "../core/data";
 import { httpGet, httpPost, isOk, type ReplyEnvelope, withQuery } from "../core/Http";
+import { NO_DATA, type Reply, reading } from "../core/reply";
 import { showToast } from "../core/toast";
 import { useMounted } from "../core/useMounted";
 import { useSubmit } from "./form/useSubmit";
@@ -102,7 +103,7 @@ export interface CommentBar<T> {
  * leaves the field, then runs `onSent` with what was sent; after the host has closed only the toast is left.
  */
 export function useCommentBar<T>(
-  post: (what: T) => Promise<ReplyEnvelope>,
+  post: (what: T) => Promise<Reply<unknown>>,
   onSent: (what: T) => void,
 ): CommentBar<T> {
   const [text, setText] = useState("");
@@ -155,7 +156,9 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
 
   const bar = useCommentBar<{ content: string; pid: number }>(
     (what) =>
-      httpPost(opts.current.submitPath, { id: opts.current.id, pid: what.pid, content: what.content }),
+      httpPost(opts.current.submitPath, { id: opts.current.id, pid: what.pid, content: what.content }).then(
+        reading(NO_DATA),
+      ),
     () => {
       setPid(0);
       setHint(opts.current.afterSendHint);

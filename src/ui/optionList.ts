@@ -2,7 +2,7 @@ import { useRef } from "react";
 import { isOk, type ReplyEnvelope } from "../core/Http";
 import { NETWORK_ERROR_TEXT, replyMessage } from "../core/toast";
 import type { SelectOption } from "../ui/form";
-import { useLoad } from "../ui/useLoad";
+import { useLoadEnvelope as useLoad } from "./legacy/useLoadEnvelope";
 
 export interface OptionList<V> {
   /** The loaded options; none until they arrive, or when their load failed. */

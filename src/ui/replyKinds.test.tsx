@@ -8,7 +8,8 @@ import type { FaultKind } from "../../dev-backend/server";
 import EstateDetailPage from "../circles/EstateDetailPage";
 import EstateGroupDataPage from "../circles/EstateGroupDataPage";
 import { type Json, obj, str } from "../core/data";
-import { httpGet, httpPost, isOk, type ReplyEnvelope, withQuery } from "../core/Http";
+import { httpGet, httpPost, withQuery } from "../core/Http";
+import { NO_DATA, pageOf, type Reply, reading } from "../core/reply";
 import { NETWORK_ERROR_TEXT } from "../core/toast";
 import CustomDetailPage from "../customers/CustomDetailPage";
 import CollegeDetailPage from "../news/CollegeDetailPage";
@@ -38,8 +39,10 @@ const body = (reply: unknown): FaultKind => `reply:${JSON.stringify(reply)}`;
 let load: Load<Json> | undefined;
 function RecordPage() {
   const l = useLoad<Json>({
-    request: () => httpGet(withQuery(LOAD_PATH, { id: 1 })),
-    pick: (r) => (isOk(r) && str(obj(r.data).title) !== "" ? obj(r.data) : null),
+    request: () =>
+      httpGet(withQuery(LOAD_PATH, { id: 1 })).then(
+        reading((d) => (str(obj(d).title) !== "" ? obj(d) : null)),
+      ),
     refreshWaitMs: 10,
   });
   load = l;
@@ -53,19 +56,19 @@ function RecordPage() {
 let list: PagedList<Json> | undefined;
 function ListPage() {
   const l = usePagedList<Json>({
-    path: (page) => withQuery(LIST_PATH, { page, type: 2 }),
+    request: (page) => httpGet(withQuery(LIST_PATH, { page, type: 2 })).then(reading(pageOf(obj))),
     refreshWaitMs: 10,
   });
   list = l;
   return <PagedListView list={l} row={(n) => <div data-testid="row">{str(n.title)}</div>} />;
 }
 
-let lastReply: ReplyEnvelope | null = null;
+let lastReply: Reply<unknown> | null = null;
 function FormPage({ ownText }: { ownText: boolean }) {
   const { submit, disabled } = useSubmit({
-    send: () => httpPost(SUBMIT_PATH, { content: "路灯坏了", contact: "13800000003" }),
+    send: () => httpPost(SUBMIT_PATH, { content: "路灯坏了", contact: "13800000003" }).then(reading(NO_DATA)),
     closeAfterMs: null,
-    ...(ownText ? { message: (reply, ok) => (ok ? FORM_SUCCESS : (reply.msg as string) || null) } : {}),
+    ...(ownText ? { message: (reply, ok) => (ok ? FORM_SUCCESS : reply.msg || null) } : {}),
   });
   return (
     <button

@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { type Json, obj, str } from "../core/data";
-import { httpGet, isOk, type ReplyEnvelope, withQuery } from "../core/Http";
+import { httpGet, type ReplyEnvelope, withQuery } from "../core/Http";
+import { readReply } from "../core/reply";
 import { startTestBackend } from "../test/backend";
 import { type Load, useLoad } from "./useLoad";
 
@@ -17,9 +18,8 @@ function HouseName() {
     request: () => {
       const reply = httpGet(withQuery(DETAIL, { id: houseId }));
       replies.push(reply);
-      return reply;
+      return reply.then((r) => readReply(r, (d) => obj(obj(d).house_detail)));
     },
-    pick: (r) => (isOk(r) ? obj(obj(r.data).house_detail) : null),
   });
   return <p data-testid="name">{load.data ? str(load.data.house_name) : ""}</p>;
 }

@@ -1,24 +1,13 @@
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { type ChangedData, useChanged } from "../core/changes";
-import { type Json, objList } from "../core/data";
-import { isOk, type ReplyEnvelope } from "../core/Http";
+import type { Reply } from "../core/reply";
 import { REFRESH_WAIT_MS, wait } from "../core/timing";
 import { useMounted } from "../core/useMounted";
 import { failedOutcome, type LoadStatus, READY, type ReplyOutcome, tellFailedRefresh } from "./replyOutcome";
 
 export interface LoadOptions<T> {
-  /** Asks the backend once. */
-  request: () => Promise<ReplyEnvelope>;
-  /**
-   * What the page keeps from a reply; null when the reply does not hold it (then nothing changes).
-   * By default "data" of a reply whose "code" is 1, when it is an object or a list.
-   */
-  pick?: (reply: ReplyEnvelope) => T | null;
-  /**
-   * Whether a reply that `pick` finds nothing in is still an answer ("nothing here", the empty view) and
-   * not a failure; "code" 1 by default.
-   */
-  answered?: (reply: ReplyEnvelope) => boolean;
+  /** Asks the backend once; the section's api has read the reply. */
+  request: () => Promise<Reply<T>>;
   refreshWaitMs?: number;
   /** Load when the page opens (default true). */
   autoLoad?: boolean;
@@ -28,7 +17,7 @@ export interface LoadOptions<T> {
    * A reply already in hand when the page is built (one asked for early that has arrived): shown in the
    * first build, in place of the first load.
    */
-  arrived?: () => ReplyEnvelope | undefined;
+  arrived?: () => Reply<T> | undefined;
 }
 
 export interface Load<T> {
@@ -36,7 +25,7 @@ export interface Load<T> {
   status: LoadStatus;
   /** The message of a refusal that left nothing to show; empty for a lost connection. */
   failMessage: string;
-  /** Loads again; the newest load wins, and a reply without the expected object keeps what is shown. */
+  /** Loads again; the newest load wins, and a reply without a record keeps what is shown. */
   getData: () => Promise<void>;
   /**
    * Pull-to-refresh: waits, then loads; resolves when that load has ended. A failed refresh says so in a
@@ -47,29 +36,12 @@ export interface Load<T> {
   setData: (update: (data: T) => T) => void;
 }
 
-export function pickData<T>(reply: ReplyEnvelope): T | null {
-  if (!isOk(reply)) return null;
-  const d = reply.data;
-  return d !== null && typeof d === "object" ? (d as T) : null;
-}
-
 /**
- * For a page that loads one list: the item maps of a successful reply's "data" list, else null. A
- * successful reply without a list answers an empty one: nothing is there, and the old items go.
+ * What a reply gives the page: its record, or none, and whether that is an empty answer or a failure.
  */
-export function pickList(reply: ReplyEnvelope): Json[] | null {
-  return isOk(reply) ? objList(reply.data) : null;
-}
-
-/**
- * What a reply gives the page: the data it keeps, or none, and whether that is an empty answer or a
- * failure.
- */
-function readReply<T>(o: LoadOptions<T>, reply: ReplyEnvelope): { data: T | null; outcome: ReplyOutcome } {
-  const picked = (o.pick ?? pickData<T>)(reply);
-  if (picked === null || picked === undefined)
-    return { data: null, outcome: failedOutcome(reply, (o.answered ?? isOk)(reply)) };
-  return { data: picked, outcome: READY };
+function outcomeOf<T>(reply: Reply<T>): { data: T | null; outcome: ReplyOutcome } {
+  if (reply.data === null) return { data: null, outcome: failedOutcome(reply) };
+  return { data: reply.data, outcome: READY };
 }
 
 /** One record loaded when the page opens, with the page's refresh. */
@@ -79,7 +51,7 @@ export function useLoad<T = Record<string, unknown>>(options: LoadOptions<T>): L
   // What a reply in hand gives the first build: the data and status its load would have set.
   const [first] = useState(() => {
     const reply = options.autoLoad === false ? undefined : options.arrived?.();
-    return reply ? readReply(options, reply) : null;
+    return reply ? outcomeOf(reply) : null;
   });
   const [data, setDataState] = useState<T | null>(first?.data ?? null);
   const [state, setState] = useState<{ status: LoadStatus; failMessage: string }>(
@@ -94,7 +66,7 @@ export function useLoad<T = Record<string, unknown>>(options: LoadOptions<T>): L
     const mine = ++seq.current;
     const reply = await opts.current.request();
     if (!alive() || mine !== seq.current) return null;
-    const { data: picked, outcome } = readReply(opts.current, reply);
+    const { data: picked, outcome } = outcomeOf(reply);
     if (picked === null) {
       // What is shown stays; with nothing shown, the page tells an empty answer from a failure.
       if (dataRef.current === null) setState(outcome);

@@ -3,10 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import type { FaultKind } from "../../dev-backend/server";
 import { emitChanged } from "../core/changes";
-import { objList } from "../core/data";
+import { type Json, obj, objList } from "../core/data";
 import { eventBus } from "../core/EventBus";
 import { httpGet, withQuery } from "../core/Http";
 import { PREF_TOKEN, prefs } from "../core/preferences";
+import { pageOf, reading } from "../core/reply";
 import { NETWORK_ERROR_TEXT } from "../core/toast";
 import { startTestBackend } from "../test/backend";
 import { lastToast, renderWithNav } from "../test/nav";
@@ -18,10 +19,12 @@ import { type PagedList, type PagedListOptions, usePagedList } from "./usePagedL
 // The fake backend's report notices: 27 items, 10 a page, so pages 1–3.
 const backend = startTestBackend();
 const path = (page: number) => withQuery("/api/msg/index", { page, type: 2 });
+const notices = (page: number, type = 2) =>
+  httpGet(withQuery("/api/msg/index", { page, type })).then(reading(pageOf(obj)));
 const pagesAsked = async () => (await backend.requests("/api/msg/index")).map((r) => Number(r.query.page));
 const tick = (ms = 50) => new Promise((r) => setTimeout(r, ms));
 
-type Hook = { current: PagedList<Record<string, any>> };
+type Hook = { current: PagedList<Json> };
 type Step = (list: Hook) => Promise<unknown>;
 
 const more: Step = (l) => act(() => l.current.getMore());
@@ -52,15 +55,17 @@ const reloadOverMore: Step = (l) =>
     await Promise.all([a, b, reload]);
   });
 
-async function openList(options: Partial<PagedListOptions> = {}) {
+async function openList(options: Partial<PagedListOptions<Json>> = {}) {
   await backend.login();
-  const hook = renderHook(() => usePagedList({ path, refreshWaitMs: 30, ...options }));
+  const hook = renderHook(() => usePagedList({ request: notices, refreshWaitMs: 30, ...options }));
   await waitFor(() => expect(hook.result.current.items).toHaveLength(10));
   return hook.result;
 }
 
 describe("paging", () => {
-  it.each<[string, Step[], { pages: number[]; rows: number; current: number }, Partial<PagedListOptions>?]>([
+  it.each<
+    [string, Step[], { pages: number[]; rows: number; current: number }, Partial<PagedListOptions<Json>>?]
+  >([
     ["open, end twice, then nothing more", [more, more, more], { pages: [1, 2, 3], rows: 27, current: 3 }],
     [
       "a faulted page 2, then cleared",
@@ -105,7 +110,7 @@ describe("paging", () => {
   ])("a first load answered with %s is %s, and a refresh recovers", async (kind, status) => {
     await backend.login();
     await backend.faults({ "/api/msg/index": kind });
-    const { result } = renderHook(() => usePagedList({ path, refreshWaitMs: 10 }));
+    const { result } = renderHook(() => usePagedList({ request: notices, refreshWaitMs: 10 }));
     expect(result.current.status).toBe("loading");
     await waitFor(() => expect(result.current.status).toBe(status));
     expect(result.current.items).toBeNull();
@@ -115,23 +120,9 @@ describe("paging", () => {
     expect(result.current.items).toHaveLength(10);
   });
 
-  it("a reply of its own success test for page 1, and rows read from elsewhere", async () => {
-    await backend.login();
-    // A list whose page 1 is taken whatever its code, its rows under "data" itself.
-    const { result } = renderHook(() =>
-      usePagedList({
-        request: async () => ({ code: 0, data: [{ id: 1 }, null, { id: 2 }] }),
-        okFirst: () => true,
-        rows: (d) => (Array.isArray(d) ? d.filter(Boolean) : null),
-      }),
-    );
-    await waitFor(() => expect(result.current.items).toEqual([{ id: 1 }, { id: 2 }]));
-    expect(result.current.hasMore).toBe(false);
-  });
-
   it("drops a reply that arrives after the list has closed", async () => {
     await backend.login();
-    const { result, unmount } = renderHook(() => usePagedList({ path }));
+    const { result, unmount } = renderHook(() => usePagedList({ request: notices }));
     unmount();
     await tick(100);
     expect(result.current.items).toBeNull();
@@ -140,7 +131,7 @@ describe("paging", () => {
 });
 
 function Notices({ type = 2 }: { type?: number }) {
-  const list = usePagedList({ path: (page) => withQuery("/api/msg/index", { page, type }) });
+  const list = usePagedList({ request: (page) => notices(page, type) });
   return (
     <PagedListView
       list={list}
@@ -152,13 +143,13 @@ function Notices({ type = 2 }: { type?: number }) {
 
 // A list whose rows record each build, by id, with a builder made once.
 const builds: number[] = [];
-const countedRow = (n: Record<string, any>) => {
-  builds.push(n.id);
+const countedRow = (n: Json) => {
+  builds.push(Number(n.id));
   return <div data-testid="notice">{String(n.title)}</div>;
 };
-let shown: PagedList<Record<string, any>> | undefined;
+let shown: PagedList<Json> | undefined;
 function Grown() {
-  const list = usePagedList({ path });
+  const list = usePagedList({ request: notices });
   shown = list;
   return <PagedListView list={list} row={countedRow} />;
 }
@@ -213,7 +204,7 @@ describe("paged list view", () => {
 describe("following a change", () => {
   it("loads page 1 again when its data changed, and stops listening once closed", async () => {
     await backend.login();
-    const hook = renderHook(() => usePagedList({ path, reloadOn: ["needs", "customers"] }));
+    const hook = renderHook(() => usePagedList({ request: notices, reloadOn: ["needs", "customers"] }));
     await waitFor(() => expect(hook.result.current.items).toHaveLength(10));
     await act(() => hook.result.current.getMore());
     act(() => emitChanged("customerRecords"));
@@ -228,9 +219,9 @@ describe("following a change", () => {
 });
 
 // The same ten notices, as the paged list and as one record of the load hook.
-const usePagedNotices = () => usePagedList({ path, refreshWaitMs: 30 });
+const usePagedNotices = () => usePagedList({ request: notices, refreshWaitMs: 30 });
 const useLoadedNotices = () =>
-  useLoad<Record<string, any>>({ request: () => httpGet(path(1)), refreshWaitMs: 30 });
+  useLoad({ request: () => httpGet(path(1)).then(reading(obj)), refreshWaitMs: 30 });
 
 describe("a pull that fails while rows are shown", () => {
   const loggedOut = () => prefs.remove(PREF_TOKEN);

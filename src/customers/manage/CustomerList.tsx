@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { Json } from "../../core/data";
+import { usePagedListEnvelope as usePagedList } from "../../ui/legacy/usePagedListEnvelope";
 import { PagedListView } from "../../ui/PagedListView";
-import { usePagedList } from "../../ui/usePagedList";
 
 /** One paged list of customers: the path of each page and the card of each row. */
 export function CustomerList({

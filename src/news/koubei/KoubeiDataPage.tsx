@@ -5,8 +5,8 @@ import { formatMonthDayTime } from "../../core/format";
 import { open } from "../../core/routes";
 import { EmptyWidget } from "../../ui/EmptyWidget";
 import { ImageBuild } from "../../ui/imageBuild";
+import { usePagedListEnvelope as usePagedList } from "../../ui/legacy/usePagedListEnvelope";
 import { PagedListView } from "../../ui/PagedListView";
-import { usePagedList } from "../../ui/usePagedList";
 import { readReputationPost } from "../types";
 import { getReputationPosts } from "./api";
 

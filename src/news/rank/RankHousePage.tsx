@@ -1,8 +1,8 @@
 import type { Json } from "../../core/data";
 import { open } from "../../core/routes";
 import { ImageBuild } from "../../ui/imageBuild";
+import { usePagedListEnvelope as usePagedList } from "../../ui/legacy/usePagedListEnvelope";
 import { PagedListView } from "../../ui/PagedListView";
-import { usePagedList } from "../../ui/usePagedList";
 import { houseRankingPath } from "./api";
 import { RankBoard } from "./RankBoard";
 import { readRankHouse } from "./types";

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import type { Json } from "../../core/data";
 import { ImageBuild } from "../../ui/imageBuild";
 import { asset } from "../../ui/images";
+import { usePagedListEnvelope as usePagedList } from "../../ui/legacy/usePagedListEnvelope";
 import { PagedListView } from "../../ui/PagedListView";
-import { usePagedList } from "../../ui/usePagedList";
 import { placeMark, readRankPerson } from "./types";
 
 export interface PersonBoardLook {

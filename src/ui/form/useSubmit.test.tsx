@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { httpPost, type ReplyEnvelope } from "../../core/Http";
+import { httpPost } from "../../core/Http";
 import { NavigatorUtil } from "../../core/NavigatorUtil";
+import { NO_DATA, type Reply, reading } from "../../core/reply";
 import { CLOSE_AFTER_SUCCESS_MS } from "../../core/timing";
 import { NETWORK_ERROR_TEXT } from "../../core/toast";
 import { startTestBackend } from "../../test/backend";
@@ -16,7 +17,8 @@ const PATH = "/api/my/add_suggestion";
 
 function Form({ closeAfterMs = 40 }: { closeAfterMs?: number }) {
   const { submit, disabled } = useSubmit({
-    send: () => httpPost(PATH, { content: "小区门口路灯坏了", contact: "13800000003" }),
+    send: () =>
+      httpPost(PATH, { content: "小区门口路灯坏了", contact: "13800000003" }).then(reading(NO_DATA)),
     closeAfterMs,
   });
   return (
@@ -27,10 +29,11 @@ function Form({ closeAfterMs = 40 }: { closeAfterMs?: number }) {
 }
 
 // A form the keyboard's go submits, disabled button or not; `lastSubmit` is what that submit answered.
-let lastSubmit: Promise<ReplyEnvelope | null> | undefined;
+let lastSubmit: Promise<Reply<null> | null> | undefined;
 function KeyboardForm() {
   const { submit, disabled } = useSubmit({
-    send: () => httpPost(PATH, { content: "小区门口路灯坏了", contact: "13800000003" }),
+    send: () =>
+      httpPost(PATH, { content: "小区门口路灯坏了", contact: "13800000003" }).then(reading(NO_DATA)),
   });
   return (
     <form
@@ -72,7 +75,7 @@ describe("useSubmit", () => {
     renderWithNav(<KeyboardForm />);
     const field = screen.getByLabelText("反馈内容");
     fireEvent.submit(field);
-    expect((await lastSubmit)?.code).toBe(1);
+    expect((await lastSubmit)?.ok).toBe(true);
     await expectToast("提交成功");
     fireEvent.submit(field);
     expect(await lastSubmit).toBeNull();

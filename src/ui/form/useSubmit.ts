@@ -1,30 +1,30 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { isOk, type ReplyEnvelope } from "../../core/Http";
 import { usePage } from "../../core/NavigatorUtil";
+import type { Reply } from "../../core/reply";
 import { CLOSE_AFTER_SUCCESS_MS } from "../../core/timing";
-import { replyMessage, showToast, type ToastPosition } from "../../core/toast";
+import { replyText, showToast, type ToastPosition } from "../../core/toast";
 import { useLoadingPage } from "../LoadingPage";
 
 export const BUSY_TEXT = "请稍候";
 
-export interface SubmitOptions {
+export interface SubmitOptions<D = unknown> {
   /** Sends the form once; answers the reply. */
-  send: () => Promise<ReplyEnvelope>;
+  send: () => Promise<Reply<D>>;
   /** Closes this page so long after an accepted reply; null keeps it open. Default one second. */
   closeAfterMs?: number | null;
-  /** Which replies count as accepted; "code" 1 by default. */
-  accepted?: (reply: ReplyEnvelope) => boolean;
+  /** Which replies count as accepted; those the backend answered by default. */
+  accepted?: (reply: Reply<D>) => boolean;
   /** Where the reply's message shows (default bottom). */
   toastPosition?: ToastPosition;
   /**
    * The toast for a reply: by default the reply's "msg"; without one, nothing for an accepted reply and
    * the network text for any other. Null or "" shows nothing (a form that is silent when refused).
    */
-  message?: (reply: ReplyEnvelope, accepted: boolean) => string | null;
+  message?: (reply: Reply<D>, accepted: boolean) => string | null;
   /** Shows the loading overlay while the request runs, closed this long after the reply. */
   overlay?: { closeAfterMs: number } | boolean;
   /** Runs for an accepted reply, also one that arrives after the form has gone (an opener's list follows). */
-  onAccepted?: (reply: ReplyEnvelope) => void;
+  onAccepted?: (reply: Reply<D>) => void;
   /**
    * Takes the next submit after an accepted reply (a comment bar that stays open) instead of staying
    * disabled; still one request in flight.
@@ -32,9 +32,9 @@ export interface SubmitOptions {
   rearm?: boolean;
 }
 
-export interface Submit {
+export interface Submit<D = unknown> {
   /** Sends unless a send is running or one was accepted; a tap while busy says so. */
-  submit: () => Promise<ReplyEnvelope | null>;
+  submit: () => Promise<Reply<D> | null>;
   /** A request is in flight. */
   busy: boolean;
   /** A reply was accepted: the form stays disabled until its page closes. */
@@ -46,7 +46,7 @@ export interface Submit {
  * The submit guard of every form: one request in flight, disabled while it runs and after an accepted
  * reply, the reply's message in a toast, and a close that closes only this form's page, once.
  */
-export function useSubmit(options: SubmitOptions): Submit {
+export function useSubmit<D = unknown>(options: SubmitOptions<D>): Submit<D> {
   const opts = useRef(options);
   opts.current = options;
   const page = usePage();
@@ -67,7 +67,7 @@ export function useSubmit(options: SubmitOptions): Submit {
     };
   }, [loading]);
 
-  const submit = useCallback(async (): Promise<ReplyEnvelope | null> => {
+  const submit = useCallback(async (): Promise<Reply<D> | null> => {
     if (accepted.current) return null;
     if (running.current) {
       void showToast(BUSY_TEXT, "middle");
@@ -77,14 +77,14 @@ export function useSubmit(options: SubmitOptions): Submit {
     running.current = true;
     setBusy(true);
     if (o.overlay) loading.show();
-    let reply: ReplyEnvelope;
+    let reply: Reply<D>;
     try {
       reply = await o.send();
     } catch {
-      reply = { code: 500 };
+      reply = { ok: false, msg: "", data: null };
     }
     running.current = false;
-    const ok = (o.accepted ?? isOk)(reply);
+    const ok = o.accepted ? o.accepted(reply) : reply.ok;
     const overlayClose = typeof o.overlay === "object" ? o.overlay.closeAfterMs : 0;
     if (o.overlay) {
       if (overlayClose > 0) timers.current.push(setTimeout(() => void loading.close(), overlayClose));
@@ -93,7 +93,7 @@ export function useSubmit(options: SubmitOptions): Submit {
     // The user sent it, so its outcome is told and followed even when the form has gone meanwhile
     // (its page closed, or a dialog holding it was dismissed).
     const mounted = alive.current;
-    const text = o.message ? o.message(reply, ok) : replyMessage(reply, ok);
+    const text = o.message ? o.message(reply, ok) : replyText(reply, ok);
     if (text !== null) void showToast(text, o.toastPosition ?? "bottom");
     if (ok) {
       if (!o.rearm) accepted.current = true;
