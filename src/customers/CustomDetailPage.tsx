@@ -22,7 +22,10 @@ interface Entry {
   open: (id: number, customer: CustomerDetail) => Promise<void>;
 }
 
-/** The six record lists; the report list takes the customer as loaded, for its report form, the others the page's own id. */
+/**
+ * The six record lists; the report list takes the customer as loaded, for its report form, the others
+ * the page's own id.
+ */
 const ENTRIES: Entry[] = [
   { picture: xqdj, title: "客户需求", open: (id) => open("CustomerDemandDetail", { id }) },
   {
