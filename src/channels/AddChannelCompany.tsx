@@ -2,13 +2,12 @@ import { callOutline, personCircleOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import companyPicture from "../assets/images/company.svg";
 import { tellingChange } from "../core/changes";
-import type { ReplyEnvelope } from "../core/Http";
+import { localReply, type Reply } from "../core/reply";
 import { showToast } from "../core/toast";
 import { checkPicture, uploadOne } from "../core/upload";
 import type { PickedImage } from "../platform";
 import { platform } from "../platform";
-import { FormField, FormPage } from "../ui/form";
-import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
+import { FormField, FormPage, useSubmit } from "../ui/form";
 import { addChannel } from "./api";
 import "./channels.css";
 
@@ -48,14 +47,14 @@ export default function AddChannelCompany() {
     };
   }, [image]);
 
-  const clickSubmit = async (): Promise<ReplyEnvelope> => {
+  const clickSubmit = async (): Promise<Reply<null>> => {
     const job = sending.current;
     uploadFailed.current = null;
-    if (!job) return { code: 0 };
+    if (!job) return localReply("");
     const uploaded = await uploadOne(job.file);
     if (!uploaded.ok) {
       uploadFailed.current = uploaded.local ? uploaded.msg : UPLOAD_FAILED_TEXT;
-      return { code: 0 };
+      return localReply(uploadFailed.current);
     }
     return addChannel({
       company_name: job.texts.companyName,

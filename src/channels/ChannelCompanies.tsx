@@ -1,16 +1,15 @@
 import { AppPage } from "../ui/AppPage";
 import { ImageBuild, resolvePicture } from "../ui/imageBuild";
-import { usePagedListEnvelope as usePagedList } from "../ui/legacy/usePagedListEnvelope";
 import { PagedListView } from "../ui/PagedListView";
 import { TitleAddButton } from "../ui/TitleAddButton";
+import { usePagedList } from "../ui/usePagedList";
 import { getChannels } from "./api";
-import { readChannel } from "./types";
+import type { ChannelView } from "./types";
 import "../ui/list-card.css";
 import "./channels.css";
 import { open } from "../core/routes";
 
-function ChannelCard({ item }: { item: unknown }) {
-  const c = readChannel(item);
+function ChannelCard({ channel: c }: { channel: ChannelView }) {
   // Only pictures on the backend's origin or absolute https are shown.
   const picture = resolvePicture(c.picture);
   return (
@@ -42,7 +41,7 @@ export default function ChannelCompanies() {
         list={list}
         className="list-page"
         noRefresh
-        row={(item) => <ChannelCard item={item} />}
+        row={(channel) => <ChannelCard channel={channel} />}
       />
     </AppPage>
   );

@@ -1,7 +1,9 @@
-import { obj, str } from "../core/data";
+import { intId, obj, str } from "../core/data";
 import { formatDateTime } from "../core/format";
 
 export interface ChannelView {
+  /** The company's id, which keys it in its list. */
+  id: number | null;
   companyName: string;
   corporateAccount: string;
   time: string;
@@ -11,6 +13,7 @@ export interface ChannelView {
 export function readChannel(v: unknown): ChannelView {
   const c = obj(v);
   return {
+    id: intId(c.id),
     companyName: str(c.company_name),
     corporateAccount: str(c.corporate_account),
     time: formatDateTime(c.createtime),

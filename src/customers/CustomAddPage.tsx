@@ -1,9 +1,8 @@
 import { idCardOutline, phonePortraitOutline } from "ionicons/icons";
 import { useState } from "react";
 import { emitChanged } from "../core/changes";
-import { replyMessage } from "../core/toast";
-import { FormField, FormPage, RadioRow } from "../ui/form";
-import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
+import { replyText } from "../core/toast";
+import { FormField, FormPage, RadioRow, useSubmit } from "../ui/form";
 import { addCustomer } from "./api";
 import { checkCustomerMobile, checkCustomerName, MOBILE_MAX, NAME_MAX } from "./types";
 import "./customer.css";
@@ -25,7 +24,7 @@ export default function CustomAddPage() {
   const { submit, disabled } = useSubmit({
     send: () => addCustomer({ name, gender, tel }),
     toastPosition: "top",
-    message: (reply, accepted) => (accepted ? "添加成功" : replyMessage(reply)),
+    message: (reply, accepted) => (accepted ? "添加成功" : replyText(reply, accepted)),
     onAccepted: () => emitChanged("customers"),
   });
 

@@ -6,31 +6,32 @@ import kfxf from "../assets/images/kfxf.svg";
 import qykh from "../assets/images/qykh.svg";
 import xmbb from "../assets/images/xmbb.svg";
 import xqdj from "../assets/images/xqdj.svg";
-import { isEmptyObject, type Json, obj, str } from "../core/data";
-import { isOk } from "../core/Http";
 import { AppPage } from "../ui/AppPage";
 import { asset } from "../ui/images";
-import { useLoadEnvelope as useLoad } from "../ui/legacy/useLoadEnvelope";
 import { dial } from "../ui/moekPhone";
 import { StatusView } from "../ui/StatusView";
+import { useLoad } from "../ui/useLoad";
 import { getCustomerDetail } from "./api";
-import { addedLine, callNumber } from "./types";
+import type { CustomerDetail } from "./types";
 import "./customer.css";
 import { open } from "../core/routes";
 
 interface Entry {
   picture: string;
   title: string;
-  open: (id: number, customer: Json) => Promise<void>;
+  open: (id: number, customer: CustomerDetail) => Promise<void>;
 }
 
-/** The six record lists; the report list takes the customer as loaded, the others the page's own id. */
+/**
+ * The six record lists; the report list takes the customer as loaded, for its report form, the others
+ * the page's own id.
+ */
 const ENTRIES: Entry[] = [
   { picture: xqdj, title: "客户需求", open: (id) => open("CustomerDemandDetail", { id }) },
   {
     picture: xmbb,
     title: "报备记录",
-    open: (_id, customer) => open("CustomerReportDetail", { user: customer }),
+    open: (_id, { id, name, tel }) => open("CustomerReportDetail", { user: { id, name, tel } }),
   },
   { picture: kfxf, title: "带看记录", open: (id) => open("CustomerLookDetail", { id }) },
   { picture: kdj, title: "大定记录", open: (id) => open("CustomerDetailDeposit", { id }) },
@@ -40,16 +41,7 @@ const ENTRIES: Entry[] = [
 
 /** One customer: name, number, the day entered, a call button and the six record lists. */
 export default function CustomDetailPage({ id }: { id: number }) {
-  const {
-    data: customer,
-    status,
-    failMessage,
-    getData,
-  } = useLoad<Json>({
-    request: () => getCustomerDetail(id),
-    // An empty object is no customer: an answer with nothing to show.
-    pick: (reply) => (isOk(reply) && !isEmptyObject(reply.data) ? obj(reply.data) : null),
-  });
+  const { data: customer, status, failMessage, getData } = useLoad({ request: () => getCustomerDetail(id) });
 
   if (!customer) {
     return (
@@ -58,18 +50,18 @@ export default function CustomDetailPage({ id }: { id: number }) {
       </AppPage>
     );
   }
-  const number = callNumber(customer);
+  const number = customer.callNumber;
   return (
     <AppPage title="客户信息" testId="custom-detail-page">
       <div className="custom-detail__header">
         <img className="customer-card__avatar" src={asset("assets/images/avatar.png")} alt="" />
         <div className="custom-detail__lines">
           <div className="custom-detail__name">
-            {str(customer.name)}
+            {customer.name}
             {"  "}
-            {str(customer.tel)}
+            {customer.tel}
           </div>
-          <div className="custom-detail__added">{addedLine(customer.createtime)}</div>
+          <div className="custom-detail__added">{customer.added}</div>
         </div>
         {number ? (
           <button

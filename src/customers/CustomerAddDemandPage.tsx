@@ -3,10 +3,9 @@ import { IonIcon } from "@ionic/react";
 import { chevronForward, map, document as page } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { emitChanged } from "../core/changes";
-import { replyMessage, showToast } from "../core/toast";
+import { replyText, showToast } from "../core/toast";
 import { platform, type RegionChoice } from "../platform";
-import { FormField, FormPage, SelectField, type SelectOption } from "../ui/form";
-import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
+import { FormField, FormPage, SelectField, type SelectOption, useSubmit } from "../ui/form";
 import { useOptionList } from "../ui/optionList";
 import { preloadRegionPicker } from "../ui/regionPicker";
 import { addCustomerDemand, getHouseTypeTags } from "./api";
@@ -18,7 +17,6 @@ import {
   type DemandValue,
   emptyDemand,
   isEmptyDemand,
-  propertyTypes,
   ROOM_COUNTS,
   regionFields,
   regionText,
@@ -31,7 +29,7 @@ export default function CustomerAddDemandPage({ customerId }: { customerId: numb
   const formRef = useRef(form);
   const [regionController, setRegionText] = useState("");
   const region = useRef<RegionChoice | null>(null);
-  const types = useOptionList<DemandValue>(getHouseTypeTags, propertyTypes);
+  const types = useOptionList(getHouseTypeTags);
 
   // The picker and its table load while the user looks at the form, so the first tap opens it at once.
   useEffect(() => {
@@ -57,7 +55,7 @@ export default function CustomerAddDemandPage({ customerId }: { customerId: numb
 
   const { submit, disabled } = useSubmit({
     send: () => addCustomerDemand({ ...formRef.current }),
-    message: (reply, ok) => (ok ? ADDED_TEXT : replyMessage(reply)),
+    message: (reply, ok) => (ok ? ADDED_TEXT : replyText(reply, ok)),
     onAccepted: () => emitChanged("customerRecords"),
   });
 

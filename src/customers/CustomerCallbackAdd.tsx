@@ -2,9 +2,8 @@ import "./progress-forms.css";
 import { useState } from "react";
 import { emitChanged } from "../core/changes";
 import { dayDateTime } from "../core/format";
-import { replyMessage } from "../core/toast";
-import { DayField, FormField, FormPage } from "../ui/form";
-import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
+import { replyText } from "../core/toast";
+import { DayField, FormField, FormPage, useSubmit } from "../ui/form";
 import { addCallback } from "./api";
 import { ADDED_TEXT, REMARK_ERROR, REMARK_MAX } from "./progressForms";
 
@@ -30,7 +29,7 @@ export default function CustomerCallbackAdd({ customerId }: { customerId: number
   const { submit, disabled } = useSubmit({
     send: () => addCallback(callbackRecord(customerId, content, day)),
     toastPosition: "top",
-    message: (reply, ok) => (ok ? ADDED_TEXT : replyMessage(reply)),
+    message: (reply, ok) => (ok ? ADDED_TEXT : replyText(reply, ok)),
     onAccepted: () => emitChanged("customerRecords"),
   });
 

@@ -1,34 +1,36 @@
 import type { ReactNode } from "react";
-import { intId, type Json } from "../core/data";
+import type { Page, Reply } from "../core/reply";
 import { AppPage } from "../ui/AppPage";
 import { EmptyWidget } from "../ui/EmptyWidget";
-import { usePagedListEnvelope as usePagedList } from "../ui/legacy/usePagedListEnvelope";
 import { PagedListView } from "../ui/PagedListView";
 import { TitleAddButton } from "../ui/TitleAddButton";
-import { customerRecordsPath, type RecordKind } from "./api";
+import { usePagedList } from "../ui/usePagedList";
 import "./customer.css";
 import { open } from "../core/routes";
+
+/** A customer's records of one kind, by the customer's id. */
+export type RecordsOf<T> = (id: number) => Promise<Reply<Page<T>>>;
 
 /**
  * One of a customer's record lists: the first page only, one card per record, the empty picture when
  * there are none, and an add button in the title bar.
  */
-export function CustomerRecordList({
+export function CustomerRecordList<T>({
   title,
-  kind,
+  records,
   id,
   card,
   onAdd,
 }: {
   title: string;
-  kind: RecordKind;
+  records: RecordsOf<T>;
   /** The customer; null asks for nothing. */
   id: number | null;
-  card: (record: Json) => ReactNode;
+  card: (record: T) => ReactNode;
   onAdd: () => void;
 }) {
-  const list = usePagedList<Json>({
-    path: () => customerRecordsPath(kind, id ?? 0),
+  const list = usePagedList<T>({
+    request: () => records(id ?? 0),
     firstPageOnly: true,
     autoLoad: id !== null,
     reloadOn: id !== null ? "customerRecords" : undefined,
@@ -46,29 +48,26 @@ export function CustomerRecordList({
 }
 
 /** A record list opened with the customer's id, whose add button opens a form with that id. */
-export function IdRecordList({
+export function IdRecordList<T>({
   id,
   title,
-  kind,
+  records,
   Card,
   form,
 }: {
   id: number;
   title: string;
-  kind: RecordKind;
-  Card: (props: { record: unknown }) => ReactNode;
+  records: RecordsOf<T>;
+  Card: (props: { record: T }) => ReactNode;
   form: "CustomerAddDemandPage" | "CustomerAddDepositPage" | "CustomerAddSignPage" | "CustomerCallbackAdd";
 }) {
-  const customerId = intId(id);
   return (
     <CustomerRecordList
       title={title}
-      kind={kind}
-      id={customerId}
+      records={records}
+      id={id}
       card={(record) => <Card record={record} />}
-      onAdd={() => {
-        if (customerId !== null) void open(form, { customerId });
-      }}
+      onAdd={() => void open(form, { customerId: id })}
     />
   );
 }

@@ -1,18 +1,18 @@
-import { intId, type Json, obj } from "../core/data";
 import { open } from "../core/routes";
+import { getReports } from "./api";
 import { CustomerRecordList } from "./CustomerRecordList";
 import { ReportCard } from "./RecordCards";
+import type { CustomerSummary } from "./types";
 
 /** The customer's reports to houses; the add button opens the report form with this customer filled. */
-export default function CustomerReportDetail({ user }: { user?: Json }) {
-  const customer = obj(user);
+export default function CustomerReportDetail({ user }: { user?: CustomerSummary }) {
   return (
     <CustomerRecordList
       title="报备记录"
-      kind="report"
-      id={intId(customer.id)}
+      records={getReports}
+      id={user?.id ?? null}
       card={(record) => <ReportCard record={record} />}
-      onAdd={() => void open("HouseReportWidget", { user: customer })}
+      onAdd={() => void open("HouseReportWidget", { user })}
     />
   );
 }

@@ -3,13 +3,12 @@ import { card, cash } from "ionicons/icons";
 import { useRef, useState } from "react";
 import cameraUrl from "../assets/images/camera.svg";
 import { emitChanged } from "../core/changes";
-import { replyMessage, showToast } from "../core/toast";
+import { replyText, showToast } from "../core/toast";
 import { checkPicture, type UploadResult } from "../core/upload";
 import type { PickedImage } from "../platform";
 import { platform } from "../platform";
-import { DayField, FormField, FormPage } from "../ui/form";
+import { DayField, FormField, FormPage, useSubmit } from "../ui/form";
 import { HouseTypeAhead, type PickedHouse } from "../ui/HouseTypeAhead";
-import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
 import { useLatestRequest } from "../ui/useLatestRequest";
 import {
   ADDED_TEXT,
@@ -50,7 +49,7 @@ export function ProgressForm({ kind, customerId }: { kind: ProgressKind; custome
         c.order ? (image ? uploadProgressPicture(image.file) : null) : upload.current,
       ),
     toastPosition: "top",
-    message: (reply, ok) => (ok ? ADDED_TEXT : replyMessage(reply)),
+    message: (reply, ok) => (ok ? ADDED_TEXT : replyText(reply, ok)),
     // A viewing or an order moves the customer on in the status lists too.
     onAccepted: () => emitChanged("customerRecords", "customers"),
   });

@@ -3,7 +3,7 @@ import { showToast } from "../core/toast";
 import { platform } from "../platform";
 import { ImageBuild } from "../ui/imageBuild";
 import { useLongPress } from "../ui/useLongPress";
-import { readCallback, readDemand, readLook, readOrder, readReport } from "./types";
+import type { CallbackCardData, DemandCardData, LookCardData, OrderCardData, ReportCardData } from "./types";
 import "./customer.css";
 
 export const COPIED_TEXT = "复制成功";
@@ -34,15 +34,14 @@ function OrderSnLine({ sn }: { sn: string }) {
 
 /** A deposit or signing order: its picture left, its lines right. */
 export function OrderCard({
-  record,
+  record: o,
   amountLabel,
   dayLabel,
 }: {
-  record: unknown;
+  record: OrderCardData;
   amountLabel: string;
   dayLabel: string;
 }) {
-  const o = readOrder(record);
   return (
     <div className="record-card record-card--picture">
       <div className="record-card__picture">
@@ -68,15 +67,14 @@ export function OrderCard({
   );
 }
 
-export const DepositCard = ({ record }: { record: unknown }) => (
+export const DepositCard = ({ record }: { record: OrderCardData }) => (
   <OrderCard record={record} amountLabel="定金金额：" dayLabel="付定日期：" />
 );
-export const SignCard = ({ record }: { record: unknown }) => (
+export const SignCard = ({ record }: { record: OrderCardData }) => (
   <OrderCard record={record} amountLabel="签约金额：" dayLabel="签约日期：" />
 );
 
-export function LookCard({ record }: { record: unknown }) {
-  const l = readLook(record);
+export function LookCard({ record: l }: { record: LookCardData }) {
   return (
     <div className="record-card record-card--picture">
       <div className="record-card__picture">
@@ -94,8 +92,7 @@ export function LookCard({ record }: { record: unknown }) {
   );
 }
 
-export function ReportCard({ record }: { record: unknown }) {
-  const r = readReport(record);
+export function ReportCard({ record: r }: { record: ReportCardData }) {
   return (
     <div className="record-card">
       <Line>楼盘名称：{r.house}</Line>
@@ -105,8 +102,7 @@ export function ReportCard({ record }: { record: unknown }) {
   );
 }
 
-export function DemandCard({ record }: { record: unknown }) {
-  const d = readDemand(record);
+export function DemandCard({ record: d }: { record: DemandCardData }) {
   return (
     <div className="record-card record-card--demand">
       <Line>房产类型：{d.property}</Line>
@@ -119,8 +115,7 @@ export function DemandCard({ record }: { record: unknown }) {
   );
 }
 
-export function CallbackCard({ record }: { record: unknown }) {
-  const c = readCallback(record);
+export function CallbackCard({ record: c }: { record: CallbackCardData }) {
   return (
     <div className="record-card">
       <Line>时间：{c.day}</Line>

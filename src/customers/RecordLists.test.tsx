@@ -2,8 +2,9 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { PREF_USER, prefs } from "../core/preferences";
+import { open as openRoute } from "../core/routes";
 import { LONG_PRESS_MS } from "../core/timing";
 import { createRecordingClipboard, platform } from "../platform";
 import { startTestBackend } from "../test/backend";
@@ -17,6 +18,7 @@ import CustomerDetailSign from "./CustomerDetailSign";
 import CustomerLookDetail from "./CustomerLookDetail";
 import CustomerReportDetail from "./CustomerReportDetail";
 import { CallbackCard, DemandCard, DepositCard, LookCard, ReportCard, SignCard } from "./RecordCards";
+import { readCallback, readDemand, readLook, readOrder, readReport } from "./types";
 
 // 2020-05-01 04:30:00 UTC: 12:30 in Shanghai.
 const MAY_1 = Date.UTC(2020, 4, 1, 4, 30) / 1000;
@@ -36,14 +38,8 @@ function open(page: ReactElement) {
   );
 }
 
-const LI_NA = {
-  id: 2,
-  name: "李娜",
-  tel: "13887654321",
-  mobile: "13607175522",
-  gender: 2,
-  createtime: MAY_1,
-};
+// The customer as the customer page hands it to the report list.
+const LI_NA = { id: 2, name: "李娜", tel: "13887654321" };
 
 describe("record lists", () => {
   it.each([
@@ -69,6 +65,13 @@ describe("record lists", () => {
     expect(view.container.querySelector("ion-refresher")).toBeNull();
   });
 
+  it("is opened with a typed customer, never a raw row", () => {
+    const row: Record<string, unknown> = { id: 2, name: "李娜", tel: "13887654321" };
+    // @ts-expect-error: a row of unknown fields is no customer
+    const wrong = () => openRoute("CustomerReportDetail", { user: row });
+    expectTypeOf(wrong).toBeFunction();
+  });
+
   it("asks nothing when the report list gets no customer", async () => {
     await backend.login("13800000003");
     open(<CustomerReportDetail user={undefined} />);
@@ -89,7 +92,7 @@ describe("record cards", () => {
   };
   it.each([
     [
-      () => <DepositCard record={order} />,
+      () => <DepositCard record={readOrder(order)} />,
       [
         "经纪人：王经纪",
         "订单编号：DD202005010001",
@@ -100,35 +103,41 @@ describe("record cards", () => {
       ],
     ],
     [
-      () => <SignCard record={{ ...order, amount: "1280000" }} />,
+      () => <SignCard record={readOrder({ ...order, amount: "1280000" })} />,
       expect.arrayContaining(["签约金额：1280000", "签约日期：2020-05-01"]),
     ],
     [
-      () => <SignCard record={{ order_sn: null, user: null, amount: null, order_time: "later" }} />,
+      () => (
+        <SignCard record={readOrder({ order_sn: null, user: null, amount: null, order_time: "later" })} />
+      ),
       ["经纪人：", "订单编号：", "楼盘名称：", "签约金额：", "签约日期：", "备注："],
     ],
     [
       () => (
         <LookCard
-          record={{
+          record={readLook({
             house_name: "汉口春天",
             reception_user: "张案场",
             reception_mobile: "13800000005",
             look_house_time: MAY_1,
             remark: "带父母二次到访",
-          }}
+          })}
         />
       ),
       ["接待人员：张案场", "手机号码：13800000005", "接待时间：05-01 12:30"],
     ],
     [
-      () => <ReportCard record={{ house_name: "汉口春天", agent_name: "陈思远", look_house_time: MAY_1 }} />,
+      () => (
+        <ReportCard
+          record={readReport({ house_name: "汉口春天", agent_name: "陈思远", look_house_time: MAY_1 })}
+        />
+      ),
       ["楼盘名称：汉口春天", "案场专员：陈思远", "报备时间：2020-05-01"],
     ],
     [
       () => (
         <DemandCard
-          record={{
+          record={readDemand({
             property_name: "住宅",
             buy_type: "首套",
             house_type: "三室",
@@ -136,7 +145,7 @@ describe("record cards", () => {
             area_name: "江夏区",
             budgetary_price: "100~150万",
             createtime: MAY_1,
-          }}
+          })}
         />
       ),
       [
@@ -149,11 +158,11 @@ describe("record cards", () => {
       ],
     ],
     [
-      () => <DemandCard record={{ city_name: "武汉市" }} />,
+      () => <DemandCard record={readDemand({ city_name: "武汉市" })} />,
       expect.arrayContaining(["期望区域：武汉市", "添加时间："]),
     ],
     [
-      () => <CallbackCard record={{ callback_time: MAY_1, content: "约好周末复看" }} />,
+      () => <CallbackCard record={readCallback({ callback_time: MAY_1, content: "约好周末复看" })} />,
       ["时间：2020-05-01", "内容：约好周末复看"],
     ],
   ])("shows its lines (%#)", (card, expected) => {
@@ -165,7 +174,7 @@ describe("record cards", () => {
   });
 
   it("copies the order number on a long press of its line only", async () => {
-    render(<DepositCard record={order} />);
+    render(<DepositCard record={readOrder(order)} />);
     holdClock();
     const press = async (el: Element, ms: number) => {
       fireEvent.pointerDown(el, { clientX: 5, clientY: 5 });

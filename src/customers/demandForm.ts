@@ -1,7 +1,4 @@
 // The customer demand form: its option tables and the record it posts.
-import { type Json, objList, str } from "../core/data";
-import type { ReplyEnvelope } from "../core/Http";
-import { isOk } from "../core/Http";
 import type { RegionChoice } from "../platform";
 import type { SelectOption } from "../ui/form";
 
@@ -76,12 +73,3 @@ export const regionFields = (r: RegionChoice) => ({
 
 /** The region field's text: 湖北省\武汉市\江夏区. */
 export const regionText = (r: RegionChoice) => [r.province.name, r.city.name, r.district.name].join("\\");
-
-/** The property types of a "house_type_tag" reply, as options; null when the reply has none. */
-export function propertyTypes(reply: ReplyEnvelope): SelectOption<DemandValue>[] | null {
-  if (!isOk(reply)) return null;
-  const rows = objList((reply.data as Json | null)?.house_types);
-  return rows
-    .filter((r) => typeof r.id === "number" || (typeof r.id === "string" && r.id !== ""))
-    .map((r) => ({ value: r.id as DemandValue, label: str(r.title) }));
-}

@@ -146,7 +146,7 @@ describe("posted records", () => {
     const customerId = kind === "look" ? 4 : 27;
     const picture = withPicture ? uploadProgressPicture(png()) : null;
     const reply = await sendProgress(kind, { ...input, customerId, day }, picture);
-    expect(reply).toMatchObject({ code: 1 });
+    expect(reply).toMatchObject({ ok: true });
     const [sent] = await backend.requests(PATHS[kind]);
     expect(Object.entries(sent.fields)).toEqual(Object.entries(fields));
   });
@@ -158,7 +158,7 @@ describe("posted records", () => {
     await backend.login("13800000003");
     await backend.faults(faults);
     const reply = await sendProgress("deposit", { ...input, day: "" }, uploadProgressPicture(png()));
-    expect(reply).toMatchObject({ code: 0, msg: UPLOAD_FAILED });
+    expect(reply).toEqual({ ok: false, msg: UPLOAD_FAILED, data: null });
     expect(await backend.requests(PATHS.deposit)).toHaveLength(0);
   });
 
@@ -195,7 +195,7 @@ describe("the fake backend's progress records", () => {
     await backend.login(account);
     const post = kind === "look" ? addViewing : addSign;
     const reply = await post(progressRecord(kind, { ...base, picture: "/uploads/x.jpg", ...change }));
-    expect(reply).toMatchObject({ code: 0, msg });
+    expect(reply).toMatchObject({ ok: false, msg });
   });
 
   it("lists an accepted viewing and signing with their read-back keys, and moves the customer on", async () => {

@@ -1,6 +1,7 @@
 // The viewing, deposit and signing forms: what each asks, checks and posts.
 import { dayDateTime, daySeconds } from "../core/format";
-import type { FormFields, ReplyEnvelope } from "../core/Http";
+import type { FormFields } from "../core/Http";
+import { localReply, type Reply } from "../core/reply";
 import { checkPicture, type UploadResult, uploadOne } from "../core/upload";
 import { AMOUNT_TEXT, isAmount } from "../ui/form/amount";
 import { addDeposit, addSign, addViewing } from "./api";
@@ -19,7 +20,7 @@ export interface ProgressConfig {
   buttonText: string;
   /** The order forms need a voucher and upload it at submit; the viewing form uploads on pick. */
   order: boolean;
-  post: (form: FormFields) => Promise<ReplyEnvelope>;
+  post: (form: FormFields) => Promise<Reply<null>>;
 }
 
 export const PROGRESS: Record<ProgressKind, ProgressConfig> = {
@@ -147,11 +148,11 @@ export async function sendProgress(
   kind: ProgressKind,
   input: Omit<ProgressInput, "picture">,
   picture: Promise<UploadResult> | null,
-): Promise<ReplyEnvelope> {
+): Promise<Reply<null>> {
   let url = "";
   if (picture) {
     const up = await picture;
-    if (!up.ok) return { code: 0, msg: up.msg };
+    if (!up.ok) return localReply(up.msg);
     url = up.url;
   }
   return PROGRESS[kind].post(progressRecord(kind, { ...input, picture: url }));

@@ -1,5 +1,5 @@
-import type { Json } from "../core/data";
 import { fromExport, type RouteTable } from "../core/routes";
+import type { CustomerSummary } from "./types";
 
 declare module "../core/routes" {
   interface Routes {
@@ -9,7 +9,7 @@ declare module "../core/routes" {
     CustomAddPage: NoArgs;
     CustomDetailPage: { id: number };
     CustomerDemandDetail: { id: number };
-    CustomerReportDetail: { user?: Json };
+    CustomerReportDetail: { user?: CustomerSummary };
     CustomerLookDetail: { id: number };
     CustomerDetailDeposit: { id: number };
     CustomerDetailSign: { id: number };

@@ -1,5 +1,7 @@
-import { intId, obj, str } from "../core/data";
+import { intId, isEmptyObject, obj, objList, str } from "../core/data";
 import { dayOfSeconds, formatDate, formatDateTime, formatMonthDayTime } from "../core/format";
+import type { SelectOption } from "../ui/form";
+import type { DemandValue } from "./demandForm";
 
 // ---- Customer chain: readers of the customer lists, the customer page and its records ----
 // Every reader takes untrusted reply data: a missing, null or wrong-typed value shows as empty.
@@ -28,6 +30,8 @@ export function readCustomerRow(v: unknown): CustomerRow {
 
 /** A row of the staff's lists: a customer with the broker who reported it. */
 export interface StaffRow {
+  /** The row's own id (the report, viewing or order), which keys it in the list. */
+  id: number | null;
   customerId: number | null;
   name: string;
   tel: string;
@@ -43,6 +47,7 @@ export function readStaffRow(v: unknown, timeKey: "look_house_time_text" | "orde
   const customer = obj(r.customer);
   const user = obj(r.user);
   return {
+    id: intId(r.id),
     customerId: intId(customer.id),
     name: str(customer.name),
     tel: str(customer.tel),
@@ -50,6 +55,35 @@ export function readStaffRow(v: unknown, timeKey: "look_house_time_text" | "orde
     brokerMobile: str(user.mobile),
     house: str(obj(r.house).house_name),
     time: str(r[timeKey]),
+  };
+}
+
+/** The customer a report list and its report form are opened for. */
+export type CustomerSummary = {
+  /** Null when the customer's record has no integer id: the list then asks for nothing. */
+  id: number | null;
+  name: string;
+  tel: string;
+};
+
+/** The customer page's record. */
+export type CustomerDetail = CustomerSummary & {
+  /** "添加时间：…" */
+  added: string;
+  /** What the call button dials; "" hides it. */
+  callNumber: string;
+};
+
+/** The customer page's record; null for an empty one, which is no customer. */
+export function readCustomerDetail(v: unknown): CustomerDetail | null {
+  if (isEmptyObject(v)) return null;
+  const r = obj(v);
+  return {
+    id: intId(r.id),
+    name: str(r.name),
+    tel: str(r.tel),
+    added: addedLine(r.createtime),
+    callNumber: callNumber(r),
   };
 }
 
@@ -72,8 +106,12 @@ export function callNumber(customer: unknown): string {
   return "";
 }
 
+// The records of a customer's lists, as their cards show them; each keeps the record's id, which keys
+// it in its list.
+
 /** A deposit or signing order as its card shows it. */
 export interface OrderCardData {
+  id: number | null;
   picture: string;
   broker: string;
   orderSn: string;
@@ -86,6 +124,7 @@ export interface OrderCardData {
 export function readOrder(v: unknown): OrderCardData {
   const r = obj(v);
   return {
+    id: intId(r.id),
     picture: str(r.images),
     broker: str(obj(r.user).nickname),
     orderSn: str(r.order_sn),
@@ -96,9 +135,20 @@ export function readOrder(v: unknown): OrderCardData {
   };
 }
 
-export function readLook(v: unknown) {
+export interface LookCardData {
+  id: number | null;
+  picture: string;
+  house: string;
+  receptionUser: string;
+  receptionMobile: string;
+  time: string;
+  remark: string;
+}
+
+export function readLook(v: unknown): LookCardData {
   const r = obj(v);
   return {
+    id: intId(r.id),
     picture: str(r.picimages),
     house: str(r.house_name),
     receptionUser: str(r.reception_user),
@@ -108,14 +158,37 @@ export function readLook(v: unknown) {
   };
 }
 
-export function readReport(v: unknown) {
-  const r = obj(v);
-  return { house: str(r.house_name), agent: str(r.agent_name), day: formatDate(r.look_house_time) };
+export interface ReportCardData {
+  id: number | null;
+  house: string;
+  agent: string;
+  day: string;
 }
 
-export function readDemand(v: unknown) {
+export function readReport(v: unknown): ReportCardData {
   const r = obj(v);
   return {
+    id: intId(r.id),
+    house: str(r.house_name),
+    agent: str(r.agent_name),
+    day: formatDate(r.look_house_time),
+  };
+}
+
+export interface DemandCardData {
+  id: number | null;
+  property: string;
+  buyType: string;
+  houseType: string;
+  region: string;
+  budget: string;
+  day: string;
+}
+
+export function readDemand(v: unknown): DemandCardData {
+  const r = obj(v);
+  return {
+    id: intId(r.id),
     property: str(r.property_name),
     buyType: str(r.buy_type),
     houseType: str(r.house_type),
@@ -125,9 +198,22 @@ export function readDemand(v: unknown) {
   };
 }
 
-export function readCallback(v: unknown) {
+export interface CallbackCardData {
+  id: number | null;
+  day: string;
+  content: string;
+}
+
+export function readCallback(v: unknown): CallbackCardData {
   const r = obj(v);
-  return { day: formatDate(r.callback_time), content: str(r.content) };
+  return { id: intId(r.id), day: formatDate(r.callback_time), content: str(r.content) };
+}
+
+/** The property types of a "house_type_tag" reply's "house_types", as the demand form's options. */
+export function readPropertyTypes(data: unknown): SelectOption<DemandValue>[] {
+  return objList(obj(data).house_types)
+    .filter((r) => typeof r.id === "number" || (typeof r.id === "string" && r.id !== ""))
+    .map((r) => ({ value: r.id as DemandValue, label: str(r.title) }));
 }
 
 export const NAME_ERROR = "格式不正确！";

@@ -2,11 +2,8 @@ import { IonIcon } from "@ionic/react";
 import { bookmarkOutline, cashOutline, chevronForward, locationOutline } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { emitChanged } from "../core/changes";
-import { objList, str } from "../core/data";
-import { isOk, type ReplyEnvelope } from "../core/Http";
 import { platform, type RegionChoice } from "../platform";
-import { FormField, FormPage, REQUIRED_TEXT, SelectField, type SelectOption } from "../ui/form";
-import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
+import { FormField, FormPage, REQUIRED_TEXT, SelectField, type SelectOption, useSubmit } from "../ui/form";
 import { useOptionList } from "../ui/optionList";
 import { addNeed, getAreaTypes, type NeedFields } from "./api";
 import "./needs.css";
@@ -62,14 +59,6 @@ const initialForm = (): NeedFields => ({
   unit_price: "",
 });
 
-/** The area classes of a reply as options; null when the reply holds no list. */
-const pickAreaTypes = (reply: ReplyEnvelope): SelectOption<string>[] | null =>
-  isOk(reply) && Array.isArray(reply.data)
-    ? objList(reply.data)
-        .map((a) => ({ value: str(a.id), label: str(a.name) }))
-        .filter((a) => a.value !== "")
-    : null;
-
 /** The form that publishes a customer need to the customers tab's board. */
 export default function NeedPublishPage() {
   const [form, setForm] = useState<NeedFields>(initialForm);
@@ -78,7 +67,7 @@ export default function NeedPublishPage() {
   const [errors, setErrors] = useState<NeedErrors>({});
   const sending = useRef<NeedFields | null>(null);
 
-  const getArea = useOptionList(getAreaTypes, pickAreaTypes);
+  const getArea = useOptionList(getAreaTypes);
   const areaTypes = getArea.options;
   // The starting class counts only once it is on screen among the loaded ones: never sent unseen.
   const areaShown = areaTypes.some((a) => a.value === form.area_type);

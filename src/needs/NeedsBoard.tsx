@@ -1,23 +1,22 @@
 import { useCallback, useRef } from "react";
-import type { Json } from "../core/data";
 import { Http } from "../core/Http";
 import { AppPage } from "../ui/AppPage";
 import { EmptyWidget } from "../ui/EmptyWidget";
 import { FilterBar, type FilterOption } from "../ui/FilterBar";
-import { usePagedListEnvelope as usePagedList } from "../ui/legacy/usePagedListEnvelope";
 import { PagedListView } from "../ui/PagedListView";
 import { SwiperPage } from "../ui/SwiperPage";
+import { usePagedList } from "../ui/usePagedList";
 import { getNeedsBoard } from "./api";
 import { NeedCard } from "./NeedCard";
 import { applyChoice, BOARD_MENUS, BOARD_TITLES, emptyFilter } from "./needFilters";
-import { readNeed } from "./types";
+import type { NeedView } from "./types";
 import "./needs.css";
 
 const BANNER_CATEGORY = 5;
 // A card a fling brings waits as a box of about a card's height and is built after a frame.
 const CARD_PENDING = <div className="paged-list__pending" style={{ height: 170 }} />;
 // One builder for the page's life, so a new page of needs leaves the cards already shown as they are.
-const needRow = (item: Json) => <NeedCard need={readNeed(item)} />;
+const needRow = (need: NeedView) => <NeedCard need={need} />;
 
 /**
  * The customers tab: the public board of published needs under a banner and three filter menus. Built

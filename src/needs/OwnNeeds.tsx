@@ -1,15 +1,14 @@
 import { AppPage } from "../ui/AppPage";
-import { usePagedListEnvelope as usePagedList } from "../ui/legacy/usePagedListEnvelope";
 import { PagedListView } from "../ui/PagedListView";
 import { TitleAddButton } from "../ui/TitleAddButton";
+import { usePagedList } from "../ui/usePagedList";
 import { getOwnNeeds } from "./api";
-import { readNeed } from "./types";
+import type { NeedView } from "./types";
 import "../ui/list-card.css";
 import "./needs.css";
 import { open } from "../core/routes";
 
-function OwnNeed({ item }: { item: unknown }) {
-  const need = readNeed(item);
+function OwnNeed({ need }: { need: NeedView }) {
   return (
     <article className="list-card own-need" data-testid="own-need">
       <div>类型：{need.houseType}</div>
@@ -36,7 +35,7 @@ export default function OwnNeeds() {
         className="list-page"
         refreshWhenEmpty
         empty={<div className="own-needs__empty" data-testid="empty" />}
-        row={(item) => <OwnNeed item={item} />}
+        row={(need) => <OwnNeed need={need} />}
       />
     </AppPage>
   );

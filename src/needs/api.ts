@@ -1,4 +1,7 @@
-import { httpGet, httpPost, type ReplyEnvelope } from "../core/Http";
+import { httpGet, httpPost } from "../core/Http";
+import { NO_DATA, type Page, pageOf, type Reply, reading } from "../core/reply";
+import type { SelectOption } from "../ui/form";
+import { type NeedView, readAreaTypes, readNeed } from "./types";
 
 // The needs: the customers tab's board, the user's own needs, publishing a need.
 
@@ -31,19 +34,23 @@ export interface NeedFields {
   unit_price: string;
 }
 
-export const getNeedsBoard = (f: NeedFilter): Promise<ReplyEnvelope> =>
+const needsPage = pageOf(readNeed);
+
+export const getNeedsBoard = (f: NeedFilter): Promise<Reply<Page<NeedView>>> =>
   httpPost(NEEDS_BOARD_PATH, {
     time: f.time,
     house_type: f.house_type,
     area_type: f.area_type,
     price: f.price,
-  });
+  }).then(reading(needsPage));
 
-export const getOwnNeeds = (): Promise<ReplyEnvelope> => httpGet(OWN_NEEDS_PATH);
+export const getOwnNeeds = (): Promise<Reply<Page<NeedView>>> =>
+  httpGet(OWN_NEEDS_PATH).then(reading(needsPage));
 
-export const getAreaTypes = (): Promise<ReplyEnvelope> => httpGet(AREA_TYPES_PATH);
+export const getAreaTypes = (): Promise<Reply<SelectOption<string>[]>> =>
+  httpGet(AREA_TYPES_PATH).then(reading(readAreaTypes));
 
-export const addNeed = (n: NeedFields): Promise<ReplyEnvelope> =>
+export const addNeed = (n: NeedFields): Promise<Reply<null>> =>
   httpPost(ADD_NEED_PATH, {
     province_code: n.province_code,
     city_code: n.city_code,
@@ -57,4 +64,4 @@ export const addNeed = (n: NeedFields): Promise<ReplyEnvelope> =>
     type_id: n.type_id,
     area_type: n.area_type,
     unit_price: n.unit_price,
-  });
+  }).then(reading(NO_DATA));

@@ -1,8 +1,11 @@
-import { obj, str } from "../core/data";
+import { intId, obj, objList, str } from "../core/data";
 import { formatDateTime } from "../core/format";
+import type { SelectOption } from "../ui/form";
 
 /** A need as the board and the own-needs list show it; bad or missing data shows as empty. */
 export interface NeedView {
+  /** The need's id, which keys it in its list. */
+  id: number | null;
   avatar: string;
   /** The poster's nickname, "匿名" when there is none. */
   nickname: string;
@@ -22,6 +25,7 @@ export function readNeed(v: unknown): NeedView {
   const user = obj(n.user);
   const mobile = user.mobile;
   return {
+    id: intId(n.id),
     avatar: str(user.avatar),
     nickname: str(user.nickname) || ANONYMOUS,
     mobile: typeof mobile === "string" || typeof mobile === "number" ? str(mobile) : null,
@@ -32,3 +36,11 @@ export function readNeed(v: unknown): NeedView {
     remark: str(n.remark),
   };
 }
+
+/** The area classes of a reply as options; null when "data" is no list. */
+export const readAreaTypes = (data: unknown): SelectOption<string>[] | null =>
+  Array.isArray(data)
+    ? objList(data)
+        .map((a) => ({ value: str(a.id), label: str(a.name) }))
+        .filter((a) => a.value !== "")
+    : null;

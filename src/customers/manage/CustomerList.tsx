@@ -1,17 +1,17 @@
 import type { ReactNode } from "react";
-import type { Json } from "../../core/data";
-import { usePagedListEnvelope as usePagedList } from "../../ui/legacy/usePagedListEnvelope";
+import type { Page, Reply } from "../../core/reply";
 import { PagedListView } from "../../ui/PagedListView";
+import { usePagedList } from "../../ui/usePagedList";
 
-/** One paged list of customers: the path of each page and the card of each row. */
-export function CustomerList({
-  path,
+/** One paged list of customers: the request of each page and the card of each row. */
+export function CustomerList<T>({
+  request,
   row,
 }: {
-  path: (page: number) => string;
-  row: (item: Json) => ReactNode;
+  request: (page: number) => Promise<Reply<Page<T>>>;
+  row: (item: T) => ReactNode;
 }) {
-  const list = usePagedList({ path, reloadOn: "customers" });
+  const list = usePagedList({ request, reloadOn: "customers" });
   return (
     <PagedListView
       list={list}

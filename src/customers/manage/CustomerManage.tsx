@@ -1,25 +1,23 @@
 import type { ReactElement } from "react";
-import type { Json } from "../../core/data";
 import { open } from "../../core/routes";
 import { AppPage } from "../../ui/AppPage";
 import { type TabSpec, TabView } from "../../ui/TabView";
 import { TitleAddButton } from "../../ui/TitleAddButton";
-import { brokerCustomersPath, signedCustomersPath, staffCustomersPath } from "../api";
-import { CUSTOMER_STATUSES, readCustomerRow, readStaffRow } from "../types";
+import { getBrokerCustomers, getSignedCustomers, getStaffCustomers } from "../api";
+import { CUSTOMER_STATUSES, type CustomerRow, type StaffRow } from "../types";
 import { CustomerCard, StaffCustomerCard } from "./CustomerCards";
 import { CustomerList } from "./CustomerList";
 import "../customer.css";
 
 // Built once: a page's arrival does not build the rows already shown again.
-const brokerRow = (item: Json) => <CustomerCard row={readCustomerRow(item)} />;
-const staffRow = (item: Json) => <StaffCustomerCard row={readStaffRow(item, "look_house_time_text")} />;
-const signedRow = (item: Json) => <StaffCustomerCard row={readStaffRow(item, "order_time")} />;
+const brokerRow = (row: CustomerRow) => <CustomerCard row={row} />;
+const staffRow = (row: StaffRow) => <StaffCustomerCard row={row} />;
 
 /** The broker's four status tabs, each list kept while another tab shows. */
 const BROKER_TABS: TabSpec[] = CUSTOMER_STATUSES.map(({ type, label }) => ({
   key: type,
   label,
-  render: () => <CustomerList path={(page) => brokerCustomersPath(type, page)} row={brokerRow} />,
+  render: () => <CustomerList request={(page) => getBrokerCustomers(type, page)} row={brokerRow} />,
 }));
 
 /** The staff's tabs: reported (2) and viewed (3) kept, signed built afresh on every show. */
@@ -27,18 +25,18 @@ const STAFF_TABS: TabSpec[] = [
   {
     key: 2,
     label: "已报备",
-    render: () => <CustomerList path={(page) => staffCustomersPath(2, page)} row={staffRow} />,
+    render: () => <CustomerList request={(page) => getStaffCustomers(2, page)} row={staffRow} />,
   },
   {
     key: 3,
     label: "已带看",
-    render: () => <CustomerList path={(page) => staffCustomersPath(3, page)} row={staffRow} />,
+    render: () => <CustomerList request={(page) => getStaffCustomers(3, page)} row={staffRow} />,
   },
   {
     key: 4,
     label: "已成交",
     fresh: true,
-    render: () => <CustomerList path={signedCustomersPath} row={signedRow} />,
+    render: () => <CustomerList request={getSignedCustomers} row={staffRow} />,
   },
 ];
 
