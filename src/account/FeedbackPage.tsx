@@ -1,7 +1,6 @@
 import { useState } from "react";
-import { replyMessage } from "../core/toast";
-import { FormField, FormPage } from "../ui/form";
-import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
+import { replyText } from "../core/toast";
+import { FormField, FormPage, useSubmit } from "../ui/form";
 import { postSuggestion } from "./api";
 import "./account.css";
 import "./feedback.css";
@@ -25,7 +24,7 @@ export default function FeedbackPage(_props: Record<string, never>) {
   const { submit: clickSubmit, disabled } = useSubmit({
     send: () => postSuggestion({ content, contact }),
     toastPosition: "top",
-    message: (reply, ok) => (ok ? "添加成功" : replyMessage(reply)),
+    message: (reply, ok) => (ok ? "添加成功" : replyText(reply)),
   });
 
   const submit = () => {

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { AppPage } from "../ui/AppPage";
-import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
+import { useSubmit } from "../ui/form";
 import { LogoBand, SubmitCard } from "./AccountForm";
 import { postResetPassword } from "./api";
 import { SmsCodeFields } from "./SmsCodeFields";

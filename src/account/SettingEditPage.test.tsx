@@ -12,7 +12,7 @@ afterEach(cleanupPage);
 describe("SettingEditPage", () => {
   it("sets a nickname the profile left empty, changing only that key", async () => {
     const before = await backend.login("13800000003");
-    render(<SettingEditPage mode="nickname" user={{ nickname: "", gender: 1 }} />);
+    render(<SettingEditPage mode="nickname" start={{ nickname: "", gender: 1 }} />);
     const field = screen.getByLabelText("昵称");
     await userEvent.type(field, "王");
     await userEvent.click(screen.getByRole("button", { name: "保存" }));
@@ -30,7 +30,7 @@ describe("SettingEditPage", () => {
 
   it("sets a missing gender once one is chosen, by its label", async () => {
     const before = await backend.login("13800000004");
-    render(<SettingEditPage mode="gender" user={{ nickname: "李市场" }} />);
+    render(<SettingEditPage mode="gender" start={{ nickname: "李市场", gender: null }} />);
     const save = screen.getByRole("button", { name: "保存" }) as HTMLButtonElement;
     expect(save.disabled).toBe(true);
     await userEvent.click(screen.getByText("男"));
@@ -47,7 +47,7 @@ describe("SettingEditPage", () => {
     await backend.login("13800000003");
     const stored = prefs.peek(PREF_USER);
     await backend.faults({ "/api/user/profile": "500" });
-    render(<SettingEditPage mode="gender" user={{ gender: 1 }} />);
+    render(<SettingEditPage mode="gender" start={{ nickname: "", gender: 1 }} />);
     await userEvent.click(screen.getByText("女"));
     await userEvent.click(screen.getByRole("button", { name: "保存" }));
     await expectToast("修改失败！");

@@ -1,14 +1,11 @@
 import { IonIcon } from "@ionic/react";
 import { createOutline, person, personOutline, save } from "ionicons/icons";
 import { useState } from "react";
-import type { Json } from "../core/data";
-import { isOk } from "../core/Http";
-import { FormField, FormPage, RadioRow } from "../ui/form";
-import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
+import { FormField, FormPage, RadioRow, useSubmit } from "../ui/form";
 import { postProfile } from "./api";
 import { storeUserField } from "./profileUser";
 import "./profile.css";
-import { readProfile } from "./types";
+import type { Profile } from "./types";
 
 export const NICKNAME_MAX = 20;
 const GENDERS = [
@@ -18,16 +15,16 @@ const GENDERS = [
 
 export interface SettingEditPageProps {
   mode: "nickname" | "gender";
-  /** The loaded profile; its "nickname" or "gender" is the starting value. */
-  user?: Json;
+  /** The loaded profile's nickname and gender: the starting values. */
+  start?: Pick<Profile, "nickname" | "gender">;
   /** Told the new value once the backend has taken it, so the opener can show it. */
   onSaved?: (key: "nickname" | "gender", value: string | number) => void;
 }
 
 /** Changes the nickname or the gender of the profile. */
-export default function SettingEditPage({ mode, user, onSaved }: SettingEditPageProps) {
-  const [nickname, setNickname] = useState(() => readProfile(user).nickname);
-  const [gender, setGender] = useState<number | null>(() => readProfile(user).gender);
+export default function SettingEditPage({ mode, start, onSaved }: SettingEditPageProps) {
+  const [nickname, setNickname] = useState(start?.nickname ?? "");
+  const [gender, setGender] = useState<number | null>(start?.gender ?? null);
   const [error, setError] = useState("");
 
   const updateGroupValue = (value: number) => setGender(value);
@@ -40,7 +37,7 @@ export default function SettingEditPage({ mode, user, onSaved }: SettingEditPage
       const reply = await postProfile(
         key === "gender" ? { gender: value as number } : { nickname: value as string },
       );
-      if (isOk(reply)) {
+      if (reply.ok) {
         await storeUserField(key, value);
         onSaved?.(key, value);
       }

@@ -1,44 +1,40 @@
 import { IonIcon } from "@ionic/react";
 import { chevronForward, save } from "ionicons/icons";
 import { useRef, useState } from "react";
-import { type Json, obj, str } from "../core/data";
-import { isOk, type ReplyEnvelope } from "../core/Http";
+import { localReply, type Reply } from "../core/reply";
 import { CLOSE_AFTER_SUCCESS_MS, OVERLAY_CLOSE_MS, PROFILE_CLOSE_MS } from "../core/timing";
 import { showToast } from "../core/toast";
-import { checkPicture, uploadedUrl, uploadPicture } from "../core/upload";
+import { checkPicture, sendPicture } from "../core/upload";
 import type { PickedImage } from "../platform";
 import { platform } from "../platform";
 import { AppPage } from "../ui/AppPage";
+import { useSubmit } from "../ui/form/useSubmit";
 import { ImageBuild } from "../ui/imageBuild";
 import { useLoadingPage } from "../ui/LoadingPage";
-import { useLoadEnvelope as useLoad } from "../ui/legacy/useLoadEnvelope";
-import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
 import { StatusView } from "../ui/StatusView";
 import { useMounted } from "../ui/useLatestRequest";
+import { useLoad } from "../ui/useLoad";
 import { getProfile, postProfile } from "./api";
 import { storeAvatarSave } from "./profileUser";
 import "./profile.css";
 import { open } from "../core/routes";
-import { readProfile } from "./types";
+import { withProfileField } from "./types";
 
 export const AVATAR_PICK = { maxWidth: 800, maxHeight: 800, quality: 80 } as const;
 
-/** A refusal of the page's own, before anything reached the backend; its msg is the toast. */
-const refused = (msg: string): ReplyEnvelope => ({ code: 0, msg, local: true });
-
-/** Uploads a picked avatar: its stored address, or the refusal to show. */
-export async function uploadAvatar(file: File | null): Promise<string | ReplyEnvelope> {
-  if (!file) return refused("请选择！");
-  const reply = await uploadPicture(file);
-  if (!isOk(reply)) return refused(reply.local ? str(reply.msg) : "上传失败！");
-  return uploadedUrl(reply) ?? refused("请上传头像");
+/** Uploads a picked avatar: its stored address as the data, or a refusal of the page's own to show. */
+export async function uploadAvatar(file: File | null): Promise<Reply<string>> {
+  if (!file) return localReply("请选择！");
+  const reply = await sendPicture(file);
+  if (!reply.ok) return localReply(reply.local ? reply.msg : "上传失败！");
+  return reply.data === null ? localReply("请上传头像") : reply;
 }
 
 /** The logged-in user's profile: avatar, nickname and gender. */
 export default function SettingPage(_props: Record<string, never>) {
   const loading = useLoadingPage();
   const mounted = useMounted();
-  const user = useLoad<Json>({ request: getProfile });
+  const user = useLoad({ request: getProfile });
   const profile = user.data;
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const pickedRef = useRef<PickedImage | null>(null);
@@ -57,29 +53,34 @@ export default function SettingPage(_props: Record<string, never>) {
   };
 
   /** Uploads the picked picture, which is dropped whatever the reply. */
-  const upLoadImage = async (): Promise<string | ReplyEnvelope> => {
+  const upLoadImage = async (): Promise<Reply<string>> => {
     const current = pickedRef.current;
     const result = await uploadAvatar(current?.file ?? null);
     if (current) takePicked(null);
     return result;
   };
 
+  // The save stopped before reaching the backend (no picture, a failed upload): its toast says why.
+  const stoppedEarly = useRef(false);
   const { submit, busy } = useSubmit({
     send: async () => {
-      const avatar = await upLoadImage();
-      if (typeof avatar !== "string") return avatar;
+      stoppedEarly.current = false;
+      const upload = await upLoadImage();
+      stoppedEarly.current = upload.data === null;
+      if (upload.data === null) return upload;
+      const avatar = upload.data;
       loading.show();
       const reply = await postProfile({ avatar });
-      if (isOk(reply)) {
-        const saved = { ...obj(profile), avatar };
+      if (reply.ok) {
+        const saved = withProfileField(profile, "avatar", avatar);
         if (mounted()) user.setData(() => saved);
-        await storeAvatarSave(saved, avatar);
+        await storeAvatarSave(saved.user, avatar);
       }
       // The overlay closes on its own: a user who already left loses nothing beneath.
-      setTimeout(() => void loading.close(), isOk(reply) ? CLOSE_AFTER_SUCCESS_MS : OVERLAY_CLOSE_MS);
+      setTimeout(() => void loading.close(), reply.ok ? CLOSE_AFTER_SUCCESS_MS : OVERLAY_CLOSE_MS);
       return reply;
     },
-    message: (reply, ok) => (ok ? "修改成功！" : reply.local ? str(reply.msg) : "修改失败！"),
+    message: (reply, ok) => (ok ? "修改成功！" : stoppedEarly.current ? reply.msg : "修改失败！"),
     closeAfterMs: PROFILE_CLOSE_MS,
   });
 
@@ -95,17 +96,16 @@ export default function SettingPage(_props: Record<string, never>) {
 
   // The rows show what the editor saved, and a later avatar save stores it with the rest.
   const onSaved = (key: "nickname" | "gender", value: string | number) => {
-    if (mounted()) user.setData((d) => ({ ...d, [key]: value }));
+    if (mounted()) user.setData((d) => withProfileField(d, key, value));
   };
 
+  const shown = profile?.profile ?? null;
   const openEditor = (mode: "nickname" | "gender") => {
-    void open("SettingEditPage", { mode, user: obj(profile), onSaved });
+    void open("SettingEditPage", { mode, start: shown ?? undefined, onSaved });
   };
 
-  const hasProfile = profile !== null && Object.keys(profile).length > 0;
-  const shown = readProfile(profile);
   const end =
-    hasProfile && picked ? (
+    shown && picked ? (
       <button
         type="button"
         className="icon-button profile-save"
@@ -119,7 +119,7 @@ export default function SettingPage(_props: Record<string, never>) {
 
   return (
     <AppPage title="个人资料" end={end} testId="setting-page">
-      {hasProfile ? (
+      {shown ? (
         <div className="profile-rows">
           <button type="button" className="profile-row" onClick={() => void getAvatar()}>
             <span className="profile-row__label">头像</span>

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { isOk } from "../core/Http";
-import { replyMessage, showToast } from "../core/toast";
+import { replyText, showToast } from "../core/toast";
 import { useMounted } from "../ui/useLatestRequest";
 import { sendSmsCode } from "./api";
 import { isMobile, MSG } from "./validators";
@@ -63,14 +62,14 @@ export function SmsCodeButton({ mobile, event, successText }: SmsCodeButtonProps
     const reply = await sendSmsCode(text, event);
     if (!mounted()) return;
     setSending(false);
-    if (isOk(reply)) {
-      void showToast(successText ?? replyMessage(reply));
+    if (reply.ok) {
+      void showToast(successText ?? replyText(reply));
       leftRef.current = countdown;
       setLeft(countdown);
       setLabel(`已发送${countdown}s`);
       _startTimer();
     } else {
-      void showToast(replyMessage(reply));
+      void showToast(replyText(reply));
     }
   }
 

@@ -1,14 +1,12 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { business, idCard as idCardIcon, personOutline, search } from "ionicons/icons";
 import { useRef, useState } from "react";
-import { isOk } from "../core/Http";
-import { replyMessage, showToast } from "../core/toast";
+import { showToast } from "../core/toast";
 import { useUploadSlot } from "../core/upload";
 import { readUser } from "../core/user";
 import { platform } from "../platform";
 import { AppPage } from "../ui/AppPage";
-import { FormField, FormPage, RadioRow } from "../ui/form";
-import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
+import { FormField, FormPage, RadioRow, useSubmit } from "../ui/form";
 import { useLatestRequest, useMounted } from "../ui/useLatestRequest";
 import { postCertification, searchCompanies } from "./api";
 import backPicture from "./certificate-back.svg";
@@ -18,9 +16,7 @@ import successPicture from "./certificate-success.svg";
 import {
   CERT_ROLES,
   type CertFieldErrors,
-  type Company,
   checkCertFields,
-  companiesOf,
   PICTURE_SLOTS,
   PICTURE_TOASTS,
   type PictureKey,
@@ -28,6 +24,7 @@ import {
 } from "./certificateForm";
 import "./account.css";
 import "./certificate.css";
+import type { Company } from "./types";
 
 const PLACEHOLDERS: Record<PictureKey, string> = {
   id_card_1: frontPicture,
@@ -88,7 +85,7 @@ function CertificateForm() {
     const reply = await searchCompanies(text, groupRef.current);
     if (!isCurrent()) return;
     setSearching(false);
-    if (isOk(reply)) setCompanies(companiesOf(reply.data));
+    if (reply.data) setCompanies(reply.data);
   };
 
   const onCompanyText = (text: string) => {
@@ -144,7 +141,6 @@ function CertificateForm() {
       });
     },
     toastPosition: "top",
-    message: (reply) => replyMessage(reply),
   });
 
   const btnReigster = () => {

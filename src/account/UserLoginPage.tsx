@@ -1,24 +1,19 @@
 import { eyeOutline, personCircleOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { EVENT_LOGIN, eventBus } from "../core/EventBus";
-import { isOk, type ReplyEnvelope } from "../core/Http";
 import { usePage } from "../core/NavigatorUtil";
 import { open } from "../core/routes";
 import { LOGIN_CLOSE_MS } from "../core/timing";
-import { replyMessage } from "../core/toast";
+import { replyText } from "../core/toast";
 import { AppPage } from "../ui/AppPage";
-import { FormField } from "../ui/form";
-import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
+import { FormField, useSubmit } from "../ui/form";
 import { LogoBand, SubmitCard } from "./AccountForm";
 import { postLogin } from "./api";
-import { saveSession, sessionFrom } from "./session";
+import { saveSession } from "./session";
 import { hasErrors, loginErrors } from "./validators";
 
 /** A success reply without a token cannot log anybody in. */
 export const LOGIN_FAILED_TEXT = "登录失败，请稍后重试";
-
-/** A reply that logs somebody in: a success with a session in it. */
-const loggedIn = (reply: ReplyEnvelope) => isOk(reply) && sessionFrom(reply.data) !== null;
 
 export default function UserLoginPage() {
   const [account, setAccount] = useState("");
@@ -43,7 +38,7 @@ export default function UserLoginPage() {
   const { submit } = useSubmit({
     send: async () => {
       const reply = await postLogin(account, password);
-      const session = isOk(reply) ? sessionFrom(reply.data) : null;
+      const session = reply.data;
       if (session) {
         await saveSession(session);
         ownLogin.current = true;
@@ -52,8 +47,9 @@ export default function UserLoginPage() {
       }
       return reply;
     },
-    accepted: loggedIn,
-    message: (reply, ok) => (ok ? "登录成功" : isOk(reply) ? LOGIN_FAILED_TEXT : replyMessage(reply)),
+    // A reply that logs somebody in: a success with a session in it.
+    accepted: (reply) => reply.data !== null,
+    message: (reply, ok) => (ok ? "登录成功" : reply.ok ? LOGIN_FAILED_TEXT : replyText(reply)),
     toastPosition: "top",
     // The overlay and the page stay up a while after the reply, so the toast can be read.
     overlay: { closeAfterMs: LOGIN_CLOSE_MS },

@@ -17,7 +17,6 @@ import publishIcon from "../assets/images/icon-btn-publish.svg";
 import maleIcon from "../assets/images/sex_1.svg";
 import femaleIcon from "../assets/images/sex_2.svg";
 import { onChanged } from "../core/changes";
-import { str } from "../core/data";
 import { EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { prefs } from "../core/preferences";
 import { showToast } from "../core/toast";
@@ -28,16 +27,13 @@ import { useMounted } from "../ui/useLatestRequest";
 import { clearSession } from "./session";
 import "./account.css";
 import { open, type PlainRoute } from "../core/routes";
+import { readUserPanel } from "./types";
 
 // Each page's login gate stands in the route table.
 const go = (name: PlainRoute) => void open(name);
 const toastTop = (text: string) => void showToast(text, "top");
 
-function genderIcon(gender: unknown): string | null {
-  if (gender === undefined || gender === null || gender === 1) return maleIcon;
-  if (gender === 2) return femaleIcon;
-  return null;
-}
+const SEX_ICONS = { 1: maleIcon, 2: femaleIcon } as const;
 
 interface MenuRow {
   label: string;
@@ -115,9 +111,8 @@ export default function UserPage() {
     ? { label: "退出登陆", icon: refreshCircleOutline, onTap: () => void logout() }
     : { label: "账号登陆", icon: refreshCircleOutline, onTap: () => go("UserLoginPage") };
 
-  const sex = user ? genderIcon(user.gender) : null;
-  const company = user ? str(user.company_name) || "未认证" : "";
-  const groupName = user ? str(user.group_name) : "";
+  const panel = user ? readUserPanel(user) : null;
+  const sex = panel?.sex ? SEX_ICONS[panel.sex] : null;
 
   return (
     <AppPage title="" root testId="user-page" className="user-page" contentClassName="user-page__content">
@@ -129,24 +124,24 @@ export default function UserPage() {
           onClick={() => go("SettingPage")}
         >
           <ImageBuild
-            url={user ? str(user.avatar) : ""}
+            url={panel?.avatar ?? ""}
             placeholder="assets/images/logo.png"
             fit="cover"
             height="100%"
             width="100%"
           />
         </button>
-        {user ? (
+        {panel ? (
           <>
             <div className="user-panel__line">
-              <span className="user-panel__nickname">{str(user.nickname)}</span>
+              <span className="user-panel__nickname">{panel.nickname}</span>
               {sex ? (
                 <img className="user-panel__sex" src={sex} alt={sex === femaleIcon ? "女" : "男"} />
               ) : null}
             </div>
             <div className="user-panel__line">
-              <span className="user-panel__company">{company}</span>
-              {groupName ? <span className="user-panel__badge">{groupName}</span> : null}
+              <span className="user-panel__company">{panel.company}</span>
+              {panel.groupName ? <span className="user-panel__badge">{panel.groupName}</span> : null}
             </div>
           </>
         ) : null}

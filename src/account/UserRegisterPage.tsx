@@ -1,24 +1,18 @@
 import { personOutline } from "ionicons/icons";
 import { useState } from "react";
 import { config } from "../core/config";
-import { obj } from "../core/data";
 import { EVENT_LOGIN, eventBus } from "../core/EventBus";
-import { isOk, type ReplyEnvelope } from "../core/Http";
-import { replyMessage, showToast } from "../core/toast";
+import { replyText, showToast } from "../core/toast";
 import { platform } from "../platform";
 import { AppPage } from "../ui/AppPage";
-import { FormField } from "../ui/form";
-import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
+import { FormField, useSubmit } from "../ui/form";
 import { LogoBand, SubmitCard } from "./AccountForm";
 import { postRegister } from "./api";
 import { SmsCodeFields } from "./SmsCodeFields";
-import { saveSession, sessionFrom } from "./session";
+import { saveSession } from "./session";
 import { hasErrors, type SmsForm, smsFormErrors } from "./validators";
 
 export const REGISTER_FAILED_TEXT = "注册失败，请稍后重试";
-
-/** A registration that logs the new user in: a success with the session under "userinfo". */
-const sessionOf = (reply: ReplyEnvelope) => (isOk(reply) ? sessionFrom(obj(reply.data).userinfo) : null);
 
 export async function openAgreement(): Promise<void> {
   const url = config.agreementUrl;
@@ -53,7 +47,7 @@ export default function UserRegisterPage() {
         captcha: form.captcha,
         mobile: form.mobile,
       });
-      const session = sessionOf(reply);
+      const session = reply.data;
       if (session) {
         // The new user is logged in: the mine tab and the push tags follow as after a login.
         await saveSession(session);
@@ -61,8 +55,9 @@ export default function UserRegisterPage() {
       }
       return reply;
     },
-    accepted: (reply) => sessionOf(reply) !== null,
-    message: (reply, ok) => (ok || !isOk(reply) ? replyMessage(reply) : REGISTER_FAILED_TEXT),
+    // A registration that logs the new user in: a success with the session under "userinfo".
+    accepted: (reply) => reply.data !== null,
+    message: (reply, ok) => (ok || !reply.ok ? replyText(reply) : REGISTER_FAILED_TEXT),
   });
 
   const btnReigster = () => {

@@ -1,10 +1,4 @@
-import { intId, objList, str } from "../core/data";
 import { isValidIdCard } from "./idcard";
-
-export interface Company {
-  id: number;
-  name: string;
-}
 
 /** Roles a user can apply for, as "group_id". */
 export const CERT_ROLES = [
@@ -30,16 +24,6 @@ export const PICTURE_TOASTS: [PictureKey, string][] = [
 
 /** Said at the pick when the backend did not take a picture. */
 export const UPLOAD_FAILED_TEXT = "上传失败";
-
-/** The suggestions of a company search reply; items without a usable id are dropped. */
-export function companiesOf(data: unknown): Company[] {
-  const out: Company[] = [];
-  for (const item of objList(data)) {
-    const id = intId(item.id);
-    if (id !== null && id > 0) out.push({ id, name: str(item.name) });
-  }
-  return out;
-}
 
 export interface CertFieldErrors {
   company: string;

@@ -86,7 +86,7 @@ const CLOSING: [string, () => ReactElement, string, (user: User) => Promise<void
   ],
   [
     "the field editor",
-    () => <SettingEditPage mode="nickname" user={{ nickname: "王经纪" }} />,
+    () => <SettingEditPage mode="nickname" start={{ nickname: "王经纪", gender: null }} />,
     "昵称",
     async (user) => {
       await fill(user, { 昵称: "王大经纪" });
@@ -140,7 +140,12 @@ describe("account forms", () => {
   );
 
   it.each([
-    ["the nickname", 20, () => <SettingEditPage mode="nickname" user={{ nickname: "王经纪" }} />, "昵称"],
+    [
+      "the nickname",
+      20,
+      () => <SettingEditPage mode="nickname" start={{ nickname: "王经纪", gender: null }} />,
+      "昵称",
+    ],
     ["the identity number", 18, () => <UserCertificate />, "身份证号"],
     ["the feedback content", 500, () => <FeedbackPage />, "反馈内容"],
     ["the feedback contact", 20, () => <FeedbackPage />, "联系方式"],

@@ -1,5 +1,4 @@
 import { emitChanged } from "../core/changes";
-import { obj } from "../core/data";
 import { PREF_USER, prefs } from "../core/preferences";
 import { readUser, type UserRecord } from "../core/user";
 
@@ -18,7 +17,7 @@ export function userAfterAvatarSave(
   profile: Record<string, unknown>,
   avatar: string,
 ): UserRecord {
-  return withoutToken({ ...obj(stored), ...profile, avatar });
+  return withoutToken({ ...stored, ...profile, avatar });
 }
 
 // Each write is told once the store has it, so the mine tab beneath shows the saved profile at once.

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { memoryPrefs, PREF_TOKEN, PREF_USER, PreferenceStore } from "../core/preferences";
-import { installSecureTokenStore, secureTokenBackend, sessionFrom } from "./session";
+import { installSecureTokenStore, secureTokenBackend } from "./session";
+import { sessionFrom } from "./types";
 
 describe("session records", () => {
   it.each([

@@ -1,5 +1,4 @@
 import { Capacitor } from "@capacitor/core";
-import { obj } from "../core/data";
 import {
   capacitorPrefs,
   PREF_TOKEN,
@@ -8,20 +7,7 @@ import {
   type PreferenceStore,
   prefs,
 } from "../core/preferences";
-import type { UserRecord } from "../core/user";
-
-export interface Session {
-  /** The user record as the backend sent it, without its token. */
-  user: UserRecord;
-  token: string;
-}
-
-/** Splits a login or registration record into what is stored where; null when it carries no token. */
-export function sessionFrom(record: unknown): Session | null {
-  const { token, ...user } = obj(record);
-  if (typeof token !== "string" || token === "") return null;
-  return { user, token };
-}
+import type { Session } from "./types";
 
 /**
  * Stores the record, then the token, each write taken by the store before the next step, so a listener

@@ -1,7 +1,8 @@
 import { useCallback, useRef } from "react";
 import { MULTI_UPLOAD_PATH, UPLOAD_PATH } from "./api";
-import { str } from "./data";
+import { obj, str } from "./data";
 import { httpPost, isOk, type ReplyEnvelope } from "./Http";
+import { type Reply, readReply } from "./reply";
 import { useMounted } from "./useMounted";
 
 export { MULTI_UPLOAD_PATH, UPLOAD_PATH };
@@ -80,11 +81,26 @@ export async function uploadPicture(file: File): Promise<ReplyEnvelope> {
 /** A failure is "local" when the file was refused before sending: its msg says why. */
 export type UploadResult = { ok: true; url: string } | { ok: false; msg: string; local?: boolean };
 
+const storedUrl = (data: unknown): string | null => {
+  const url = str(obj(data).url);
+  return url === "" ? null : url;
+};
+
 /** The stored address of an upload reply; a reply without one is a failure. */
 export function uploadedUrl(reply: ReplyEnvelope): string | null {
-  if (!isOk(reply)) return null;
-  const url = str((reply.data as { url?: unknown } | null)?.url);
-  return url === "" ? null : url;
+  return isOk(reply) ? storedUrl(reply.data) : null;
+}
+
+/** One picture's upload, read: "data" is its stored address, null when the reply holds none. */
+export interface PictureReply extends Reply<string> {
+  /** Refused here, before anything was sent: msg says why. */
+  local: boolean;
+}
+
+/** Checks and uploads one picture, its reply read (for a page whose texts tell each outcome apart). */
+export async function sendPicture(file: File): Promise<PictureReply> {
+  const reply = await uploadPicture(file);
+  return { ...readReply(reply, storedUrl), local: reply.local === true };
 }
 
 /** Checks and uploads one picture. */

@@ -1,22 +1,20 @@
 import collectOnUrl from "../assets/images/collect-on.svg";
-import { type Json, obj } from "../core/data";
 import { ImageBuild } from "../ui/imageBuild";
-import { readOrdersHouse } from "./types";
+import type { OrdersHouse } from "./types";
 
 /** A collected house: the card opens its detail, the icon over it takes it out of the collection. */
 export function CollectionCard({
-  item,
+  house,
   onOpen,
   onCollect,
   busy,
 }: {
-  item: Json;
+  house: OrdersHouse;
   onOpen: () => void;
   onCollect: () => void;
   /** Its toggle is on its way: the icon ignores taps. */
   busy: boolean;
 }) {
-  const house = readOrdersHouse(obj(item.house));
   return (
     <div className="collection-card">
       <button type="button" className="collection-card__body" onClick={onOpen}>

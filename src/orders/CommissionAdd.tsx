@@ -1,8 +1,7 @@
 import { cardOutline, readerOutline } from "ionicons/icons";
 import { useState } from "react";
 import { tellingChange } from "../core/changes";
-import { AMOUNT_TEXT, FormField, FormPage, isAmount } from "../ui/form";
-import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
+import { AMOUNT_TEXT, FormField, FormPage, isAmount, useSubmit } from "../ui/form";
 import { addCommission } from "./api";
 import "./orders.css";
 

@@ -1,13 +1,17 @@
-import type { Json } from "../core/data";
 import { formatDateTime } from "../core/format";
-import { readCommission } from "./types";
+import type { CommissionRow } from "./types";
 
 /**
  * A commission application: the order number and status, the house and amount, then the customer (the
  * broker's own list) or the broker (the staff's list), and when it was made.
  */
-export function CommissionCard({ item, who }: { item: Json; who: "customer" | "user" }) {
-  const c = readCommission(item);
+export function CommissionCard({
+  commission: c,
+  who,
+}: {
+  commission: CommissionRow;
+  who: "customer" | "user";
+}) {
   return (
     <article className="commission-card">
       <div className="commission-card__head">

@@ -1,7 +1,6 @@
-import type { Json } from "../core/data";
 import { emptyDataWidget } from "../ui/EmptyWidget";
-import { usePagedListEnvelope as usePagedList } from "../ui/legacy/usePagedListEnvelope";
 import { PagedListView } from "../ui/PagedListView";
+import { usePagedList } from "../ui/usePagedList";
 import { getCommissionDetail } from "./api";
 import { CommissionCard } from "./CommissionCard";
 
@@ -10,16 +9,15 @@ import { CommissionCard } from "./CommissionCard";
  * and asked for again after the broker's own application.
  */
 export function CommissionDetail() {
-  const list = usePagedList<Json>({
+  const list = usePagedList({
     request: getCommissionDetail,
-    ok: (reply) => reply.code !== 0,
     firstPageOnly: true,
     reloadOn: "commissions",
   });
   return (
     <PagedListView
       list={list}
-      row={(item) => <CommissionCard item={item} who="customer" />}
+      row={(item) => <CommissionCard commission={item} who="customer" />}
       empty={<div className="commission-detail__empty">{emptyDataWidget()}</div>}
       className="commission-detail"
     />

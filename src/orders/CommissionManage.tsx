@@ -1,42 +1,23 @@
 import { IonIcon } from "@ionic/react";
 import { addCircle } from "ionicons/icons";
-import { obj } from "../core/data";
-import { isOk } from "../core/Http";
 import { NETWORK_ERROR_TEXT } from "../core/toast";
 import { AppPage } from "../ui/AppPage";
-import { useLoadEnvelope as useLoad } from "../ui/legacy/useLoadEnvelope";
+import { useLoad } from "../ui/useLoad";
 import { getCommissionStatistics } from "./api";
 import { CommissionDetail } from "./CommissionDetail";
-import { decimalText } from "./types";
+import type { CommissionTotals } from "./types";
 import "./orders.css";
 import { open } from "../core/routes";
 
-interface Totals {
-  total: string;
-  no: string;
-  colse: string;
-}
-
 // Shown in place of the figures until they are known: a load not answered yet, or failed, is no balance.
 const UNKNOWN = "--";
-const NOT_KNOWN: Totals = { total: UNKNOWN, no: UNKNOWN, colse: UNKNOWN };
-
-function pickTotals(reply: { code?: unknown; data?: unknown }): Totals | null {
-  if (!isOk(reply)) return null;
-  const d = obj(reply.data);
-  return {
-    total: decimalText(d.apply_commission_total),
-    no: decimalText(d.apply_commission_no),
-    colse: decimalText(d.apply_commission_close),
-  };
-}
+const NOT_KNOWN: CommissionTotals = { total: UNKNOWN, no: UNKNOWN, colse: UNKNOWN };
 
 /** A broker's commission totals over the list of their applications; the title bar opens an application. */
 export default function CommissionManage() {
   // Asked for when the page opens and after the broker's own application.
-  const { data, status, failMessage, getData } = useLoad<Totals>({
+  const { data, status, failMessage, getData } = useLoad({
     request: getCommissionStatistics,
-    pick: pickTotals,
     reloadOn: "commissions",
   });
   const totals = data ?? NOT_KNOWN;

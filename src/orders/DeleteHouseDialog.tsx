@@ -1,5 +1,5 @@
-import { replyMessage } from "../core/toast";
-import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
+import { replyText } from "../core/toast";
+import { useSubmit } from "../ui/form/useSubmit";
 import { deleteHouse } from "./api";
 
 const DELETED_TEXT = "删除成功！";
@@ -19,7 +19,7 @@ export function DeleteHouseDialog({
 }) {
   const { submit, disabled } = useSubmit({
     send: () => deleteHouse(houseId),
-    message: (reply, accepted) => (accepted ? DELETED_TEXT : replyMessage(reply)),
+    message: (reply, accepted) => (accepted ? DELETED_TEXT : replyText(reply)),
     closeAfterMs: 0,
     onAccepted: () => onDeleted?.(houseId),
   });

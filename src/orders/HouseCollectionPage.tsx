@@ -1,23 +1,21 @@
 import { useRef, useState } from "react";
-import { intId, type Json, obj } from "../core/data";
 import { EVENT_CHANGE_REGION, eventBus } from "../core/EventBus";
 import { Http } from "../core/Http";
-import { replyMessage, showToast } from "../core/toast";
+import { replyText, showToast } from "../core/toast";
 import { AppPage } from "../ui/AppPage";
-import { usePagedListEnvelope as usePagedList } from "../ui/legacy/usePagedListEnvelope";
 import { PagedListView } from "../ui/PagedListView";
 import { useMounted } from "../ui/useLatestRequest";
+import { usePagedList } from "../ui/usePagedList";
 import { getHouseCollection, toggleCollection } from "./api";
 import { CollectionCard } from "./CollectionCard";
 import "./orders.css";
 import { open } from "../core/routes";
 
 const REMOVED = "取消收藏";
-const houseIdOf = (item: Json) => intId(obj(item.house).id);
 
 /** The user's collected houses (first page); a card opens the house, its icon takes it out. */
 export default function HouseCollectionPage() {
-  const list = usePagedList<Json>({ request: getHouseCollection, firstPageOnly: true });
+  const list = usePagedList({ request: getHouseCollection, firstPageOnly: true });
   const mounted = useMounted();
   // Houses whose toggle is on its way; a second tap would collect the house again.
   const pending = useRef(new Set<number>());
@@ -31,13 +29,14 @@ export default function HouseCollectionPage() {
     const reply = await toggleCollection(houseId);
     pending.current.delete(houseId);
     if (reply.msg === REMOVED) {
-      eventBus.emit(EVENT_CHANGE_REGION, reply.data);
+      // The home lists reload; none reads what the event carries.
+      eventBus.emit(EVENT_CHANGE_REGION);
       // The row of this house, wherever it stands now.
-      list.setItems((items) => items.filter((item) => houseIdOf(item) !== houseId));
+      list.setItems((items) => items.filter((house) => house.id !== houseId));
     }
     if (!mounted()) return;
     setPendingVersion((v) => v + 1);
-    void showToast(replyMessage(reply), "middle");
+    void showToast(replyText(reply), "middle");
   };
 
   return (
@@ -45,14 +44,14 @@ export default function HouseCollectionPage() {
       <PagedListView
         list={list}
         topInset={5}
-        rowKey={(item, i) => houseIdOf(item) ?? `row-${i}`}
-        row={(item, index) => {
-          const id = houseIdOf(item);
+        rowKey={(house, i) => house.id ?? `row-${i}`}
+        row={(house, index) => {
+          const id = house.id;
           return (
             <CollectionCard
-              item={item}
+              house={house}
               busy={id !== null && pending.current.has(id)}
-              onOpen={() => void open("HouseDetailPage", { item: obj(item.house) })}
+              onOpen={() => void open("HouseDetailPage", { item: { id, house_name: house.name } })}
               onCollect={() => {
                 if (id !== null) void collect(id, index);
               }}

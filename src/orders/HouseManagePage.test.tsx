@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { describe, expect, it } from "vitest";
-import { obj, objList, str } from "../core/data";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
 import { expectToast } from "../test/page";
@@ -94,7 +93,7 @@ describe("deleting an own house", () => {
     await reachEnd();
     const left: string[] = [];
     for (const page of [1, 2, 3])
-      left.push(...objList(obj((await getMyHouses(page)).data).data).map((h) => str(h.house_name)));
+      left.push(...((await getMyHouses(page)).data?.rows ?? []).map((h) => h.name));
     expect(left).toHaveLength(27);
     // Rows the scroll brought are built a frame after another.
     await waitFor(() => expect(names()).toEqual(left));

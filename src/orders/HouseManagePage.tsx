@@ -1,14 +1,14 @@
 import { useCallback } from "react";
-import { intId, type Json } from "../core/data";
 import { open } from "../core/routes";
 import { AppPage } from "../ui/AppPage";
-import { usePagedListEnvelope as usePagedList } from "../ui/legacy/usePagedListEnvelope";
 import { PagedListView } from "../ui/PagedListView";
+import { usePagedList } from "../ui/usePagedList";
 import { getMyHouses } from "./api";
 import { OwnHouseCard } from "./OwnHouseCard";
 import "./orders.css";
+import type { HouseRow } from "./types";
 
-const houseKey = (house: Json, i: number) => intId(house.id) ?? `row-${i}`;
+const houseKey = (house: HouseRow, i: number) => house.id ?? `row-${i}`;
 // Every row is one card of 110 px with 10 px below it (orders.css): the list measures one row only. A row
 // a fling brings waits as a box of that height and is built after a frame.
 const ROW_PENDING = <div className="paged-list__pending" style={{ height: 120 }} />;
@@ -19,20 +19,20 @@ const ROW_PENDING = <div className="paged-list__pending" style={{ height: 120 }}
  * house, so the page after the loaded ones would otherwise begin one house too late.
  */
 export default function HouseManagePage() {
-  const list = usePagedList<Json>({ request: getMyHouses });
+  const list = usePagedList({ request: getMyHouses });
   const { setItems, getData } = list;
   const openRecords = useCallback(
-    (house: Json) => {
+    (house: HouseRow) => {
       const dropHouse = (id: number) => {
-        setItems((items) => items.filter((h) => intId(h.id) !== id));
+        setItems((items) => items.filter((h) => h.id !== id));
         void getData(1);
       };
-      void open("HouseRecordsPage", { house, onDeleted: dropHouse });
+      void open("HouseRecordsPage", { id: house.id ?? 0, onDeleted: dropHouse });
     },
     [setItems, getData],
   );
   const row = useCallback(
-    (house: Json) => <OwnHouseCard house={house} onOpen={openRecords} />,
+    (house: HouseRow) => <OwnHouseCard house={house} onOpen={openRecords} />,
     [openRecords],
   );
   return (

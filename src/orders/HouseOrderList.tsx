@@ -1,13 +1,11 @@
-import type { Json } from "../core/data";
 import { EmptyWidget } from "../ui/EmptyWidget";
-import { usePagedListEnvelope as usePagedList } from "../ui/legacy/usePagedListEnvelope";
 import { PagedListView } from "../ui/PagedListView";
+import { usePagedList } from "../ui/usePagedList";
 import { getHouseRecords } from "./api";
-import { recordLines } from "./types";
 
 /** The records of one stage of a house, asked for each time its tab is shown. */
 export function HouseOrderList({ type, houseId }: { type: number; houseId: number }) {
-  const list = usePagedList<Json>({ request: () => getHouseRecords(type, houseId), firstPageOnly: true });
+  const list = usePagedList({ request: () => getHouseRecords(type, houseId), firstPageOnly: true });
   return (
     <PagedListView
       list={list}
@@ -15,9 +13,9 @@ export function HouseOrderList({ type, houseId }: { type: number; houseId: numbe
       topInset={0}
       empty={<EmptyWidget />}
       rowKey={(_, i) => i}
-      row={(record) => (
+      row={(lines) => (
         <div className="house-record">
-          {recordLines(type, record).map((line, i) => (
+          {lines.map((line, i) => (
             <div key={i}>{line}</div>
           ))}
         </div>

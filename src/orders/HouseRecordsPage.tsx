@@ -2,7 +2,6 @@ import { IonIcon } from "@ionic/react";
 import { ellipsisVertical } from "ionicons/icons";
 import { useState } from "react";
 import { useBackLayer } from "../core/backLayers";
-import { intId, type Json } from "../core/data";
 import { AppPage } from "../ui/AppPage";
 import { TabView } from "../ui/TabView";
 import { DeleteHouseDialog } from "./DeleteHouseDialog";
@@ -12,15 +11,14 @@ import "./orders.css";
 import { open } from "../core/routes";
 
 export interface HouseRecordsPageProps {
-  /** The own house's list item; only its "id" is read. */
-  house: Json;
+  /** The own house's id. */
+  id: number;
   /** Told the id of the house once the backend has deleted it. */
   onDeleted?: (id: number) => void;
 }
 
 /** One own house's records by stage, with a menu to edit or delete the house. */
-export default function HouseRecordsPage({ house, onDeleted }: HouseRecordsPageProps) {
-  const houseId = intId(house.id) ?? 0;
+export default function HouseRecordsPage({ id: houseId, onDeleted }: HouseRecordsPageProps) {
   const [menu, setMenu] = useState(false);
   const [confirming, setConfirming] = useState(false);
   useBackLayer(menu, () => setMenu(false));

@@ -1,10 +1,8 @@
-import type { Json } from "../core/data";
 import { ImageBuild } from "../ui/imageBuild";
-import { readOrder } from "./types";
+import type { OrderRow } from "./types";
 
 /** A deposit or signing: its picture beside the house, the customer, the time and the remark. */
-export function OrderCard({ item, timeLabel }: { item: Json; timeLabel: string }) {
-  const order = readOrder(item);
+export function OrderCard({ order, timeLabel }: { order: OrderRow; timeLabel: string }) {
   return (
     <article className="order-card">
       <div className="order-card__picture">

@@ -1,5 +1,6 @@
 import { AppPage } from "../ui/AppPage";
 import { TabView } from "../ui/TabView";
+import { getOrders, getStaffCommissions } from "./api";
 import { CommissionCard } from "./CommissionCard";
 import { OrderCard } from "./OrderCard";
 import { OrderList } from "./OrderList";
@@ -7,19 +8,27 @@ import "./orders.css";
 
 export type OrderTab = "deposit" | "sign" | "commission";
 
+const deposits = (page: number) => getOrders("deposit", page);
+const signings = (page: number) => getOrders("sign", page);
+
 /** The deposits ("付定") tab. */
 function OrderListDepositPage() {
-  return <OrderList kind="deposit" card={(item) => <OrderCard item={item} timeLabel="付定时间：" />} />;
+  return <OrderList request={deposits} card={(item) => <OrderCard order={item} timeLabel="付定时间：" />} />;
 }
 
 /** The signings ("签约") tab. */
 function OrderListSignPage() {
-  return <OrderList kind="sign" card={(item) => <OrderCard item={item} timeLabel="签约日期：" />} />;
+  return <OrderList request={signings} card={(item) => <OrderCard order={item} timeLabel="签约日期：" />} />;
 }
 
 /** The brokers' commission applications ("结佣") tab of the staff's order page. */
 function OrderListCommissionPage() {
-  return <OrderList kind="commission" card={(item) => <CommissionCard item={item} who="user" />} />;
+  return (
+    <OrderList
+      request={getStaffCommissions}
+      card={(item) => <CommissionCard commission={item} who="user" />}
+    />
+  );
 }
 
 // Every list loads again each time its tab is shown.

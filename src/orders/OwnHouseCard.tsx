@@ -1,7 +1,6 @@
 import { memo } from "react";
-import type { Json } from "../core/data";
 import { RowPicture } from "../ui/RowPicture";
-import { readOrdersHouse } from "./types";
+import type { HouseRow } from "./types";
 
 /**
  * An own house: cover, name, unit price, commission and opening day; a tap opens its records. Drawn
@@ -11,16 +10,15 @@ export const OwnHouseCard = memo(function OwnHouseCard({
   house,
   onOpen,
 }: {
-  house: Json;
-  onOpen: (house: Json) => void;
+  house: HouseRow;
+  onOpen: (house: HouseRow) => void;
 }) {
-  const shown = readOrdersHouse(house);
   return (
     <div className="own-house-row">
       <button type="button" className="own-house-card" onClick={() => onOpen(house)}>
         <div className="own-house-card__cover">
           <RowPicture
-            url={shown.cover}
+            url={house.cover}
             height={100}
             width="100%"
             fit="fill"
@@ -28,13 +26,13 @@ export const OwnHouseCard = memo(function OwnHouseCard({
           />
         </div>
         <div className="own-house-card__facts">
-          <div className="own-house-card__name">{shown.name}</div>
-          <div className="orders-red">{shown.unitPrice}元/平</div>
+          <div className="own-house-card__name">{house.name}</div>
+          <div className="orders-red">{house.unitPrice}元/平</div>
           <div>
             <span className="orders-tag">佣</span>
-            <span className="orders-red">{`  ${shown.commission}元`}</span>
+            <span className="orders-red">{`  ${house.commission}元`}</span>
           </div>
-          <div className="orders-grey">{shown.openDay}</div>
+          <div className="orders-grey">{house.openDay}</div>
         </div>
       </button>
     </div>

@@ -81,6 +81,7 @@ describe("order readers", () => {
   ])("reads %j as empty cards", (x) => {
     expect(readOrdersHouse(x)).toEqual({ cover: "", name: "", unitPrice: "", commission: "", openDay: "" });
     expect(readOrder(x)).toEqual({
+      id: null,
       picture: "",
       houseName: "",
       customerName: "",
@@ -89,6 +90,7 @@ describe("order readers", () => {
       remark: "",
     });
     expect(readCommission(x)).toEqual({
+      id: null,
       orderSn: "",
       status: "",
       houseName: "",

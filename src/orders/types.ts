@@ -1,4 +1,4 @@
-import { type Json, num, obj, str } from "../core/data";
+import { intId, num, obj, str } from "../core/data";
 import { formatDate } from "../core/format";
 
 /** A value shown by its JSON text: a number in decimal, a text unchanged, anything else empty. */
@@ -35,7 +35,8 @@ export const HOUSE_RECORD_TABS = [
 ] as const;
 
 /** The lines of one record of a house's stage: amount and room for signings, the time for reports and viewings. */
-export function recordLines(type: number, record: Json): string[] {
+export function recordLines(type: number, x: unknown): string[] {
+  const record = obj(x);
   const customer = obj(record.customer);
   const lines: string[] = [];
   if (type === 4) lines.push(`金额：￥${shown(record.total)}`, `房号：${shown(record.room_number)}`);
@@ -65,8 +66,22 @@ export function readOrdersHouse(x: unknown): OrdersHouse {
   };
 }
 
+/** A house of a list row, with its id (null when it has none). */
+export interface HouseRow extends OrdersHouse {
+  id: number | null;
+}
+
+/** An own house, as the list of the user's houses holds it. */
+export function readHouseRow(x: unknown): HouseRow {
+  return { id: intId(obj(x).id), ...readOrdersHouse(x) };
+}
+
+/** A collected house: the row holds the house under "house". */
+export const readCollected = (x: unknown): HouseRow => readHouseRow(obj(x).house);
+
 /** A deposit or signing of the order lists. */
 export interface OrderRow {
+  id: number | null;
   picture: string;
   houseName: string;
   customerName: string;
@@ -79,6 +94,7 @@ export function readOrder(x: unknown): OrderRow {
   const o = obj(x);
   const customer = obj(o.customer);
   return {
+    id: intId(o.id),
     picture: shown(o.images),
     houseName: shown(obj(o.house).house_name),
     customerName: shown(customer.name),
@@ -90,6 +106,7 @@ export function readOrder(x: unknown): OrderRow {
 
 /** A commission application; the person is the customer or the broker, as the list asks. */
 export interface CommissionRow {
+  id: number | null;
   orderSn: string;
   status: string;
   houseName: string;
@@ -107,6 +124,7 @@ export function readCommission(x: unknown): CommissionRow {
   const user = obj(c.user);
   const time = num(c.createtime, Number.NaN);
   return {
+    id: intId(c.id),
     orderSn: shown(obj(c.order).order_sn),
     status: statusText(c.status),
     houseName: shown(obj(c.house).house_name),
@@ -116,5 +134,21 @@ export function readCommission(x: unknown): CommissionRow {
     brokerName: shown(user.nickname),
     brokerMobile: shown(user.mobile),
     createtime: Number.isFinite(time) ? time : null,
+  };
+}
+
+/** A broker's commission totals, as the band over the applications shows them. */
+export interface CommissionTotals {
+  total: string;
+  no: string;
+  colse: string;
+}
+
+export function readTotals(x: unknown): CommissionTotals {
+  const d = obj(x);
+  return {
+    total: decimalText(d.apply_commission_total),
+    no: decimalText(d.apply_commission_no),
+    colse: decimalText(d.apply_commission_close),
   };
 }
