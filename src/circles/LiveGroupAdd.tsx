@@ -2,13 +2,13 @@ import { IonIcon, IonSpinner } from "@ionic/react";
 import { trash } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { tellingChange } from "../core/changes";
+import { localReply } from "../core/reply";
 import { showToast } from "../core/toast";
 import { screenPictures, uploadMany } from "../core/upload";
 import { MAX_MULTI_PICK, type PickedImage, platform } from "../platform";
 import { AppPage } from "../ui/AppPage";
-import { FormField } from "../ui/form";
+import { FormField, useSubmit } from "../ui/form";
 import { asset } from "../ui/images";
-import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
 import { useMounted } from "../ui/useLatestRequest";
 import { releaseLifePost } from "./api";
 import "./live-group.css";
@@ -90,7 +90,7 @@ export default function LiveGroupAdd() {
       if (held.length > 0) {
         const joined = await mutileUpLoadImage(held);
         // Nothing is posted without the pictures the user chose; text and pictures stay.
-        if (typeof joined !== "string") return { code: 0, msg: joined.msg };
+        if (typeof joined !== "string") return localReply(joined.msg);
         picimages = joined;
       }
       return releaseLifePost(content, picimages);

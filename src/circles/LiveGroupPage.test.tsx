@@ -109,15 +109,15 @@ describe("life circle feed", () => {
   });
 
   it.each([
-    ["点赞成功", { is_like: 1, like: 4 }],
-    ["取消点赞", { is_like: 0, like: 2 }],
+    ["点赞成功", { liked: true, like: 4 }],
+    ["取消点赞", { liked: false, like: 2 }],
     ["操作成功", null],
-    [undefined, null],
+    ["", null],
   ])("a like reply %j", (msg, expected) => {
-    expect(applyLikeReply({ id: 1, is_like: "0", like: "3" }, msg)).toEqual(
+    expect(applyLikeReply({ id: 1, liked: false, like: 3 }, msg)).toEqual(
       expected ? { id: 1, ...expected } : null,
     );
-    expect(applyLikeReply({ id: 1, like: 0 }, "取消点赞")?.like).toBe(0);
+    expect(applyLikeReply({ id: 1, liked: true, like: 0 }, "取消点赞")?.like).toBe(0);
   });
 
   it("shows the failure, not an empty feed, when the first load fails", async () => {

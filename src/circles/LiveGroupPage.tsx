@@ -1,20 +1,18 @@
 import { IonIcon } from "@ionic/react";
 import { camera, chatbubbleEllipsesOutline, thumbsUp } from "ionicons/icons";
 import { useState } from "react";
-import { intId, type Json, obj } from "../core/data";
 import { formatMonthDayTime } from "../core/format";
-import { isOk } from "../core/Http";
 import { showToast } from "../core/toast";
 import { AppPage } from "../ui/AppPage";
 import { CommentInputBar, useCommentBar } from "../ui/commentThread";
 import { ImageBuild } from "../ui/imageBuild";
-import { pageRows, usePagedListEnvelope as usePagedList } from "../ui/legacy/usePagedListEnvelope";
 import { applyLikeReply, sendLike } from "../ui/likeToggle";
 import { PagedListView } from "../ui/PagedListView";
 import { PictureGrid } from "../ui/PictureGrid";
 import { useMounted } from "../ui/useLatestRequest";
-import { getLifePosts, LIFE_LIKE_PATH, postLifeComment } from "./api";
-import { type LifeCommentRow, readLifePost } from "./types";
+import { usePagedList } from "../ui/usePagedList";
+import { getLifePosts, likeLifePost, postLifeComment } from "./api";
+import type { LifeCommentRow, LifePost } from "./types";
 import "./live-group.css";
 import { open } from "../core/routes";
 
@@ -35,11 +33,11 @@ function PostCard({
   onLike,
   onComment,
 }: {
-  post: Json;
-  onLike: (post: Json) => void;
-  onComment: (target: Omit<ReplyTarget, "mainId">, post: Json) => void;
+  post: LifePost;
+  onLike: (post: LifePost) => void;
+  onComment: (target: Omit<ReplyTarget, "mainId">, post: LifePost) => void;
 }) {
-  const { avatar, content, pictures, createtime, liked, likes, comments } = readLifePost(post);
+  const { avatar, content, pictures, createtime, liked, like, comments } = post;
   const replyTo = (c: LifeCommentRow, nickname: string) =>
     onComment({ pid: c.id ?? 0, label: `${REPLY_PREFIX}${nickname}` }, post);
   return (
@@ -67,7 +65,7 @@ function PostCard({
         >
           <IonIcon icon={thumbsUp} />
         </button>
-        <span className="live-post__count">{likes}</span>
+        <span className="live-post__count">{like}</span>
         <button
           type="button"
           className="live-post__comment"
@@ -109,7 +107,7 @@ function PostCard({
 /** The life circle: a feed of short posts with likes and two-level comments. */
 export default function LiveGroupPage() {
   // The user's own new post shows at the top when the posting form closes.
-  const list = usePagedList<Json>({
+  const list = usePagedList<LifePost>({
     request: getLifePosts,
     initialEmpty: true,
     reloadOn: "lifePosts",
@@ -126,12 +124,10 @@ export default function LiveGroupPage() {
     requestAnimationFrame(() => input.current?.focus());
   };
 
-  const clickThumbUp = async (post: Json) => {
-    const id = intId(post.id);
-    const msg = await sendLike(LIFE_LIKE_PATH, id);
+  const clickThumbUp = async ({ id }: LifePost) => {
+    const msg = await sendLike("life", likeLifePost, id);
     // The post with this id, wherever a refresh has moved it; nothing once it is gone.
-    if (msg)
-      list.setItems((items) => items.map((p) => (intId(p.id) === id ? (applyLikeReply(p, msg) ?? p) : p)));
+    if (msg) list.setItems((items) => items.map((p) => (p.id === id ? (applyLikeReply(p, msg) ?? p) : p)));
   };
 
   /**
@@ -141,10 +137,10 @@ export default function LiveGroupPage() {
   const refreshPost = async (id: number) => {
     for (let page = 1; page <= Math.max(1, list.currentPage); page++) {
       const reply = await getLifePosts(page);
-      if (!mounted() || !isOk(reply)) return;
-      const fresh = (pageRows(reply.data) ?? []).find((p) => intId(obj(p).id) === id);
+      if (!mounted() || !reply.ok) return;
+      const fresh = reply.data?.rows.find((p) => p.id === id);
       if (fresh) {
-        list.setItems((items) => items.map((p) => (intId(p.id) === id ? obj(fresh) : p)));
+        list.setItems((items) => items.map((p) => (p.id === id ? fresh : p)));
         return;
       }
     }
@@ -207,7 +203,7 @@ export default function LiveGroupPage() {
           <PostCard
             post={post}
             onLike={(p) => void clickThumbUp(p)}
-            onComment={(t, p) => clickComment({ ...t, mainId: intId(p.id) })}
+            onComment={(t, p) => clickComment({ ...t, mainId: p.id })}
           />
         )}
       />

@@ -1,4 +1,3 @@
-import type { Json } from "../core/data";
 import type { RouteTable } from "../core/routes";
 
 declare module "../core/routes" {
@@ -7,7 +6,7 @@ declare module "../core/routes" {
     LiveGroupAdd: NoArgs;
     EstateGroupPage: NoArgs;
     EstateGroupAdd: NoArgs;
-    EstateDetailPage: { item: Json };
+    EstateDetailPage: { id: number };
   }
 }
 

@@ -35,7 +35,7 @@ describe("circle post readers", () => {
       pictures: [],
       createtime: null,
       liked: false,
-      likes: 0,
+      like: 0,
       comments: [],
     });
     expect(readEstatePost(x)).toEqual({
@@ -67,7 +67,7 @@ describe("circle post readers", () => {
       pictures: ["1.png", "2.png"],
       createtime: 1600000000,
     });
-    expect(life).toMatchObject({ liked: true, likes: 0 });
+    expect(life).toMatchObject({ liked: true, like: 0 });
     expect(life.comments).toEqual([
       { id: 3, nickname: "甲", content: "好", son: [{ nickname: "", toUser: "甲", content: "" }] },
     ]);

@@ -50,7 +50,7 @@ export interface LifePost {
   pictures: string[];
   createtime: number | null;
   liked: boolean;
-  likes: number;
+  like: number;
   comments: LifeCommentRow[];
 }
 
@@ -63,7 +63,7 @@ export function readLifePost(x: unknown): LifePost {
     pictures: lifePictures(p),
     createtime: seconds(p.createtime),
     liked: num(p.is_like) === 1,
-    likes: Math.max(0, num(p.like)),
+    like: Math.max(0, num(p.like)),
     comments: lifeComments(p),
   };
 }
@@ -93,4 +93,10 @@ export function readEstatePost(x: unknown): EstatePost {
     content: typeof p.content === "string" ? p.content : "",
     commentCount: str(p.comment_count),
   };
+}
+
+/** The post under "demand_detail"; null when the reply holds none (or an empty one). */
+export function estateDetailOf(data: unknown): EstatePost | null {
+  const d = obj(obj(data).demand_detail);
+  return Object.keys(d).length > 0 ? readEstatePost(d) : null;
 }

@@ -1,5 +1,5 @@
 import { type Json, num } from "../core/data";
-import { applyLikeReply } from "../ui/likeToggle";
+import { LIKE_OFF, LIKE_ON } from "../ui/likeToggle";
 
 export type ToggleKind = "collect" | "like";
 
@@ -15,7 +15,9 @@ export function applyToggleReply(record: Json, kind: ToggleKind, msg: unknown): 
       return { ...record, is_house_collection: 0, collection: Math.max(0, num(record.collection) - 1) };
     return null;
   }
-  return applyLikeReply(record, msg);
+  if (msg === LIKE_ON) return { ...record, is_like: 1, like: num(record.like) + 1 };
+  if (msg === LIKE_OFF) return { ...record, is_like: 0, like: Math.max(0, num(record.like) - 1) };
+  return null;
 }
 
 /** "is_house_collection" and "is_like" count as off only when they are 0 (a missing value is not). */

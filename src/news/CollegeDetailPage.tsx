@@ -1,42 +1,34 @@
 import { IonIcon } from "@ionic/react";
 import { chatbubbleEllipsesOutline, thumbsUp } from "ionicons/icons";
-import { type Json, num, obj } from "../core/data";
 import { formatDate } from "../core/format";
-import { isOk } from "../core/Http";
-import { replyMessage, showToast } from "../core/toast";
+import { replyText, showToast } from "../core/toast";
 import { useArticleComments } from "../ui/commentThread";
 import { oneToggleAtATime } from "../ui/likeToggle";
 import { ArticlePage, ArticleView } from "./ArticleView";
 import { COLLEGE_COMMENTS, getCollegeDetail, praiseLesson } from "./api";
-import { lessonDetailOf, readLesson } from "./types";
 import { useArticleDetail } from "./useArticleDetail";
 import "./news.css";
 
-const isObject = (v: unknown) => v !== null && typeof v === "object" && !Array.isArray(v);
-
 /** One lesson with its praise and comments; loaded once, no pull-to-refresh. */
-export default function CollegeDetailPage({ item }: { item: Json }) {
-  const { load, detail, empty, setDetail } = useArticleDetail({
-    request: () => getCollegeDetail(obj(item).id),
-    // The lesson is taken whatever the code, from any reply whose "data" holds one; an accepted reply
-    // without one is an answer with nothing to show, whatever its "data".
-    read: (reply) => lessonDetailOf(reply.data),
-    answered: (reply) => isOk(reply) || isObject(reply.data),
-  });
-  const thread = useArticleComments(COLLEGE_COMMENTS, item);
+export default function CollegeDetailPage({ id }: { id: number }) {
+  const { load, detail, empty, setDetail } = useArticleDetail({ request: () => getCollegeDetail(id) });
+  const thread = useArticleComments(COLLEGE_COMMENTS, id);
 
-  const praise = async (id: unknown) => {
-    const reply = await oneToggleAtATime(`college-praise?id=${String(id)}`, () => praiseLesson(id));
+  // The lesson's own id, as its detail gives it; a lesson without one is not praised.
+  const praise = async (lessonId: number | null) => {
+    if (lessonId === null) return;
+    const reply = await oneToggleAtATime(`college-praise?id=${lessonId}`, () => praiseLesson(lessonId));
     if (reply === null) return;
-    await showToast(replyMessage(reply), "middle");
-    if (!isOk(reply)) return;
+    await showToast(replyText(reply), "middle");
+    const result = reply.data;
+    if (!reply.ok || result === null) return;
     setDetail((d) => {
-      const like = Math.max(0, num(d.detail.like) + (reply.data === 1 ? 1 : -1));
-      return { ...d, detail: { ...d.detail, is_like: reply.data, like } };
+      const like = Math.max(0, d.lesson.like + (result.added ? 1 : -1));
+      return { ...d, lesson: { ...d.lesson, liked: result.liked, like } };
     });
   };
 
-  const lesson = detail ? readLesson(detail.detail) : null;
+  const lesson = detail?.lesson ?? null;
   return (
     <ArticlePage
       title={detail ? "内容" : "商学院"}
@@ -65,7 +57,7 @@ export default function CollegeDetailPage({ item }: { item: Json }) {
                   className={`article__praise${lesson.liked ? " is-liked" : ""}`}
                   aria-label="点赞"
                   aria-pressed={lesson.liked}
-                  onClick={() => void praise(detail.detail.id)}
+                  onClick={() => void praise(lesson.id)}
                 >
                   <IonIcon icon={thumbsUp} />
                 </button>

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, renderHook, screen, waitFor, within } from "@testing-library/react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, describe, expect, it } from "vitest";
-import type { ReplyEnvelope } from "../core/Http";
+import type { FaultKind } from "../../dev-backend/server";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
 import { cleanupPage, expectToast, TALL_SCREEN } from "../test/page";
-import { usePagedListEnvelope as usePagedList } from "../ui/legacy/usePagedListEnvelope";
+import { usePagedList } from "../ui/usePagedList";
 import CollegeDetailPage from "./CollegeDetailPage";
 import CollegePage, { collegeListOptions } from "./CollegePage";
 
@@ -34,7 +34,7 @@ describe("college list", () => {
     fireEvent.click(within(card).getByText(/新人经纪人入门/));
     await waitFor(() => expect(nav.opened).toHaveLength(1));
     expect(nav.opened[0].name).toBe("CollegeDetailPage");
-    expect((nav.opened[0].args as any).item).toMatchObject({ id: 1 });
+    expect(nav.opened[0].args).toEqual({ id: 1 });
   });
 
   it("shows the banners without lessons, with pull-to-refresh", async () => {
@@ -47,13 +47,11 @@ describe("college list", () => {
 });
 
 describe("college paging", () => {
-  const page = (n: number, code: unknown) => ({
-    code,
-    data: { current_page: n, last_page: 3, data: [{ id: n * 10 }, { id: n * 10 + 1 }] },
-  });
+  const page = (n: number, code: unknown): FaultKind =>
+    `reply:${JSON.stringify({ code, data: { current_page: n, last_page: 3, data: [{ id: n * 10 }, { id: n * 10 + 1 }] } })}`;
 
   it("takes page 1 whatever its code, later pages on success only, and a refresh starts again", async () => {
-    const replies: ReplyEnvelope[] = [page(1, 0), page(2, 0), page(2, 1), { code: 500 }, page(1, 2)];
+    const replies: FaultKind[] = [page(1, 0), page(2, 0), page(2, 1), "500", page(1, 2)];
     const asked: number[] = [];
     const { result } = renderHook(() =>
       usePagedList({
@@ -61,7 +59,8 @@ describe("college paging", () => {
         refreshWaitMs: 0,
         request: async (p) => {
           asked.push(p);
-          return replies.shift() ?? { code: 500 };
+          await backend.faults({ "/api/college/index": replies.shift() ?? "500" });
+          return collegeListOptions.request(p);
         },
       }),
     );
@@ -78,6 +77,14 @@ describe("college paging", () => {
     expect(ids()).toEqual([10, 11]);
     await act(() => result.current.getMore());
     expect(asked).toEqual([1, 2, 2, 1, 1, 2]);
+    expect((await backend.requests("/api/college/index")).map((r) => r.query.page)).toEqual([
+      undefined,
+      "2",
+      "2",
+      undefined,
+      undefined,
+      "2",
+    ]);
   });
 });
 
@@ -89,7 +96,7 @@ describe("lesson page", () => {
     await backend.login();
     render(
       <VirtuosoMockContext.Provider value={TALL_SCREEN}>
-        <CollegeDetailPage item={{ id: 1 }} />
+        <CollegeDetailPage id={1} />
       </VirtuosoMockContext.Provider>,
     );
     await screen.findByText("新人经纪人入门：如何快速熟悉楼盘");
@@ -120,7 +127,7 @@ describe("lesson page", () => {
       const { praiseLesson } = await import("./api");
       await praiseLesson(3);
     }
-    render(<CollegeDetailPage item={{ id: 3 }} />);
+    render(<CollegeDetailPage id={3} />);
     await screen.findByText("带看技巧十讲之二：样板间讲解");
     const before = Number(likeCount());
     fireEvent.click(praiseButton());
@@ -133,7 +140,7 @@ describe("lesson page", () => {
   it("sends one praise for a double tap and says the button is busy", async () => {
     await backend.login();
     await backend.faults({ "/api/college/praise": "slow" });
-    render(<CollegeDetailPage item={{ id: 3 }} />);
+    render(<CollegeDetailPage id={3} />);
     await screen.findByText("带看技巧十讲之二：样板间讲解");
     const before = Number(likeCount());
     praiseButton().click();
@@ -146,7 +153,7 @@ describe("lesson page", () => {
 
   it("keeps the college title and the empty picture when the answer holds no lesson", async () => {
     await backend.faults({ "/api/college/detail": "baddata" });
-    render(<CollegeDetailPage item={{ id: 1 }} />);
+    render(<CollegeDetailPage id={1} />);
     await screen.findByTestId("empty");
     expect(document.querySelector(".app-title")!.textContent).toBe("商学院");
     expect(screen.queryByRole("textbox")).toBeNull();
@@ -154,7 +161,7 @@ describe("lesson page", () => {
 
   it("shows an empty lesson body as nothing between the reading line and the counts", async () => {
     await backend.fixtures("lesson-without-body");
-    render(<CollegeDetailPage item={{ id: 2 }} />);
+    render(<CollegeDetailPage id={2} />);
     await screen.findByText("带看技巧十讲之一：约访前的准备");
     expect(screen.queryByTestId("article-body")).toBeNull();
   });

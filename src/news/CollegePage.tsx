@@ -1,25 +1,26 @@
 import { IonIcon } from "@ionic/react";
 import { eyeOutline, timeOutline } from "ionicons/icons";
-import { type Json, obj } from "../core/data";
 import { formatDate } from "../core/format";
 import { AppPage } from "../ui/AppPage";
 import { plainText } from "../ui/detailHtml";
-import type { EnvelopePagedListOptions as PagedListOptions } from "../ui/legacy/usePagedListEnvelope";
-import { usePagedListEnvelope as usePagedList } from "../ui/legacy/usePagedListEnvelope";
-import { collegePagePath } from "./api";
+import { type PagedListOptions, usePagedList } from "../ui/usePagedList";
+import { getCollegePage } from "./api";
 import { BannerList } from "./BannerList";
-import { readLesson } from "./types";
+import type { Lesson } from "./types";
 import "./news.css";
 import { open } from "../core/routes";
 
-function LessonCard({ item }: { item: Json }) {
-  const lesson = readLesson(item);
+function LessonCard({ lesson }: { lesson: Lesson }) {
+  const { id } = lesson;
   return (
     <div className="lesson-card" data-testid="lesson-card">
       <button
         type="button"
         className="lesson-card__main"
-        onClick={() => void open("CollegeDetailPage", { item })}
+        // A lesson without an integer id names no page.
+        onClick={() => {
+          if (id !== null) void open("CollegeDetailPage", { id });
+        }}
       >
         <div className="lesson-card__title">{lesson.title}</div>
         <div className="lesson-card__content">{plainText(lesson.content)}</div>
@@ -37,18 +38,17 @@ function LessonCard({ item }: { item: Json }) {
 
 /** The college's paging: page 1 is taken from any reply whose "data" is a paged list, later pages on success. */
 export const collegeListOptions = {
-  path: collegePagePath,
-  okFirst: () => true,
+  request: getCollegePage,
   initialEmpty: true,
   refreshLine: "refresh",
-} satisfies PagedListOptions;
+} satisfies PagedListOptions<Lesson>;
 
 /** The lessons under the college banners, scrolling with them; pull to refresh, more at the end. */
 export default function CollegePage() {
   const list = usePagedList(collegeListOptions);
   return (
     <AppPage title="商学院" bare testId="college-page">
-      <BannerList list={list} categoryId={2} refresh row={(item) => <LessonCard item={obj(item)} />} />
+      <BannerList list={list} categoryId={2} refresh row={(lesson) => <LessonCard lesson={lesson} />} />
     </AppPage>
   );
 }

@@ -1,10 +1,7 @@
-import { type Json, obj } from "../core/data";
 import { formatDateTime } from "../core/format";
-import { isOk } from "../core/Http";
 import { type ArticleKind, COMMENT_HINT, useArticleComments } from "../ui/commentThread";
 import { ArticlePage, ArticleView } from "./ArticleView";
 import { getNewsDetail, NEWS_COMMENTS } from "./api";
-import { newsDetailOf, readNewsDetail } from "./types";
 import { useArticleDetail } from "./useArticleDetail";
 import "./news.css";
 
@@ -16,21 +13,15 @@ export const NEWS_THREAD: ArticleKind = {
 };
 
 /** One news article with its comments; pull-to-refresh reloads the article only. */
-export default function NewsDetailPage({ item }: { item: Json }) {
-  const id = obj(item).id;
-  const { load, detail, empty } = useArticleDetail({
-    request: () => getNewsDetail(id),
-    read: (reply) => (isOk(reply) ? newsDetailOf(reply.data) : null),
-    answered: isOk,
-  });
-  const thread = useArticleComments(NEWS_THREAD, item);
-  const shown = detail ? readNewsDetail(detail) : null;
+export default function NewsDetailPage({ id }: { id: number }) {
+  const { load, detail: shown, empty } = useArticleDetail({ request: () => getNewsDetail(id) });
+  const thread = useArticleComments(NEWS_THREAD, id);
 
   return (
     <ArticlePage
       title="资讯详情"
       testId="news-detail-page"
-      shown={detail !== null}
+      shown={shown !== null}
       status={empty ? "ready" : load.status}
       failText={load.failMessage}
       retry={() => void load.getData()}

@@ -32,7 +32,7 @@ describe("news list", () => {
     fireEvent.click(second);
     await waitFor(() => expect(nav.opened).toHaveLength(1));
     expect(nav.opened[0].name).toBe("NewsDetailPage");
-    expect((nav.opened[0].args as any).item).toMatchObject({ id: 2 });
+    expect(nav.opened[0].args).toEqual({ id: 2 });
   });
 
   it("keeps the banners and says so when the list cannot load", async () => {
@@ -49,7 +49,7 @@ const comments = () => screen.queryAllByTestId("comment");
 describe("news detail", () => {
   it("shows the article with its counts and comments; a sent comment reloads the comments, not the counts", async () => {
     await backend.login();
-    render(tall(<NewsDetailPage item={{ id: 1, title: "列表里的标题" }} />));
+    render(tall(<NewsDetailPage id={1} />));
     await screen.findByText("武汉发布楼市新政：首套房首付比例下调至15%");
     const article = screen.getByTestId("article");
     expect(article.querySelector(".article__meta")!.textContent).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
@@ -74,7 +74,7 @@ describe("news detail", () => {
 
   it("renders a hostile body as text and pictures only, and runs nothing", async () => {
     await backend.fixtures("news-hostile-body");
-    render(<NewsDetailPage item={{ id: 5 }} />);
+    render(<NewsDetailPage id={5} />);
     const body = await screen.findByTestId("article-body");
     expect(body.querySelectorAll("script")).toHaveLength(0);
     expect(body.innerHTML).not.toMatch(/onerror|javascript:/i);
@@ -85,7 +85,7 @@ describe("news detail", () => {
 
   it("leaves the body out of an article without content", async () => {
     await backend.fixtures("news-without-body");
-    render(<NewsDetailPage item={{ id: 7 }} />);
+    render(<NewsDetailPage id={7} />);
     await screen.findByText("沿线在售新盘盘点：三镇二十七盘一览");
     expect(screen.queryByTestId("article-body")).toBeNull();
     expect(screen.getByTestId("article").querySelector(".article__counts")!.textContent).toBe(
@@ -98,7 +98,7 @@ describe("news detail", () => {
     ["a failed load", "500", "failed"],
   ] as const)("shows only its view after %s: no comments, no input bar", async (_n, fault, view) => {
     await backend.faults({ "/api/information/detail": fault });
-    render(<NewsDetailPage item={{ id: 1 }} />);
+    render(<NewsDetailPage id={1} />);
     await screen.findByTestId(view);
     await waitFor(async () =>
       expect(await backend.requests("/api/information/information_comment")).toHaveLength(1),

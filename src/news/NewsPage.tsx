@@ -1,25 +1,23 @@
 import { IonIcon } from "@ionic/react";
 import { eyeOutline } from "ionicons/icons";
-import type { Json } from "../core/data";
 import { formatDate } from "../core/format";
 import { AppPage } from "../ui/AppPage";
 import { ImageBuild } from "../ui/imageBuild";
-import { usePagedListEnvelope as usePagedList } from "../ui/legacy/usePagedListEnvelope";
-import { NEWS_LIST_PATH } from "./api";
+import { usePagedList } from "../ui/usePagedList";
+import { getNewsPage } from "./api";
 import { BannerList } from "./BannerList";
-import { readNewsRow } from "./types";
+import type { NewsRow } from "./types";
 import "./news.css";
 import { open } from "../core/routes";
 
-function NewsListRow({ item }: { item: Json }) {
-  const row = readNewsRow(item);
+// A row without an integer id names no article.
+const openDetail = ({ id }: NewsRow) => {
+  if (id !== null) void open("NewsDetailPage", { id });
+};
+
+function NewsListRow({ row }: { row: NewsRow }) {
   return (
-    <button
-      type="button"
-      className="news-row"
-      data-testid="news-row"
-      onClick={() => void open("NewsDetailPage", { item })}
-    >
+    <button type="button" className="news-row" data-testid="news-row" onClick={() => openDetail(row)}>
       <div className="news-row__text">
         <div className="news-row__title">{row.title}</div>
         <div className="news-row__meta">
@@ -41,10 +39,10 @@ function NewsListRow({ item }: { item: Json }) {
 
 /** The news list: the first page under the news banners; no refresh, no paging, no empty picture. */
 export default function NewsPage() {
-  const list = usePagedList({ path: () => NEWS_LIST_PATH, firstPageOnly: true, initialEmpty: true });
+  const list = usePagedList({ request: getNewsPage, firstPageOnly: true, initialEmpty: true });
   return (
     <AppPage title="房产资讯" bare testId="news-page">
-      <BannerList list={list} categoryId={3} refresh={false} row={(item) => <NewsListRow item={item} />} />
+      <BannerList list={list} categoryId={3} refresh={false} row={(row) => <NewsListRow row={row} />} />
     </AppPage>
   );
 }

@@ -43,6 +43,15 @@ describe("home news block", () => {
     fireEvent.click(document.querySelector(selector)!);
     await waitFor(() => expect(nav.opened).toHaveLength(1));
     expect(nav.opened[0].name).toBe(page);
-    expect((nav.opened[0].args as { item?: { id: number } }).item?.id).toBe(itemId);
+    expect(nav.opened[0].args).toEqual(itemId === undefined ? {} : { id: itemId });
+  });
+  it("opens nothing for an item without an integer id", async () => {
+    const { nav } = renderWithNav(<RecommendNews informations={[{ ...item(1), id: "x" }, item(2)]} />, {
+      renderPushed: false,
+    });
+    fireEvent.click(document.querySelector(".recommend-news__banner")!);
+    fireEvent.click(document.querySelector(".recommend-news__row")!);
+    await waitFor(() => expect(nav.opened).toHaveLength(1));
+    expect(nav.opened).toEqual([{ name: "NewsDetailPage", args: { id: 2 } }]);
   });
 });

@@ -1,10 +1,9 @@
 import { chevronForward } from "ionicons/icons";
-import { type Json, objList, str } from "../core/data";
 import { formatDate } from "../core/format";
 import { open } from "../core/routes";
 import { Glyph, pathsOf } from "../ui/Glyph";
 import { ImageBuild } from "../ui/imageBuild";
-import { readNewsRow } from "./types";
+import { type NewsRow, readNewsRows } from "./types";
 
 export interface RecommendNewsProps {
   informations?: unknown;
@@ -12,11 +11,14 @@ export interface RecommendNewsProps {
 
 const MORE = pathsOf(chevronForward);
 
-const openDetail = (item: Json) => void open("NewsDetailPage", { item });
+// An item without an integer id names no article.
+const openDetail = ({ id }: NewsRow) => {
+  if (id !== null) void open("NewsDetailPage", { id });
+};
 
 /** The home tab's news block; takes no room while there are no news. */
 export function RecommendNews({ informations }: RecommendNewsProps) {
-  const items = objList(informations);
+  const items = readNewsRows(informations);
   if (items.length === 0) return null;
   const [first, ...rest] = items;
   return (
@@ -34,37 +36,34 @@ export function RecommendNews({ informations }: RecommendNewsProps) {
       </div>
       <button type="button" className="recommend-news__banner" onClick={() => openDetail(first)}>
         <ImageBuild
-          url={readNewsRow(first).picture}
+          url={first.picture}
           fit="cover"
           width="100%"
           height="calc(120 * var(--sa))"
           placeholder="assets/images/banner.png"
         />
       </button>
-      {rest.map((item, i) => {
-        const row = readNewsRow(item);
-        return (
-          <button
-            key={`${str(item.id)}-${i}`}
-            type="button"
-            className="recommend-news__row"
-            onClick={() => openDetail(item)}
-          >
-            <div className="recommend-news__text">
-              <div className="recommend-news__row-title">{row.title}</div>
-              <div className="recommend-news__date">{formatDate(row.createtime)}</div>
-            </div>
-            <ImageBuild
-              className="recommend-news__thumb"
-              url={row.picture}
-              fit="cover"
-              width="25%"
-              height="calc(60 * var(--sa))"
-              placeholder="assets/images/image.png"
-            />
-          </button>
-        );
-      })}
+      {rest.map((row, i) => (
+        <button
+          key={`${row.id ?? ""}-${i}`}
+          type="button"
+          className="recommend-news__row"
+          onClick={() => openDetail(row)}
+        >
+          <div className="recommend-news__text">
+            <div className="recommend-news__row-title">{row.title}</div>
+            <div className="recommend-news__date">{formatDate(row.createtime)}</div>
+          </div>
+          <ImageBuild
+            className="recommend-news__thumb"
+            url={row.picture}
+            fit="cover"
+            width="25%"
+            height="calc(60 * var(--sa))"
+            placeholder="assets/images/image.png"
+          />
+        </button>
+      ))}
     </section>
   );
 }

@@ -1,15 +1,14 @@
-import type { Json } from "../core/data";
 import type { RouteTable } from "../core/routes";
 
 declare module "../core/routes" {
   interface Routes {
     NewsPage: NoArgs;
-    NewsDetailPage: { item: Json };
+    NewsDetailPage: { id: number };
     CollegePage: NoArgs;
-    CollegeDetailPage: { item: Json };
+    CollegeDetailPage: { id: number };
     RankPage: NoArgs;
     KoubeiPage: NoArgs;
-    KoubeiDetailPage: { item: Json };
+    KoubeiDetailPage: { id: number };
     KoubeiPublishPage: NoArgs;
   }
 }

@@ -1,24 +1,33 @@
 // Readers of the news and lesson records: a missing or wrong-typed field reads as empty.
-import { intId, type Json, list, num, obj, str } from "../core/data";
+import { intId, list, num, obj, str } from "../core/data";
+import { listOf } from "../core/reply";
 
 export interface NewsRow {
+  id: number | null;
   title: string;
   browse: string;
   createtime: unknown;
   picture: string;
 }
 
-export const readNewsRow = (item: Json): NewsRow => ({
-  title: str(item.title),
-  browse: str(item.browse),
-  createtime: item.createtime,
-  picture: str(item.picimage_text),
-});
+export function readNewsRow(x: unknown): NewsRow {
+  const item = obj(x);
+  return {
+    id: intId(item.id),
+    title: str(item.title),
+    browse: str(item.browse),
+    createtime: item.createtime,
+    picture: str(item.picimage_text),
+  };
+}
 
-/** The object under "information_detail", or null when the reply holds none (or an empty one). */
-export function newsDetailOf(data: unknown): Json | null {
+/** The home tab's news items, as it hands them on: only the records of a list, none for anything else. */
+export const readNewsRows = listOf(readNewsRow);
+
+/** The article under "information_detail", or null when the reply holds none (or an empty one). */
+export function newsDetailOf(data: unknown): NewsDetail | null {
   const d = obj(obj(data).information_detail);
-  return Object.keys(d).length > 0 ? d : null;
+  return Object.keys(d).length > 0 ? readNewsDetail(d) : null;
 }
 
 export interface Lesson {
@@ -32,25 +41,44 @@ export interface Lesson {
   liked: boolean;
 }
 
-export const readLesson = (l: Json): Lesson => ({
-  id: intId(l.id),
-  title: str(l.title),
-  content: l.content,
-  lecturer: str(l.lecturer),
-  browse: str(l.browse),
-  createtime: l.createtime,
-  like: Math.max(0, num(l.like)),
-  liked: num(l.is_like) !== 0,
-});
+export function readLesson(x: unknown): Lesson {
+  const l = obj(x);
+  return {
+    id: intId(l.id),
+    title: str(l.title),
+    content: l.content,
+    lecturer: str(l.lecturer),
+    browse: str(l.browse),
+    createtime: l.createtime,
+    like: Math.max(0, num(l.like)),
+    liked: num(l.is_like) !== 0,
+  };
+}
 
-/** The lesson page's record: the lesson and its comment count; null when "data" holds no lesson. */
-export function lessonDetailOf(data: unknown): { detail: Json; comment: number } | null {
-  if (data === null || typeof data !== "object" || Array.isArray(data)) return null;
-  const d = data as Json;
+/** The lesson page's record: the lesson and its comment count. */
+export interface LessonDetail {
+  lesson: Lesson;
+  comment: number;
+}
+
+/** The lesson under "college_detail" with its comment count; null when "data" holds no lesson. */
+export function lessonDetailOf(data: unknown): LessonDetail | null {
+  const d = obj(data);
   const detail = obj(d.college_detail);
   if (Object.keys(detail).length === 0) return null;
-  return { detail, comment: Math.max(0, num(d.comment)) };
+  return { lesson: readLesson(detail), comment: Math.max(0, num(d.comment)) };
 }
+
+/**
+ * A praise reply's "data": the lesson's praise is on for any value but 0, and its count moves up by one
+ * for 1, down by one for anything else.
+ */
+export interface PraiseResult {
+  liked: boolean;
+  added: boolean;
+}
+
+export const readPraise = (data: unknown): PraiseResult => ({ liked: num(data) !== 0, added: data === 1 });
 
 /** A review or tip-off, in its list's row or on its own page. */
 export interface ReputationPost {
@@ -83,6 +111,12 @@ export function readReputationPost(x: unknown): ReputationPost {
     like: Math.max(0, num(p.like)),
     liked: num(p.is_like) !== 0,
   };
+}
+
+/** The post under "reputation_detail"; null when the reply holds none (or an empty one). */
+export function reputationDetailOf(data: unknown): ReputationPost | null {
+  const d = obj(obj(data).reputation_detail);
+  return Object.keys(d).length > 0 ? readReputationPost(d) : null;
 }
 
 /** A news article on its own page. */

@@ -1,21 +1,21 @@
 import { renderHook, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { isOk, type ReplyEnvelope } from "../core/Http";
+import type { Reply } from "../core/reply";
 import { useArticleDetail } from "./useArticleDetail";
 
-const read = (r: ReplyEnvelope) =>
-  isOk(r) && (r.data as { title?: string } | undefined)?.title ? (r.data as { title: string }) : null;
+type Article = { title: string };
+const FAILED: Reply<Article> = { ok: false, msg: "", data: null };
+const ANSWERED: Reply<Article> = { ok: true, msg: "", data: null };
+const article = (title: string): Reply<Article> => ({ ok: true, msg: "", data: { title } });
 
-function mount(replies: ReplyEnvelope[]) {
-  return renderHook(() =>
-    useArticleDetail({ request: async () => replies.shift() ?? { code: 500 }, read, answered: isOk }),
-  );
+function mount(replies: Reply<Article>[]) {
+  return renderHook(() => useArticleDetail({ request: async () => replies.shift() ?? FAILED }));
 }
 
 describe("article detail", () => {
   it.each([
-    ["an answer without a record", { code: 1, data: {} }, { empty: true, status: "empty" }],
-    ["a failure", { code: 500 }, { empty: false, status: "failed" }],
+    ["an answer without a record", ANSWERED, { empty: true, status: "empty" }],
+    ["a failure", FAILED, { empty: false, status: "failed" }],
   ])("tells %s apart before anything is shown", async (_n, reply, expected) => {
     const { result } = mount([reply]);
     await waitFor(() => expect(result.current.load.status).not.toBe("loading"));
@@ -24,7 +24,7 @@ describe("article detail", () => {
   });
 
   it("keeps a shown record through later answers without one and failures", async () => {
-    const { result } = mount([{ code: 1, data: { title: "一" } }, { code: 1, data: {} }, { code: 500 }]);
+    const { result } = mount([article("一"), ANSWERED, FAILED]);
     await waitFor(() => expect(result.current.detail).toEqual({ title: "一" }));
     await result.current.load.getData();
     await result.current.load.getData();

@@ -1,12 +1,9 @@
-import type { ReplyEnvelope } from "../core/Http";
-import { useLoadEnvelope as useLoad } from "../ui/legacy/useLoadEnvelope";
+import type { Reply } from "../core/reply";
+import { useLoad } from "../ui/useLoad";
 
 export interface ArticleDetailOptions<T> {
-  request: () => Promise<ReplyEnvelope>;
-  /** The record a reply holds, or null when it holds none. */
-  read: (reply: ReplyEnvelope) => T | null;
-  /** Whether a reply without a record is a real answer ("nothing here") rather than a failure. */
-  answered: (reply: ReplyEnvelope) => boolean;
+  /** Asks for the article; the section's api has read the reply. */
+  request: () => Promise<Reply<T>>;
 }
 
 /**
@@ -14,8 +11,8 @@ export interface ArticleDetailOptions<T> {
  * before any record leaves the page empty (`empty`), a failure leaves it failed; once a record is shown,
  * neither replaces it.
  */
-export function useArticleDetail<T>({ request, read, answered }: ArticleDetailOptions<T>) {
-  const load = useLoad<T>({ request, pick: read, answered });
+export function useArticleDetail<T>({ request }: ArticleDetailOptions<T>) {
+  const load = useLoad<T>({ request });
   return {
     load,
     detail: load.data,

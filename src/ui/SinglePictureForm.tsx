@@ -2,16 +2,15 @@ import { apps, text } from "ionicons/icons";
 import { useRef, useState } from "react";
 import type { ChangedData } from "../core/changes";
 import { tellingChange } from "../core/changes";
-import type { ReplyEnvelope } from "../core/Http";
+import type { Reply } from "../core/reply";
 import { CLOSE_AFTER_SUCCESS_MS, OVERLAY_CLOSE_MS } from "../core/timing";
 import { showToast } from "../core/toast";
 import { useUploadSlot } from "../core/upload";
 import type { PickedImage } from "../platform";
 import { platform } from "../platform";
 import { AppPage } from "./AppPage";
-import { FormField, SelectField } from "./form";
+import { FormField, SelectField, useSubmit } from "./form";
 import { asset } from "./images";
-import { useSubmitEnvelope as useSubmit } from "./legacy/useSubmitEnvelope";
 import "./single-picture-form.css";
 
 export const TITLE_MAX = 20;
@@ -34,7 +33,7 @@ export interface SinglePictureFormConfig {
   fixed?: Record<string, string>;
   /** The post's fields in the order they are sent; an absent value is left out. */
   order: readonly string[];
-  release: (fields: [string, string][]) => Promise<ReplyEnvelope>;
+  release: (fields: [string, string][]) => Promise<Reply<unknown>>;
   /** Told once a post is taken, so the lists showing such posts load again. */
   changes?: ChangedData;
 }

@@ -33,8 +33,8 @@ afterEach(() => {
 
 let thread: CommentThread;
 
-function Host({ host, item }: { host: ArticleKind; item: unknown }) {
-  thread = useArticleComments(host, item);
+function Host({ host, id }: { host: ArticleKind; id: number | null }) {
+  thread = useArticleComments(host, id);
   return (
     <div>
       <div data-testid="list">{thread.commentListBox()}</div>
@@ -68,7 +68,7 @@ const hosts = [
 describe.each(hosts)("the $name thread", ({ host, list, submit, after }) => {
   it("replies to the last tapped comment with the text typed before, then resets to its after-send hint", async () => {
     await backend.login();
-    render(<Host host={host} item={{ id: 1, title: "x" }} />);
+    render(<Host host={host} id={1} />);
     await waitFor(() => expect(comments().length).toBeGreaterThan(1));
     expect((await backend.requests(list)).map((r) => r.query)).toEqual([{ id: "1" }]);
     expect(input().placeholder).toBe("发送消息");
@@ -101,7 +101,7 @@ describe.each(hosts)("the $name thread", ({ host, list, submit, after }) => {
   });
 
   it("keeps text, hint and target after a refusal, and the same press sends them again", async () => {
-    render(<Host host={host} item={{ id: 1 }} />);
+    render(<Host host={host} id={1} />);
     await waitFor(() => expect(comments().length).toBeGreaterThan(0));
     fireEvent.click(within(comments()[0]).getByRole("button"));
     const hint = input().placeholder;
@@ -121,22 +121,19 @@ describe.each(hosts)("the $name thread", ({ host, list, submit, after }) => {
 });
 
 describe("article thread", () => {
-  it.each([[{}], [{ id: "1a" }], [{ id: 1.5 }], [null]])(
-    "lists nothing and refuses to send for the item %j",
-    async (item) => {
-      render(<Host host={NEWS_THREAD} item={item} />);
-      type("内容");
-      fireEvent.click(sendButton());
-      await expectToast("发送失败！");
-      expect(await backend.requests("/api/information/information_comment")).toEqual([]);
-      expect(await backend.requests("/api/information/comment")).toEqual([]);
-      expect(screen.getByTestId("list").childElementCount).toBe(0);
-    },
-  );
+  it("lists nothing and refuses to send for an article without an id", async () => {
+    render(<Host host={NEWS_THREAD} id={null} />);
+    type("内容");
+    fireEvent.click(sendButton());
+    await expectToast("发送失败！");
+    expect(await backend.requests("/api/information/information_comment")).toEqual([]);
+    expect(await backend.requests("/api/information/comment")).toEqual([]);
+    expect(screen.getByTestId("list").childElementCount).toBe(0);
+  });
 
   it("shows a comment without an author with empty name, and a top comment without replies without a box", async () => {
     await backend.fixtures("comments-without-author");
-    render(<Host host={NEWS_THREAD} item={{ id: 1 }} />);
+    render(<Host host={NEWS_THREAD} id={1} />);
     await waitFor(() => expect(comments()).toHaveLength(4));
     const orphan = comments().find((c) => c.textContent?.includes("希望政策能持续下去"))!;
     expect(orphan.querySelector(".comments-widget__nickname")!.textContent).toBe("");
@@ -148,7 +145,7 @@ describe("article thread", () => {
   it("still tells a send's outcome after its page has closed, and loads nothing more", async () => {
     await backend.login();
     await backend.faults({ "/api/information/comment": "slow" });
-    const view = render(<Host host={NEWS_THREAD} item={{ id: 1 }} />);
+    const view = render(<Host host={NEWS_THREAD} id={1} />);
     await waitFor(() => expect(comments().length).toBeGreaterThan(0));
     type("还有房吗");
     fireEvent.click(sendButton());
@@ -160,7 +157,7 @@ describe("article thread", () => {
   });
 
   it("takes no room for an article without comments", async () => {
-    render(<Host host={COLLEGE_COMMENTS} item={{ id: 2 }} />);
+    render(<Host host={COLLEGE_COMMENTS} id={2} />);
     await waitFor(async () => expect(await backend.requests("/api/college/college_comment")).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByTestId("list").childElementCount).toBe(0);

@@ -4,7 +4,7 @@
 //
 // An article detail page hosts it like this:
 //
-//   const thread = useArticleComments(NEWS_COMMENTS, item);   // the kind its section declares; loads on open
+//   const thread = useArticleComments(NEWS_COMMENTS, id);     // the kind its section declares; loads on open
 //   <AppPage title="…" footer={detail ? thread.msgInputBox() : null}>
 //     …the article…<hr />
 //     {thread.commentListBox()}                         // takes no room while there are no comments
@@ -228,16 +228,18 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
   };
 }
 
-/** The thread of an article page, of its section's article kind; the item is the list item it opened with. */
-export function useArticleComments(kind: ArticleKind, item: unknown): CommentThread {
+/**
+ * The thread of an article page, of its section's article kind, for the article `id` its page was opened
+ * with (null: nothing is listed, and a send fails without posting).
+ */
+export function useArticleComments(kind: ArticleKind, id: number | null): CommentThread {
   return useCommentThread({
     submitPath: kind.submitPath,
     startHint: kind.startHint ?? SEND_HINT,
     replyLabel: kind.replyLabel ?? SEND_HINT,
     afterSendHint: kind.afterSendHint ?? SEND_HINT,
-    // Only an integer id is listed or posted.
-    id: intId(obj(item).id),
-    list: (id) => httpGet(withQuery(kind.listPath, { id })),
+    id,
+    list: (itemId) => httpGet(withQuery(kind.listPath, { id: itemId })),
   });
 }
 

@@ -1,17 +1,22 @@
-import { type Json, num } from "../core/data";
-import { httpGet, withQuery } from "../core/Http";
+import type { Reply } from "../core/reply";
 import { showToast } from "../core/toast";
 
 export const LIKE_ON = "点赞成功";
 export const LIKE_OFF = "取消点赞";
 
+/** A record with a like toggle, as its section's reader made it. */
+export interface Likeable {
+  liked: boolean;
+  like: number;
+}
+
 /**
  * The record after a like reply, or null when the reply's text names no change: the backend's code is
  * not reliable here, its message says which way the like went. Counts never go below 0.
  */
-export function applyLikeReply<T extends Json>(record: T, msg: unknown): T | null {
-  if (msg === LIKE_ON) return { ...record, is_like: 1, like: num(record.like) + 1 };
-  if (msg === LIKE_OFF) return { ...record, is_like: 0, like: Math.max(0, num(record.like) - 1) };
+export function applyLikeReply<T extends Likeable>(record: T, msg: string): T | null {
+  if (msg === LIKE_ON) return { ...record, liked: true, like: record.like + 1 };
+  if (msg === LIKE_OFF) return { ...record, liked: false, like: Math.max(0, record.like - 1) };
   return null;
 }
 
@@ -43,12 +48,17 @@ export async function oneToggleAtATime<T>(key: string, send: () => Promise<T>): 
 }
 
 /**
- * Sends a like toggle for the record `id` (an integer, or nothing is sent; one at a time per record) and
- * shows the message at the top when it names a change; answers that message, or null.
+ * Sends the like toggle `like` of the kind `kind` for the record `id` (an integer, or nothing is sent; one
+ * at a time per record) and shows the message at the top when it names a change; answers that message,
+ * or null.
  */
-export async function sendLike(likePath: string, id: number | null): Promise<string | null> {
+export async function sendLike(
+  kind: string,
+  like: (id: number) => Promise<Reply<unknown>>,
+  id: number | null,
+): Promise<string | null> {
   if (id === null) return null;
-  const reply = await oneToggleAtATime(`${likePath}?id=${id}`, () => httpGet(withQuery(likePath, { id })));
+  const reply = await oneToggleAtATime(`${kind}-like?id=${id}`, () => like(id));
   if (reply === null || (reply.msg !== LIKE_ON && reply.msg !== LIKE_OFF)) return null;
   void showToast(reply.msg, "top");
   return reply.msg;

@@ -1,6 +1,6 @@
 // What each kind of reply makes the shared blocks show: the load hook, the paged list (first load and a
 // refresh over rows) and the submit guard, all over the fake backend.
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { JSX } from "react";
 import { describe, expect, it } from "vitest";
@@ -14,8 +14,10 @@ import { NETWORK_ERROR_TEXT } from "../core/toast";
 import CustomDetailPage from "../customers/CustomDetailPage";
 import CollegeDetailPage from "../news/CollegeDetailPage";
 import CollegePage from "../news/CollegePage";
+import KoubeiDataPage from "../news/koubei/KoubeiDataPage";
 import KoubeiDetailPage from "../news/koubei/KoubeiDetailPage";
 import NewsDetailPage from "../news/NewsDetailPage";
+import NewsPage from "../news/NewsPage";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
 import { toastTexts } from "../test/page";
@@ -267,28 +269,28 @@ const PAGES: [string, string, () => JSX.Element, unknown[], "picture" | "none"][
   [
     "news detail",
     "/api/information/detail",
-    () => <NewsDetailPage item={{ id: 1 }} />,
+    () => <NewsDetailPage id={1} />,
     [{ code: 1, data: {} }, ...ACCEPTED_WITHOUT_DATA],
     "picture",
   ],
   [
     "college detail",
     "/api/college/detail",
-    () => <CollegeDetailPage item={{ id: 1 }} />,
+    () => <CollegeDetailPage id={1} />,
     [{ code: 1, data: {} }, ...ACCEPTED_WITHOUT_DATA],
     "picture",
   ],
   [
     "reputation detail",
     "/api/reputation/detail",
-    () => <KoubeiDetailPage item={{ id: 1 }} />,
+    () => <KoubeiDetailPage id={1} />,
     [{ code: 1, data: { reputation_detail: {} } }, ...ACCEPTED_WITHOUT_DATA],
     "picture",
   ],
   [
     "estate detail",
     "/api/demand/detail",
-    () => <EstateDetailPage item={{ id: 1 }} />,
+    () => <EstateDetailPage id={1} />,
     [{ code: 1, data: { demand_detail: {} } }, ...ACCEPTED_WITHOUT_DATA],
     "picture",
   ],
@@ -331,15 +333,28 @@ describe.each(PAGES)("the %s", (_name, path, page, emptyAnswers, emptyView) => {
   });
 });
 
-// A record without an integer id names nothing to ask for: the empty view, with no retry that cannot work.
-describe.each([
-  ["reputation detail", "/api/reputation/detail", KoubeiDetailPage],
-  ["estate detail", "/api/demand/detail", EstateDetailPage],
-])("the %s of a record without an integer id", (_name, path, Page) => {
-  it.each([[{ id: "x" }], [{}], [{ id: 1.5 }]])("%j shows the empty view and asks nothing", async (item) => {
-    renderWithNav(<Page item={item} />);
-    await screen.findByTestId("empty");
-    expect(screen.queryByTestId("failed")).toBeNull();
-    expect(await backend.requests(path)).toEqual([]);
+// A row without an integer id names no page to open: its tap opens nothing, the next row's its page.
+const NO_ID = { id: "x", title: "无编号" };
+const WITH_ID = { id: 5, title: "有编号" };
+describe.each<[string, string, () => JSX.Element, string]>([
+  ["news list", "/api/information/index", () => <NewsPage />, "NewsDetailPage"],
+  ["college list", "/api/college/index", () => <CollegePage />, "CollegeDetailPage"],
+  ["reputation list", "/api/reputation/index", () => <KoubeiDataPage index={1} />, "KoubeiDetailPage"],
+  [
+    "estate list",
+    "/api/demand/index",
+    () => <EstateGroupDataPage categoryId={1} type={1} />,
+    "EstateDetailPage",
+  ],
+])("the %s", (_name, path, page, detail) => {
+  it("opens nothing for a row without an integer id", async () => {
+    await backend.faults({
+      [path]: body({ code: 1, data: { current_page: 1, last_page: 1, data: [NO_ID, WITH_ID] } }),
+    });
+    const { nav } = renderWithNav(page());
+    fireEvent.click(await screen.findByText(NO_ID.title));
+    fireEvent.click(screen.getByText(WITH_ID.title));
+    await waitFor(() => expect(nav.opened).toHaveLength(1));
+    expect(nav.opened).toEqual([{ name: detail, args: { id: 5 } }]);
   });
 });

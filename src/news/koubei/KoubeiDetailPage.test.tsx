@@ -16,14 +16,14 @@ describe("reputation post detail", () => {
     [3, "2"],
     [4, "3"],
   ])("post %i lays its pictures in %s columns", async (id, columns) => {
-    renderWithNav(<KoubeiDetailPage item={{ id }} />);
+    renderWithNav(<KoubeiDetailPage id={id} />);
     await screen.findByText(/^浏览:/);
     const grid = document.querySelector(".picture-grid");
     expect(grid?.getAttribute("data-columns") ?? null).toBe(columns);
   });
 
   it("likes and unlikes by the reply's text; a guest's refused like changes nothing", async () => {
-    renderWithNav(<KoubeiDetailPage item={{ id: 3 }} />);
+    renderWithNav(<KoubeiDetailPage id={3} />);
     const user = userEvent.setup();
     await user.click(await screen.findByRole("button", { name: "点赞" }));
     await waitFor(async () => expect(await backend.requests("/api/reputation/like")).toHaveLength(1));
@@ -41,7 +41,7 @@ describe("reputation post detail", () => {
   it("sends one like for a double tap and says the button is busy", async () => {
     await backend.login("13800000003");
     await backend.faults({ "/api/reputation/like": "slow" });
-    renderWithNav(<KoubeiDetailPage item={{ id: 3 }} />);
+    renderWithNav(<KoubeiDetailPage id={3} />);
     const like = await screen.findByRole("button", { name: "点赞" });
     like.click();
     like.click();
@@ -49,12 +49,5 @@ describe("reputation post detail", () => {
     await expectToast("点赞成功");
     expect(screen.getByRole("button", { name: "取消点赞" }).textContent).toBe(" 22  ");
     expect(await backend.requests("/api/reputation/like")).toHaveLength(1);
-  });
-
-  it("shows the empty view for an item without an integer id and asks nothing", async () => {
-    renderWithNav(<KoubeiDetailPage item={{ id: "x" }} />);
-    await screen.findByTestId("empty");
-    expect(screen.queryByTestId("failed")).toBeNull();
-    expect(await backend.requests("/api/reputation/detail")).toEqual([]);
   });
 });

@@ -1,90 +1,54 @@
-import { IonContent, IonFooter, IonIcon } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { thumbsUp } from "ionicons/icons";
-import { intId, type Json, obj } from "../../core/data";
 import { formatDate } from "../../core/format";
-import { isOk } from "../../core/Http";
-import { AppPage } from "../../ui/AppPage";
-import { useArticleComments } from "../../ui/commentThread";
-import { EmptyWidget } from "../../ui/EmptyWidget";
-import { HtmlBody } from "../../ui/HtmlBody";
-import { useLoadEnvelope as useLoad } from "../../ui/legacy/useLoadEnvelope";
 import { applyLikeReply, sendLike } from "../../ui/likeToggle";
 import { PictureGrid } from "../../ui/PictureGrid";
-import { PullToRefresh } from "../../ui/PullToRefresh";
-import { StatusView } from "../../ui/StatusView";
-import { readReputationPost } from "../types";
-import { getReputationDetail, REPUTATION_COMMENTS, REPUTATION_LIKE_PATH } from "./api";
+import { PostDetail, type PostParts } from "../../ui/PostDetail";
+import type { ReputationPost } from "../types";
+import { likeReputation, REPUTATION_POSTS } from "./api";
 import "./koubei.css";
 
-/** The post under "reputation_detail" of a successful reply; an empty object counts as none. */
-export function pickReputationDetail(reply: { code?: unknown; data?: unknown }): Json | null {
-  if (!isOk(reply as { code: number })) return null;
-  const detail = obj(obj(reply.data).reputation_detail);
-  return Object.keys(detail).length > 0 ? detail : null;
+type Update = (change: (post: ReputationPost) => ReputationPost) => void;
+
+/** The like toggle of the post's own id (the detail's, not the row's). */
+async function clickThumbUp(post: ReputationPost, update: Update) {
+  const msg = await sendLike("reputation", likeReputation, post.id);
+  if (msg !== null) update((p) => applyLikeReply(p, msg) ?? p);
 }
 
-/** One review or tip-off: its pictures in a grid, its body, its counts and its like. */
-export default function KoubeiDetailPage({ item }: { item: Json }) {
-  const id = intId(item.id);
-  const detail = useLoad<Json>({
-    // A record without an integer id names no post: nothing to ask for, so nothing to show.
-    autoLoad: id !== null,
-    request: () => (id === null ? Promise.resolve({ code: 0 }) : getReputationDetail(id)),
-    pick: pickReputationDetail,
-  });
-  const post = detail.data;
-  const thread = useArticleComments(REPUTATION_COMMENTS, item);
-
-  const clickThumbUp = async (postId: number | null) => {
-    const msg = await sendLike(REPUTATION_LIKE_PATH, postId);
-    if (msg !== null) detail.setData((d) => applyLikeReply(d, msg) ?? d);
-  };
-
-  if (!post) {
-    return (
-      <AppPage title="口碑详情">
-        <StatusView
-          status={detail.status}
-          empty={<EmptyWidget />}
-          retry={() => void detail.getData()}
-          failText={detail.failMessage}
-        />
-      </AppPage>
-    );
-  }
-  const shown = readReputationPost(post);
-  const { pictures, liked } = shown;
+function LikeButton({ post, update }: { post: ReputationPost; update: Update }) {
   return (
-    <AppPage
-      title="口碑详情"
-      bare
-      footer={<IonFooter>{thread.msgInputBox()}</IonFooter>}
-      testId="koubei-detail"
+    <button
+      type="button"
+      className={`koubei-like ${post.liked ? "is-liked" : ""}`}
+      aria-label={post.liked ? "取消点赞" : "点赞"}
+      onClick={() => void clickThumbUp(post, update)}
     >
-      <IonContent className="koubei-detail">
-        <PullToRefresh onRefresh={detail._onRefresh} />
-        <h2 className="koubei-detail__title">{shown.title}</h2>
-        <div className="koubei-detail__meta">{`浏览:${shown.browse}    发布时间：${formatDate(shown.createtime)}`}</div>
-        <hr className="koubei-detail__divider" />
-        <div className="koubei-detail__grid">
-          <PictureGrid pictures={pictures} gap={10} />
-        </div>
-        <HtmlBody html={shown.content} className="koubei-detail__body" />
-        <div className="koubei-detail__counts">
-          <span>{`评论 ${shown.commentCount}`}</span>
-          <button
-            type="button"
-            className={`koubei-like ${liked ? "is-liked" : ""}`}
-            aria-label={liked ? "取消点赞" : "点赞"}
-            onClick={() => void clickThumbUp(shown.id)}
-          >
-            <IonIcon icon={thumbsUp} />
-            {` ${shown.like}  `}
-          </button>
-        </div>
-        <hr className="koubei-detail__divider" />
-        {thread.commentListBox()}
-      </IonContent>
-    </AppPage>
+      <IonIcon icon={thumbsUp} />
+      {` ${post.like}  `}
+    </button>
+  );
+}
+
+// The pictures in a grid; the like beside the comment count.
+const PARTS: PostParts<ReputationPost> = {
+  meta: (post) => `浏览:${post.browse}    发布时间：${formatDate(post.createtime)}`,
+  pictures: (post) => (
+    <div className="koubei-detail__grid">
+      <PictureGrid pictures={post.pictures} gap={10} />
+    </div>
+  ),
+  counts: (post, update) => (
+    <>
+      <span>{`评论 ${post.commentCount}`}</span>
+      <LikeButton post={post} update={update} />
+    </>
+  ),
+};
+
+/** One review or tip-off: its pictures in a grid, its body, its counts and its like. */
+export default function KoubeiDetailPage({ id }: { id: number }) {
+  return (
+    <PostDetail id={id} title="口碑详情" block="koubei-detail" source={REPUTATION_POSTS} parts={PARTS} />
   );
 }

@@ -1,5 +1,5 @@
 import { EmptyWidget } from "../../ui/EmptyWidget";
-import { agentRankingPath } from "./api";
+import { getAgentRanking } from "./api";
 import { RankBoard } from "./RankBoard";
 import { type PersonBoardLook, RankPersonList } from "./RankPersonList";
 
@@ -8,7 +8,7 @@ const look: PersonBoardLook = { adapted: true, empty: <EmptyWidget /> };
 
 /** One distributor ranking. */
 export function RankAgentDataPage({ rankType }: { rankType: number }) {
-  return <RankPersonList path={agentRankingPath(rankType)} look={look} />;
+  return <RankPersonList request={() => getAgentRanking(rankType)} look={look} />;
 }
 
 /** The distributor board: viewings and deals of the channel companies. */

@@ -1,18 +1,20 @@
-import type { Json } from "../../core/data";
 import { open } from "../../core/routes";
 import { ImageBuild } from "../../ui/imageBuild";
-import { usePagedListEnvelope as usePagedList } from "../../ui/legacy/usePagedListEnvelope";
 import { PagedListView } from "../../ui/PagedListView";
-import { houseRankingPath } from "./api";
+import { usePagedList } from "../../ui/usePagedList";
+import { getHouseRanking } from "./api";
 import { RankBoard } from "./RankBoard";
-import { readRankHouse } from "./types";
+import type { RankHouse } from "./types";
 
 const tabTitles = ["点赞", "粉丝", "带看", "成交"] as const;
 
-function RankHouseRow({ item, rankType }: { item: Json; rankType: number }) {
-  const house = readRankHouse(item, rankType);
+// The house page reads the id; its report form takes the name.
+const openHouse = (house: RankHouse) =>
+  void open("HouseDetailPage", { item: { id: house.id, house_name: house.name } });
+
+function RankHouseRow({ house }: { house: RankHouse }) {
   return (
-    <button type="button" className="rank-house-row" onClick={() => void open("HouseDetailPage", { item })}>
+    <button type="button" className="rank-house-row" onClick={() => openHouse(house)}>
       <ImageBuild
         className="rank-house-row__cover"
         url={house.cover}
@@ -39,11 +41,11 @@ function RankHouseRow({ item, rankType }: { item: Json; rankType: number }) {
 
 /** One house ranking, asked for once when the list is made. */
 export function RankHouseDataPage({ rankType }: { rankType: number }) {
-  const list = usePagedList<Json>({ path: () => houseRankingPath(rankType), firstPageOnly: true });
+  const list = usePagedList({ request: () => getHouseRanking(rankType), firstPageOnly: true });
   return (
     <PagedListView
       list={list}
-      row={(item) => <RankHouseRow item={item} rankType={rankType} />}
+      row={(house) => <RankHouseRow house={house} />}
       empty={<div className="rank-empty-area" data-testid="empty-area" />}
       topInset={0}
       noRefresh

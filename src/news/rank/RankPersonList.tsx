@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import type { Json } from "../../core/data";
+import type { Page, Reply } from "../../core/reply";
 import { ImageBuild } from "../../ui/imageBuild";
 import { asset } from "../../ui/images";
-import { usePagedListEnvelope as usePagedList } from "../../ui/legacy/usePagedListEnvelope";
 import { PagedListView } from "../../ui/PagedListView";
-import { placeMark, readRankPerson } from "./types";
+import { usePagedList } from "../../ui/usePagedList";
+import { placeMark, type RankPerson } from "./types";
 
 export interface PersonBoardLook {
   /** Sizes follow the screen (distributors) or stay as drawn (salesmen). */
@@ -13,9 +13,8 @@ export interface PersonBoardLook {
   empty: ReactNode;
 }
 
-function RankPersonRow({ item, index, adapted }: { item: Json; index: number; adapted: boolean }) {
+function RankPersonRow({ person, index, adapted }: { person: RankPerson; index: number; adapted: boolean }) {
   const mark = placeMark(index);
-  const person = readRankPerson(item);
   return (
     <div className={`rank-person-row ${adapted ? "rank-person-row--adapted" : ""}`}>
       <div className="rank-person-row__who">
@@ -47,12 +46,18 @@ function RankPersonRow({ item, index, adapted }: { item: Json; index: number; ad
 }
 
 /** One person ranking (distributors or salesmen), asked for once when the list is made. */
-export function RankPersonList({ path, look }: { path: string; look: PersonBoardLook }) {
-  const list = usePagedList<Json>({ path: () => path, firstPageOnly: true });
+export function RankPersonList({
+  request,
+  look,
+}: {
+  request: () => Promise<Reply<Page<RankPerson>>>;
+  look: PersonBoardLook;
+}) {
+  const list = usePagedList({ request, firstPageOnly: true });
   return (
     <PagedListView
       list={list}
-      row={(item, index) => <RankPersonRow item={item} index={index} adapted={look.adapted} />}
+      row={(person, index) => <RankPersonRow person={person} index={index} adapted={look.adapted} />}
       empty={look.empty}
       topInset={0}
       noRefresh

@@ -1,4 +1,4 @@
-import { staffRankingPath } from "./api";
+import { getStaffRanking } from "./api";
 import { RankBoard } from "./RankBoard";
 import { type PersonBoardLook, RankPersonList } from "./RankPersonList";
 
@@ -10,7 +10,7 @@ const look: PersonBoardLook = {
 
 /** One salesman ranking. */
 export function RankStaffDataPage({ rankType }: { rankType: number }) {
-  return <RankPersonList path={staffRankingPath(rankType)} look={look} />;
+  return <RankPersonList request={() => getStaffRanking(rankType)} look={look} />;
 }
 
 /** The salesman board: viewings and deals of the salesmen. */

@@ -37,6 +37,7 @@ describe("ranking rows", () => {
   ])("reads %j as an empty row", (x) => {
     expect(readRankPerson(x)).toEqual({ avatar: "", nickname: "", viewings: "", deals: "" });
     expect(readRankHouse(x, 0)).toEqual({
+      id: null,
       cover: "",
       name: "",
       unitPrice: "",

@@ -1,4 +1,4 @@
-import { obj, str } from "../../core/data";
+import { intId, obj, str } from "../../core/data";
 
 /** The figure a house row shows on each tab of the house board, by type. */
 const HOUSE_FIGURES: readonly [label: string, key: string][] = [
@@ -47,6 +47,7 @@ export function readRankPerson(x: unknown): RankPerson {
 
 /** A house of the house ranking, with the figure of the list's type. */
 export interface RankHouse {
+  id: number | null;
   cover: string;
   name: string;
   unitPrice: string;
@@ -58,6 +59,7 @@ export interface RankHouse {
 export function readRankHouse(x: unknown, type: number): RankHouse {
   const h = obj(x);
   return {
+    id: intId(h.id),
     cover: str(h.picimage_text),
     name: str(h.house_name),
     unitPrice: str(h.unit_price),
