@@ -4,11 +4,11 @@ import { chevronForward, map, document as page } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { emitChanged } from "../core/changes";
 import { replyMessage, showToast } from "../core/toast";
-import { platform, type RegionChoice } from "../platform";
+import type { RegionChoice } from "../platform";
 import { FormField, FormPage, SelectField, type SelectOption } from "../ui/form";
 import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
 import { useOptionList } from "../ui/optionList";
-import { preloadRegionPicker } from "../ui/regionPicker";
+import { preloadRegionPicker, regionPicker } from "../ui/regionPicker";
 import { addCustomerDemand, getHouseTypeTags } from "./api";
 import {
   BUDGET_BANDS,
@@ -48,7 +48,7 @@ export default function CustomerAddDemandPage({ customerId }: { customerId: numb
   };
 
   const toggle = async () => {
-    const picked = await platform.regionPicker.pickRegion(region.current);
+    const picked = await regionPicker.pickRegion(region.current);
     if (!picked) return;
     region.current = picked;
     setRegionText(regionText(picked));

@@ -4,10 +4,11 @@ import { useRef, useState } from "react";
 import { emitChanged } from "../core/changes";
 import { objList, str } from "../core/data";
 import { isOk, type ReplyEnvelope } from "../core/Http";
-import { platform, type RegionChoice } from "../platform";
+import type { RegionChoice } from "../platform";
 import { FormField, FormPage, REQUIRED_TEXT, SelectField, type SelectOption } from "../ui/form";
 import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
 import { useOptionList } from "../ui/optionList";
+import { regionPicker } from "../ui/regionPicker";
 import { addNeed, getAreaTypes, type NeedFields } from "./api";
 import "./needs.css";
 
@@ -92,7 +93,7 @@ export default function NeedPublishPage() {
 
   const toggle = async () => {
     // The picker opens on the region already chosen.
-    const choice = await platform.regionPicker.pickRegion(region);
+    const choice = await regionPicker.pickRegion(region);
     if (!choice) return;
     setRegion(choice);
     setForm((f) => ({
