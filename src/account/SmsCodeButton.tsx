@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { isOk } from "../core/Http";
 import { replyMessage, showToast } from "../core/toast";
-import { useMounted } from "../ui/useLatestRequest";
+import { useMounted } from "../core/useMounted";
 import { sendSmsCode } from "./api";
 import { isMobile, MSG } from "./validators";
 

@@ -4,12 +4,12 @@ import { useRef, useState } from "react";
 import { tellingChange } from "../core/changes";
 import { showToast } from "../core/toast";
 import { screenPictures, uploadMany } from "../core/upload";
+import { useMounted } from "../core/useMounted";
 import { MAX_MULTI_PICK, type PickedImage, platform } from "../platform";
 import { AppPage } from "../ui/AppPage";
 import { FormField } from "../ui/form";
 import { asset } from "../ui/images";
 import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
-import { useMounted } from "../ui/useLatestRequest";
 import { releaseLifePost } from "./api";
 import "./live-group.css";
 

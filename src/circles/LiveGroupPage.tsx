@@ -5,6 +5,7 @@ import { intId, type Json, obj } from "../core/data";
 import { formatMonthDayTime } from "../core/format";
 import { isOk } from "../core/Http";
 import { showToast } from "../core/toast";
+import { useMounted } from "../core/useMounted";
 import { AppPage } from "../ui/AppPage";
 import { CommentInputBar, useCommentBar } from "../ui/commentThread";
 import { ImageBuild } from "../ui/imageBuild";
@@ -12,7 +13,6 @@ import { pageRows, usePagedListEnvelope as usePagedList } from "../ui/legacy/use
 import { applyLikeReply, sendLike } from "../ui/likeToggle";
 import { PagedListView } from "../ui/PagedListView";
 import { PictureGrid } from "../ui/PictureGrid";
-import { useMounted } from "../ui/useLatestRequest";
 import { getLifePosts, LIFE_LIKE_PATH, postLifeComment } from "./api";
 import { type LifeCommentRow, readLifePost } from "./types";
 import "./live-group.css";
