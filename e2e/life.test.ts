@@ -143,12 +143,14 @@ test("a first page shorter than the screen asks for no next page", async ({ page
   page.on("request", (r) => {
     if (r.url().includes("/api/property/index")) asked.push(new URL(r.url()).searchParams.get("page") ?? "1");
   });
+  await page.clock.install();
   await openLife(page);
   await expect(top(page).locator(".live-post")).toHaveCount(1);
   await pageCaughtUp(page);
-  // A timer due after the list's own (its state is told after one): what the opening set off has been
-  // asked for by then.
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
+  // The list tells its state after a timer: the page's clock is turned past it, and what that set off
+  // has been asked for by then.
+  await page.clock.runFor(200);
+  await pageCaughtUp(page);
   expect(asked).toEqual(["1"]);
 });
 
