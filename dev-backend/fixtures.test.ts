@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { FIXTURES } from "./fixtures";
+import { multipart } from "./multipart";
 import { buildServer } from "./server";
 
 const app = buildServer();
@@ -11,18 +12,10 @@ const reset = () => app.inject({ method: "POST", url: "/__test/reset" });
 beforeEach(reset);
 
 async function token(): Promise<string> {
-  const boundary = "----f";
   const res = await app.inject({
     method: "POST",
     url: "/api/user/login",
-    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
-    payload: ["account", "password"]
-      .map(
-        (k, i) =>
-          `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${["13800000003", "123456"][i]}\r\n`,
-      )
-      .join("")
-      .concat(`--${boundary}--\r\n`),
+    ...multipart({ account: "13800000003", password: "123456" }),
   });
   return res.json().data.token;
 }

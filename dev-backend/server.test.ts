@@ -6,17 +6,13 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
+import { multipart } from "./multipart";
 import { buildServer } from "./server";
 
 const uploadFolders = () => readdirSync(tmpdir()).filter((n) => n.startsWith("fake-backend-uploads-"));
 
-function multipart(name: string, body: string) {
-  const boundary = "----b";
-  return {
-    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
-    payload: `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: image/png\r\n\r\n${body}\r\n--${boundary}--\r\n`,
-  };
-}
+const upload = () =>
+  multipart({}, { files: [{ field: "file", filename: "a.png", type: "image/png", content: "x" }] });
 
 describe("the fake backend's own housekeeping", () => {
   it("keeps a request with the never fault open until the server closes", async () => {
@@ -40,7 +36,7 @@ describe("the fake backend's own housekeeping", () => {
 
   it("removes its upload folder when it closes", async () => {
     const app = buildServer();
-    const res = await app.inject({ method: "POST", url: "/api/common/upload", ...multipart("a.png", "x") });
+    const res = await app.inject({ method: "POST", url: "/api/common/upload", ...upload() });
     expect(res.statusCode).toBe(200);
     const stored = String(res.json().data.url).split("/").pop();
     const mine = uploadFolders().filter((n) => existsSync(join(tmpdir(), n, String(stored))));
@@ -65,8 +61,8 @@ describe("the fake backend's own housekeeping", () => {
     expect(port).toBeGreaterThan(0);
     const reply = await fetch(`http://127.0.0.1:${port}/api/common/upload`, {
       method: "POST",
-      headers: multipart("a.png", "x").headers,
-      body: multipart("a.png", "x").payload,
+      headers: upload().headers,
+      body: upload().payload,
     }).then((r) => r.json());
     // Other servers on the machine make folders too: find this one by its file.
     const stored = String(reply.data.url).split("/").pop();

@@ -151,15 +151,43 @@ test("tells the user when location is refused", async ({ page, context }) => {
 });
 
 test("pulling the empty list down reloads it after two seconds", async ({ page, request }) => {
+  // The page counts the list requests it sends and notes when the refresher asked for a reload, both
+  // on its own clock, which the test holds still from the moment the finger lets go and then turns.
+  await page.addInitScript(() => {
+    const send = window.fetch.bind(window);
+    const seen = { asked: 0, refreshedAt: null as number | null };
+    Object.assign(window, { seen });
+    window.fetch = (input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes("/api/house/index")) seen.asked++;
+      return send(input, init);
+    };
+    document.addEventListener("ionRefresh", () => (seen.refreshedAt = Date.now()), true);
+  });
+  const seen = () =>
+    page.evaluate(() => (window as unknown as { seen: { asked: number; refreshedAt: number | null } }).seen);
+  await page.clock.install();
   await setFaults(request, { "/api/house/index": "500" });
   await openEntry(page, "新房展示");
   await expect(top(page).getByTestId("empty")).toBeVisible();
-  await expect.poll(async () => (await receivedRequests(request, "/api/house/index")).length).toBe(1);
+  expect((await seen()).asked).toBe(1);
   await setFaults(request, {});
-  await pullToRefresh(page, top(page).locator("ion-content"), { by: 240 });
-  const pulledAt = Date.now();
-  await expect(top(page).getByTestId("new-house-list")).toContainText("光谷城建·云璟", { timeout: 6000 });
-  expect(Date.now() - pulledAt).toBeGreaterThanOrEqual(1900);
+  await pullToRefresh(page, top(page).locator("ion-content"), {
+    by: 240,
+    beforeRelease: async () => page.clock.pauseAt(await page.evaluate(() => Date.now() + 1)),
+  });
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(10);
+      return (await seen()).refreshedAt;
+    })
+    .toEqual(expect.any(Number));
+  const dueIn = (await seen()).refreshedAt! + 2000 - (await page.evaluate(() => Date.now()));
+  await page.clock.runFor(dueIn - 1);
+  expect((await seen()).asked).toBe(1);
+  await page.clock.runFor(1);
+  expect((await seen()).asked).toBe(2);
+  await page.clock.resume();
+  await expect(top(page).getByTestId("new-house-list")).toContainText("光谷城建·云璟");
   expect(await receivedRequests(request, "/api/house/index")).toHaveLength(2);
 });
 

@@ -2,20 +2,15 @@ import { expect, type Page, test } from "@playwright/test";
 import {
   addFixtures,
   loginAs,
+  PNG,
   pageCaughtUp,
   receivedRequests,
   resetBackend,
   screenshot,
   scrollToEnd,
+  toast,
   top,
 } from "./helpers";
-
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAa0lEQVR42u3W0QmAMAxF0TesQzlHwX2cwt90ghZiCU30whvgfCVXx/WkmgABAgQI0JdBdrfRNoAmmhWTIigrrPogl+aFSdEarwkQIECAaoHSXWqea9EeSlqMRH5CkJ2KGyBAgAABAgTor6AOBdxI+cm2gj0AAAAASUVORK5CYII=",
-  "base64",
-);
-const toast = (page: Page, text: string) =>
-  expect(page.locator("ion-toast").last()).toHaveJSProperty("message", text);
 
 async function openEntry(page: Page, caption: string) {
   await page.goto("/");
@@ -97,7 +92,7 @@ test("posting from the board: a guest logs in first; a user posts with a picture
   expect(Object.keys(post.fields)).toEqual(["content", "picimages", "category_id", "title"]);
   expect(post.fields).toMatchObject({ category_id: "1", title: "光谷新盘招代理" });
   // The page closes about three seconds after the reply, back to the unchanged board.
-  await expect(top(page)).toHaveAttribute("data-testid", "estate-group", { timeout: 6000 });
+  await expect(top(page)).toHaveAttribute("data-testid", "estate-group");
   await expect(top(page).getByRole("button", { name: /项目\s*找资方/ })).toHaveAttribute(
     "aria-pressed",
     "true",
@@ -181,7 +176,7 @@ test("reputation tabs page on and reload, and a tip-off is posted as type 2", as
     type: "2",
     title: "交房延期",
   });
-  await expect(top(page)).toHaveAttribute("data-testid", "koubei-page", { timeout: 6000 });
+  await expect(top(page)).toHaveAttribute("data-testid", "koubei-page");
 });
 
 test("a reply in an estate post's thread", async ({ page, request }) => {

@@ -92,9 +92,12 @@ export async function pickPicture(page: Page, tap: () => Promise<void>, name: st
   await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PNG });
 }
 
-/** The toast shown last says `text`. */
-export const toast = (page: Page, text: string) =>
-  expect(page.locator("ion-toast").last()).toHaveJSProperty("message", text);
+/** The toast shown last says `text`: the message it was given is the text it shows. */
+export async function toast(page: Page, text: string, opts: { timeout?: number } = {}): Promise<void> {
+  const last = page.locator("ion-toast").last();
+  await expect(last).toHaveJSProperty("message", text, opts);
+  await expect(last.locator(".toast-message")).toHaveText(text);
+}
 
 /**
  * Waits until nothing on the page moves: a page's slide-in, a menu's opening, a carousel's turn have
@@ -136,7 +139,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  * Pulls `area` down from `from` pixels below its top by `by` pixels, the way a finger pulls to refresh,
  * and lets go once the refresher follows. Ionic sets up the refresher's gesture a moment after a page
  * shows, and a drag during a slide-in does not reach it: such a drag is let go and made again.
- * `touch` drags by touch events; some refreshers take drags from the mouse too.
+ * `touch` drags by touch events; some refreshers take drags from the mouse too. `beforeRelease` runs
+ * once the refresher follows, just before the finger lets go (a test pauses the page's clock there).
  */
 export async function pullToRefresh(
   page: Page,
@@ -146,7 +150,14 @@ export async function pullToRefresh(
     by = 280,
     touch = false,
     refresher,
-  }: { from?: number; by?: number; touch?: boolean; refresher?: Locator } = {},
+    beforeRelease,
+  }: {
+    from?: number;
+    by?: number;
+    touch?: boolean;
+    refresher?: Locator;
+    beforeRelease?: () => Promise<void>;
+  } = {},
 ): Promise<void> {
   const control =
     refresher ?? area.locator("xpath=ancestor-or-self::ion-content[1]").locator("ion-refresher").first();
@@ -179,6 +190,7 @@ export async function pullToRefresh(
     if (!following) await release();
     expect(following).toBe(true);
   }).toPass({ timeout: 8000 });
+  await beforeRelease?.();
   await release();
   await cdp?.detach();
 }

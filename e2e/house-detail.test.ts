@@ -9,6 +9,7 @@ import {
   resetBackend,
   screenshot,
   setFaults,
+  toast,
   top,
 } from "./helpers";
 
@@ -16,7 +17,6 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-const toast = (page: Page) => page.locator("ion-toast").last();
 const firstCard = (page: Page) => top(page).locator(".card-house-info").first();
 
 /** Opens the first house of the home tab's list by its cover; answers the id the page asked for. */
@@ -39,7 +39,7 @@ test("the house card toggles collect and like and opens its comment sheet", asyn
   const collect = card.getByTestId("collect-icon");
   const before = await collect.getAttribute("data-on");
   await card.locator(".card-house-info__collect").click();
-  await expect(toast(page)).toHaveJSProperty("message", before === "0" ? "收藏成功" : "取消收藏");
+  await toast(page, before === "0" ? "收藏成功" : "取消收藏");
   await expect(collect).toHaveAttribute("data-on", before === "0" ? "1" : "0");
   // The tap on the collect icon does not open the detail page.
   await expect(top(page).getByTestId("picture-count")).toHaveCount(0);
@@ -49,7 +49,7 @@ test("the house card toggles collect and like and opens its comment sheet", asyn
   await like.click();
   await expect(like).toHaveText(` ${likes + 1}`);
   await expect(card.getByTestId("like-icon")).toHaveAttribute("data-on", "1");
-  await expect(toast(page)).toHaveJSProperty("message", "点赞成功");
+  await toast(page, "点赞成功");
 
   await card.getByRole("button", { name: "评论" }).click();
   await expect(page.locator("ion-modal.comments-sheet")).toBeVisible();
@@ -69,9 +69,9 @@ test("a double tap on a card's like sends one like while the first is on its way
   const likes = Number((await like.textContent())!.trim());
   await setFaults(request, { "/api/house/like": "slow" });
   await like.dblclick();
-  await expect(toast(page)).toHaveJSProperty("message", "请稍候");
+  await toast(page, "请稍候");
   await screenshot(page, "house-card-like-busy");
-  await expect(toast(page)).toHaveJSProperty("message", "点赞成功", { timeout: 8000 });
+  await toast(page, "点赞成功");
   await expect(like).toHaveText(` ${likes + 1}`);
   expect(await receivedRequests(request, "/api/house/like")).toHaveLength(1);
 });
@@ -168,7 +168,7 @@ for (const [who, account, text] of [
     if (account) await loginAs(page, request, account);
     await openFirstHouse(page, request);
     await top(page).getByText("一键报备", { exact: true }).click();
-    await expect(toast(page)).toHaveJSProperty("message", text);
+    await toast(page, text);
     await expect(top(page).getByTestId("picture-count")).toBeVisible();
   });
 }

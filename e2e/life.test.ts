@@ -1,21 +1,16 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
   loginAs,
+  PNG,
   pageCaughtUp,
   receivedRequests,
   resetBackend,
   screenshot,
   scrollToEnd,
   setFaults,
+  toast,
   top,
 } from "./helpers";
-
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAa0lEQVR42u3W0QmAMAxF0TesQzlHwX2cwt90ghZiCU30whvgfCVXx/WkmgABAgQI0JdBdrfRNoAmmhWTIigrrPogl+aFSdEarwkQIECAaoHSXWqea9EeSlqMRH5CkJ2KGyBAgAABAgTor6AOBdxI+cm2gj0AAAAASUVORK5CYII=",
-  "base64",
-);
-const toast = (page: Page, text: string) =>
-  expect(page.locator("ion-toast").last()).toHaveJSProperty("message", text);
 
 async function openLife(page: Page) {
   await page.goto("/");
@@ -88,8 +83,25 @@ test("a user reads, likes, comments and replies, and the gallery opens at the ta
   for (let i = 0; i < 20 && (await three.count()) === 0; i++)
     await scroller.evaluate((el) => el.scrollBy(0, 300));
   await three.scrollIntoViewIfNeeded();
+  const shown = await three
+    .locator(".image-build__img")
+    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+  expect(shown).toHaveLength(3);
   await three.getByRole("button", { name: "查看第3张图片" }).click();
-  await expect(top(page).locator(".gallery-page__title")).toHaveText("3 / 3");
+  const gallery = top(page);
+  await expect(gallery.locator(".gallery-page__title")).toHaveText("3 / 3");
+  // The gallery holds the card's pictures, in order, and shows the tapped one.
+  await expect(gallery.locator(".gallery-page__img")).toHaveCount(3);
+  expect(
+    await gallery
+      .locator(".gallery-page__img")
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src)),
+  ).toEqual(shown);
+  expect(
+    await gallery
+      .locator(".swiper-slide-active .gallery-page__img")
+      .evaluate((img) => (img as HTMLImageElement).src),
+  ).toBe(shown[2]);
   await screenshot(page, "life-gallery");
 });
 
@@ -131,11 +143,14 @@ test("a first page shorter than the screen asks for no next page", async ({ page
   page.on("request", (r) => {
     if (r.url().includes("/api/property/index")) asked.push(new URL(r.url()).searchParams.get("page") ?? "1");
   });
+  await page.clock.install();
   await openLife(page);
   await expect(top(page).locator(".live-post")).toHaveCount(1);
-  // Some frames after the rows were laid out, with nothing scrolled: what the opening set off has been
-  // asked for by then (the component test holds the list's own timers to show it never is).
-  for (let i = 0; i < 5; i++) await pageCaughtUp(page);
+  await pageCaughtUp(page);
+  // The list tells its state after a timer: the page's clock is turned past it, and what that set off
+  // has been asked for by then.
+  await page.clock.runFor(200);
+  await pageCaughtUp(page);
   expect(asked).toEqual(["1"]);
 });
 
@@ -173,7 +188,7 @@ test("posting three pictures, one deleted, sends two files and then the post", a
   expect(posts[0].fields.content).toBe("东湖的樱花开了");
   expect(String(posts[0].fields.picimages).split(",")).toHaveLength(2);
   // The form closes a second later and the feed shows the post at its top, without a pull.
-  await expect(top(page).locator(".live-post").first()).toContainText("东湖的樱花开了", { timeout: 4000 });
+  await expect(top(page).locator(".live-post").first()).toContainText("东湖的樱花开了");
   await expect(top(page).locator(".live-post").first().locator(".picture-grid__cell")).toHaveCount(2);
   await screenshot(page, "life-after-post");
 });

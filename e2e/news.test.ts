@@ -7,6 +7,7 @@ import {
   receivedRequests,
   resetBackend,
   screenshot,
+  toast,
   top,
 } from "./helpers";
 
@@ -14,7 +15,6 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-const toast = (page: Page) => page.locator("ion-toast").last();
 const back = (page: Page) => top(page).locator("ion-back-button").click();
 const title = (page: Page) => top(page).locator(".app-title");
 const comments = (page: Page) => top(page).getByTestId("comment");
@@ -58,7 +58,7 @@ test("news: the home block and the list open details; a reply and a comment go t
   await input(page).fill("这周末去看房");
   await screenshot(page, "news-detail-reply");
   await send(page).click();
-  await expect(toast(page)).toHaveJSProperty("message", "回复成功");
+  await toast(page, "回复成功");
   await expect(comments(page).first().getByTestId("comment-replies")).toContainText("王经纪：这周末去看房");
   // The counts come from the article, which a send does not reload.
   await expect(top(page).locator(".article__counts")).toHaveText("评论 7点赞 8");
@@ -100,7 +100,7 @@ test("news: a pull reloads the article only; a hostile body runs nothing; a logg
 
   await input(page).fill("想咨询一下");
   await send(page).click();
-  await expect(toast(page)).toHaveJSProperty("message", "请先登录");
+  await toast(page, "请先登录");
   await expect(input(page)).toHaveValue("想咨询一下");
 });
 
@@ -149,12 +149,12 @@ test("college: the list pages and refreshes; a lesson is praised, unpraised and 
   const praise = top(page).getByRole("button", { name: "点赞" });
   const likes = Number((await top(page).getByTestId("like-count").textContent())!.trim());
   await praise.click();
-  await expect(toast(page)).toHaveJSProperty("message", "点赞成功");
+  await toast(page, "点赞成功");
   await expect(top(page).getByTestId("like-count")).toHaveText(` ${likes + 1}`);
   await expect(praise).toHaveClass(/is-liked/);
   await screenshot(page, "college-lesson-praised");
   await praise.click();
-  await expect(toast(page)).toHaveJSProperty("message", "取消点赞");
+  await toast(page, "取消点赞");
   await expect(top(page).getByTestId("like-count")).toHaveText(` ${likes}`);
   await expect(praise).not.toHaveClass(/is-liked/);
 
@@ -162,7 +162,7 @@ test("college: the list pages and refreshes; a lesson is praised, unpraised and 
   await expect(comments(page)).toHaveCount(3);
   await input(page).fill("打卡学习");
   await send(page).click();
-  await expect(toast(page)).toHaveJSProperty("message", "评论成功");
+  await toast(page, "评论成功");
   await expect(comments(page)).toHaveCount(4);
   await expect(top(page).locator(".article__counts")).toHaveText(count!);
   await expect(input(page)).toHaveAttribute("placeholder", "发送消息");

@@ -8,14 +8,13 @@ import {
   receivedRequests,
   resetBackend,
   screenshot,
+  toast,
   top,
 } from "./helpers";
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-const toast = (page: Page) => page.locator("ion-toast").last();
 
 async function openMine(page: Page, entry: string) {
   await page.goto("/");
@@ -71,8 +70,8 @@ test("a broker follows orders, commissions and applies for one", async ({ page, 
   await form.getByLabel("申请金额").fill("8800");
   await screenshot(page, "commission-add");
   await form.getByRole("button", { name: "申请" }).click();
-  await expect(toast(page)).toHaveJSProperty("message", "申请成功，请等待审核");
-  await expect(page.getByTestId("commission-add")).toHaveCount(0, { timeout: 4000 });
+  await toast(page, "申请成功，请等待审核");
+  await expect(page.getByTestId("commission-add")).toHaveCount(0);
   const sent = await receivedRequests(request, "/api/order/addCommission");
   expect(sent.map((r) => r.fields)).toEqual([{ order_sn: free.order_sn, amount: "8800" }]);
 
@@ -147,7 +146,7 @@ test("marketing staff follow orders, own houses and their records, and delete a 
   await records.getByRole("button", { name: "更多" }).click();
   await records.getByRole("menuitem", { name: "删除" }).click();
   await records.getByRole("alertdialog").getByRole("button", { name: "确定" }).click();
-  await expect(toast(page)).toHaveJSProperty("message", "删除成功！");
+  await toast(page, "删除成功！");
   await expect(page.getByTestId("house-records")).toHaveCount(0);
   await expect(page.getByTestId("house-manage")).toBeVisible();
   await expect(top(page).locator(".own-house-card__name").first()).not.toHaveText(name);
@@ -178,7 +177,7 @@ test("a collected house is taken out, the home lists reload, and another opens",
   expect(homeLoads).toBeGreaterThan(0);
   const removed = (await cards.nth(1).locator(".collection-card__name").textContent())!;
   await cards.nth(1).getByRole("button", { name: "取消收藏" }).click();
-  await expect(toast(page)).toHaveJSProperty("message", "取消收藏");
+  await toast(page, "取消收藏");
   await expect(cards).toHaveCount(3);
   await expect(collection.getByText(removed)).toHaveCount(0);
   // Each of them asks again.

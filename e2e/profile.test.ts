@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
   backendUrl,
+  latch,
   loginAs,
   openTab,
   pickPicture,
@@ -38,6 +39,7 @@ test.beforeEach(async ({ request }) => {
 
 test("an avatar save uploads the picture and keeps the stored role and ids", async ({ page, request }) => {
   await loginAs(page, request, "13800000003");
+  await page.clock.install();
   await openProfile(page);
   const profile = top(page);
   await expect(profile.getByText("昵称")).toBeVisible();
@@ -50,8 +52,35 @@ test("an avatar save uploads the picture and keeps the stored role and ids", asy
   const save = profile.getByRole("button", { name: "保存" });
   await expect(save).toBeVisible();
   await screenshot(page, "profile-setting-picked");
+  // The reply waits until the overlay shows; from then on the page's clock stands still and the test
+  // turns it. The overlay and the page note, on that clock, when they start to close.
+  const reply = latch();
+  await page.route("**/api/user/profile", async (route) => {
+    await reply.opened;
+    await route.continue();
+  });
+  await page.evaluate(() => {
+    const seen = { shown: false, closing: [] as string[] };
+    Object.assign(window, { seen });
+    document.addEventListener("ionLoadingDidPresent", () => (seen.shown = true), true);
+    document.addEventListener(
+      "ionLoadingWillDismiss",
+      () => seen.closing.push(`overlay@${Date.now()}`),
+      true,
+    );
+    document.addEventListener("ionNavWillChange", () => seen.closing.push(`page@${Date.now()}`), true);
+  });
+  const seen = () =>
+    page.evaluate(() => (window as unknown as { seen: { shown: boolean; closing: string[] } }).seen);
   await save.dblclick();
-  await toast(page, "修改成功！");
+  await expect.poll(async () => (await seen()).shown).toBe(true);
+  const replied = (await page.evaluate(() => Date.now())) + 1;
+  await page.clock.pauseAt(replied);
+  const closing = async () =>
+    (await seen()).closing.map((c) => c.replace(/\d+$/, (at) => String(Number(at) - replied)));
+  reply.open();
+  // Not drawn while the clock stands still: its message is there already.
+  await expect(page.locator("ion-toast").last()).toHaveJSProperty("message", "修改成功！");
 
   const uploads = await receivedRequests(request, "/api/common/upload");
   expect(uploads).toHaveLength(1);
@@ -65,10 +94,19 @@ test("an avatar save uploads the picture and keeps the stored role and ids", asy
   expect(stored).toMatchObject({ avatar, group_id: 3, company_id: 7, user_id: 13, group_name: "经纪人" });
   expect(stored).not.toHaveProperty("token");
   // The overlay closes a second after the reply and the page a second after that.
-  await expect(page.locator("ion-loading")).toHaveCount(1, { timeout: 500 });
-  await expect(page.locator("ion-loading")).toHaveCount(0, { timeout: 1700 });
-  await expect(page.getByTestId("setting-page")).toHaveCount(1);
-  await expect(page.getByTestId("setting-page")).toHaveCount(0, { timeout: 3000 });
+  await page.clock.runFor(999);
+  await toast(page, "修改成功！");
+  await expect(page.locator("ion-loading")).toHaveCount(1);
+  expect(await closing()).toEqual([]);
+  await page.clock.runFor(1);
+  await expect.poll(closing).toEqual(["overlay@1000"]);
+  await page.clock.runFor(999);
+  expect(await closing()).toEqual(["overlay@1000"]);
+  await page.clock.runFor(1);
+  await expect.poll(closing).toEqual(["overlay@1000", "page@2000"]);
+  await page.clock.resume();
+  await expect(page.locator("ion-loading")).toHaveCount(0);
+  await expect(page.getByTestId("setting-page")).toHaveCount(0);
   await expect(mine(page)).toBeVisible();
 });
 
@@ -90,7 +128,7 @@ test("edited nickname and gender show on the profile and outlast an avatar save"
   await field.fill("王牌经纪人");
   await editor.getByRole("button", { name: "保存" }).click();
   await toast(page, "修改成功！");
-  await expect(page.getByTestId("setting-edit-page")).toHaveCount(0, { timeout: 3000 });
+  await expect(page.getByTestId("setting-edit-page")).toHaveCount(0);
   expect(await storedUser(page)).toMatchObject({ nickname: "王牌经纪人", group_id: 3, gender: 1 });
 
   await top(page).getByText("性别").click();
@@ -101,7 +139,7 @@ test("edited nickname and gender show on the profile and outlast an avatar save"
   await screenshot(page, "profile-edit-gender");
   await genderEditor.getByRole("button", { name: "保存" }).click();
   await toast(page, "修改成功！");
-  await expect(page.getByTestId("setting-edit-page")).toHaveCount(0, { timeout: 3000 });
+  await expect(page.getByTestId("setting-edit-page")).toHaveCount(0);
   expect(await storedUser(page)).toMatchObject({ nickname: "王牌经纪人", gender: 2, group_id: 3 });
   expect((await receivedRequests(request, "/api/user/profile")).map((r) => r.fields)).toEqual([
     { nickname: "王牌经纪人" },
@@ -113,7 +151,7 @@ test("edited nickname and gender show on the profile and outlast an avatar save"
   await expect(profile.getByTestId("profile-gender")).toHaveText("女");
   await pickPicture(page, () => profile.getByText("头像").click(), "face.png");
   await profile.getByRole("button", { name: "保存" }).click();
-  await expect(page.getByTestId("setting-page")).toHaveCount(0, { timeout: 4000 });
+  await expect(page.getByTestId("setting-page")).toHaveCount(0);
   expect(await storedUser(page)).toMatchObject({
     nickname: "王牌经纪人",
     gender: 2,
@@ -176,7 +214,7 @@ test("an uncertified user applies with a picked company and three pictures", asy
     id_card: "11010519491231002X",
     id_card_1: expect.stringMatching(/^\/uploads\//),
   });
-  await expect(page.getByTestId("user-certificate")).toHaveCount(0, { timeout: 3000 });
+  await expect(page.getByTestId("user-certificate")).toHaveCount(0);
 });
 
 test("a company typed without a pick is sent as 0; a failed upload says so at the pick", async ({
@@ -240,7 +278,7 @@ test("feedback is sent once and the page closes", async ({ page, request }) => {
   await toast(page, "添加成功");
   await screenshot(page, "feedback-sent");
   // Closed, the page has sent all it will: the double tap sent one.
-  await expect(page.getByTestId("feedback-page")).toHaveCount(0, { timeout: 3000 });
+  await expect(page.getByTestId("feedback-page")).toHaveCount(0);
   const sent = await receivedRequests(request, "/api/my/add_suggestion");
   expect(sent.map((r) => r.fields)).toEqual([{ content: "希望增加楼盘对比功能", contact: "QQ 800123" }]);
 });

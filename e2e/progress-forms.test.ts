@@ -54,7 +54,7 @@ async function pickHouse(page: Page, text: string, name: string) {
 
 /** The form closes and its list shows again, with the new record, without a pull. */
 async function closedAndListed(page: Page, list: string, text: string) {
-  await expect(top(page).locator(".app-title")).toHaveText(list, { timeout: 4000 });
+  await expect(top(page).locator(".app-title")).toHaveText(list);
   await expect(top(page).locator(".record-card").first()).toContainText(text);
 }
 
@@ -197,7 +197,7 @@ test("a broker adds two demands through the region picker, and a callback", asyn
       house_type: "3",
       budgetary_price: "4",
     });
-    await expect(top(page).locator(".app-title")).toHaveText("客户需求", { timeout: 4000 });
+    await expect(top(page).locator(".app-title")).toHaveText("客户需求");
     await top(page).locator("ion-back-button").click();
   }
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import {
   loginAs,
   openTab,
@@ -7,13 +7,13 @@ import {
   resetBackend,
   screenshot,
   setFaults,
+  toast,
   top,
 } from "./helpers";
 
 const NETWORK = "网络异常，请稍后重试";
 const REFUSED = "服务器拒绝";
 const reply = (body: unknown) => `reply:${JSON.stringify(body)}`;
-const lastToast = (page: Page) => page.locator("ion-toast").last();
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -36,7 +36,7 @@ test("home tab: a pull that fails while houses are shown says so, and its spinne
     touch: true,
     refresher: home.locator("ion-refresher"),
   });
-  await expect(lastToast(page)).toHaveJSProperty("message", NETWORK);
+  await toast(page, NETWORK);
   await expect(home.locator("ion-refresher")).not.toHaveClass(/refresher-refreshing/);
   // What was shown stays.
   await expect(home.getByTestId("recommend-news")).toBeVisible();
@@ -110,7 +110,7 @@ test("a house delete whose dialog the back key closed still says so and leaves t
   await expect(records.getByRole("alertdialog")).toHaveCount(0);
   await expect(page.getByTestId("house-records")).toBeVisible();
 
-  await expect(lastToast(page)).toHaveJSProperty("message", "删除成功！", { timeout: 10000 });
+  await toast(page, "删除成功！", { timeout: 10000 });
   await expect(page.getByTestId("house-records")).toHaveCount(0);
   await expect(top(page).locator(".own-house-card__name").first()).not.toHaveText(name);
   await screenshot(page, "replies-house-deleted-after-back");

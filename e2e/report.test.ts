@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { loginAs, receivedRequests, resetBackend, screenshot, setFaults, top } from "./helpers";
+import { loginAs, receivedRequests, resetBackend, screenshot, setFaults, toast, top } from "./helpers";
 
 const MAY_1_2020_SHANGHAI = String(Date.UTC(2020, 3, 30, 16) / 1000);
 
@@ -23,8 +23,6 @@ async function openReportFromDetail(page: Page, request: APIRequestContext) {
   return String(asked.query.id);
 }
 
-const toast = (page: Page) => page.locator("ion-toast").last();
-
 test("reports a customer to the house of the detail page", async ({ page, request }) => {
   const houseId = await openReportFromDetail(page, request);
   const form = top(page);
@@ -33,7 +31,7 @@ test("reports a customer to the house of the detail page", async ({ page, reques
   await screenshot(page, "report-empty");
 
   await form.getByText("立即报备").click();
-  await expect(toast(page)).toHaveJSProperty("message", "客户姓名不能为空！");
+  await toast(page, "客户姓名不能为空！");
 
   await form.getByLabel("姓名").fill("张");
   await expect(form.getByRole("option", { name: "张伟(13912345678)" })).toBeVisible();
@@ -58,7 +56,7 @@ test("reports a customer to the house of the detail page", async ({ page, reques
   await expect(form.getByLabel("预约案场")).toHaveValue(nickname);
 
   await form.getByText("立即报备").dblclick();
-  await expect(toast(page)).toHaveJSProperty("message", "报备成功");
+  await toast(page, "报备成功");
   const sent = await receivedRequests(request, "/api/house/add_house_report");
   expect(sent).toHaveLength(1);
   const [staffAsked] = await receivedRequests(request, "/api/house/reception");
@@ -82,7 +80,7 @@ test("reports a customer to the house of the detail page", async ({ page, reques
   });
   expect(sent[0].fields.reception_user_id).not.toBe("0");
   // The form closes itself a second later, back onto the detail page.
-  await expect(page.getByText("立即报备")).toHaveCount(0, { timeout: 4000 });
+  await expect(page.getByText("立即报备")).toHaveCount(0);
 });
 
 test("keeps the form and its input when the backend fails", async ({ page, request }) => {
@@ -103,7 +101,7 @@ test("keeps the form and its input when the backend fails", async ({ page, reque
   await form.getByRole("dialog").getByText("取消").click();
 
   await form.getByText("立即报备").click();
-  await expect(toast(page)).toHaveJSProperty("message", "网络异常，请稍后重试");
+  await toast(page, "网络异常，请稍后重试");
   await expect(form.getByText("立即报备")).toBeEnabled();
   await expect(form.getByLabel("姓名")).toHaveValue("赵六");
   await expect(form.getByLabel("预约时间")).toHaveValue("2020-05-01");

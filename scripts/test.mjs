@@ -1,19 +1,27 @@
 // The whole test run: type check, lint, unit and component tests, production build, browser tests.
 // Ends with one line "N passed, N failed" over every test that ran.
-import { execSync, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
-import { CHROMIUM_NAMES, findChromium } from "./chromium.mjs";
+import { ensureBrowser, INSTALL_HINT, NOT_FOUND } from "./browser-deps.mjs";
 
 // Capacitor 8's CLI needs Node.js 22, and loading capacitor.config.ts needs its built-in TypeScript
-// stripping (22.18 on); stop before any step with the way to get it.
+// stripping (22.18 on): the least version is package.json's `engines`, the one .ci/run brings is in
+// .ci/node-version. Stop before any step with the way to get it.
+const root = new URL("..", import.meta.url);
+const [MIN_MAJOR, MIN_MINOR] = /(\d+)\.(\d+)/
+  .exec(JSON.parse(readFileSync(new URL("package.json", root), "utf8")).engines.node)
+  .slice(1)
+  .map(Number);
 const [NODE_MAJOR, NODE_MINOR] = process.versions.node.split(".").map(Number);
-if (NODE_MAJOR < 22 || (NODE_MAJOR === 22 && NODE_MINOR < 18)) {
+if (NODE_MAJOR < MIN_MAJOR || (NODE_MAJOR === MIN_MAJOR && NODE_MINOR < MIN_MINOR)) {
+  const want = readFileSync(new URL(".ci/node-version", root), "utf8").trim();
+  const home = `~/.cache/xinfang-node-${want}`;
   console.error(
-    `\nNode.js 22.18 or later is needed; this is ${process.version}. Either run the CI script, which brings` +
-      " Node.js 22 from the npm registry when the machine's is older:\n\n  bash .ci/run\n\nor install it" +
-      " yourself and run the tests with it:\n\n" +
-      "  npm install --prefix ~/.cache/xinfang-node-22.24.0 --no-save node@22.24.0 &&" +
-      ' PATH="$HOME/.cache/xinfang-node-22.24.0/node_modules/.bin:$PATH" npm test\n',
+    `\nNode.js ${MIN_MAJOR}.${MIN_MINOR} or later is needed; this is ${process.version}. Either run the CI script,` +
+      ` which brings Node.js ${want} from the npm registry when the machine's is older:\n\n  bash .ci/run\n\nor` +
+      " install it yourself and run the tests with it:\n\n" +
+      `  npm install --prefix ${home} --no-save node@${want} &&` +
+      ` PATH="${home.replace("~", "$HOME")}/node_modules/.bin:$PATH" npm test\n`,
   );
   console.log("\n0 passed, 1 failed");
   process.exit(1);
@@ -62,49 +70,22 @@ const steps = [
   { name: "e2e", cmd: ["npx", "playwright", "test"] },
 ].filter((s) => only.length === 0 || only.includes(s.name));
 
-const INSTALL_HINT = "sudo apt-get install -y chromium fonts-noto-cjk";
-
-const succeeds = (cmd) => {
-  try {
-    execSync(cmd, { stdio: "ignore" });
-    return true;
-  } catch {
+/**
+ * The browser tests need Chromium (and CJK fonts for readable screenshots): installed the way .ci/run
+ * does when this user may; otherwise stop before any step with the one command that installs them.
+ */
+function browserReady() {
+  const have = ensureBrowser();
+  if (!have.browser) {
+    console.error(`\n${NOT_FOUND}\nInstall it with:\n\n  ${INSTALL_HINT}\n`);
     return false;
   }
-};
-
-/**
- * The browser tests need Chromium (and CJK fonts for readable screenshots). Installs what is missing
- * the way .ci/run does when this user may (root, or sudo without a password); otherwise stops before
- * any step with the one command that installs it.
- */
-function ensureBrowser() {
-  const needBrowser = !findChromium();
-  const needFonts = !succeeds("fc-list | grep -qi 'Noto Sans CJK'");
-  if (!needBrowser && !needFonts) return true;
-  const packages = [...(needBrowser ? ["chromium"] : []), ...(needFonts ? ["fonts-noto-cjk"] : [])];
-  const root = process.getuid?.() === 0;
-  const sudo = root ? "" : succeeds("sudo -n true") ? "sudo " : null;
-  const may = sudo !== null && succeeds("command -v apt-get") && process.env.NO_INSTALL !== "1";
-  if (may) {
-    console.log(`\n=== installing: ${packages.join(" ")}`);
-    const ok =
-      succeeds(`${sudo}apt-get update -qq`) &&
-      succeeds(`${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${packages.join(" ")}`);
-    if (ok && findChromium()) return true;
-  }
-  if (!needBrowser) {
+  if (!have.fonts)
     console.warn(`\nCJK fonts are missing: screenshots will show boxes. Install them with: ${INSTALL_HINT}`);
-    return true;
-  }
-  console.error(
-    `\nChromium was not found (on PATH as ${CHROMIUM_NAMES.join(", ")}, or CHROMIUM_PATH).` +
-      `\nInstall it with:\n\n  ${INSTALL_HINT}\n`,
-  );
-  return false;
+  return true;
 }
 
-if (steps.some((s) => s.name === "e2e") && !ensureBrowser()) {
+if (steps.some((s) => s.name === "e2e") && !browserReady()) {
   console.log("\n0 passed, 1 failed");
   process.exit(1);
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { multipart } from "../multipart";
 import { buildServer } from "../server";
 
 const app = buildServer();
@@ -7,14 +8,6 @@ afterAll(() => app.close());
 beforeEach(async () => {
   await app.inject({ method: "POST", url: "/__test/reset" });
 });
-
-function multipart(fields: Record<string, string>) {
-  const boundary = "----c";
-  const payload = `${Object.entries(fields)
-    .map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
-    .join("")}--${boundary}--\r\n`;
-  return { payload, headers: { "content-type": `multipart/form-data; boundary=${boundary}` } };
-}
 
 async function login(account = "13800000003") {
   const res = await app.inject({
@@ -27,8 +20,7 @@ async function login(account = "13800000003") {
 
 const get = async (url: string, token = "") => (await app.inject({ url, headers: { token } })).json();
 async function post(url: string, fields: Record<string, string>, token = "") {
-  const { payload, headers } = multipart(fields);
-  return (await app.inject({ method: "POST", url, payload, headers: { ...headers, token } })).json();
+  return (await app.inject({ method: "POST", url, ...multipart(fields, { token }) })).json();
 }
 
 describe("college and news routes", () => {

@@ -1,18 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { multipart } from "../multipart";
 import { addSigning, addViewing, customerStatus, customerStore, FULL_CUSTOMER_ID } from "../seed/customers";
 import { buildServer } from "../server";
 
 const app = buildServer();
 afterAll(() => app.close());
-
-function multipart(fields: Record<string, string>) {
-  const boundary = "----c";
-  const payload = `${Object.entries(fields)
-    .map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
-    .join("")}--${boundary}--\r\n`;
-  return { payload, headers: { "content-type": `multipart/form-data; boundary=${boundary}` } };
-}
 
 const tokens: Record<string, string> = {};
 async function login(account: string) {
@@ -35,8 +28,7 @@ async function get(url: string, account = BROKER) {
 }
 async function post(url: string, fields: Record<string, string>, account = BROKER) {
   const token = tokens[account] ?? (await login(account));
-  const { payload, headers } = multipart(fields);
-  return (await app.inject({ method: "POST", url, payload, headers: { ...headers, token } })).json();
+  return (await app.inject({ method: "POST", url, ...multipart(fields, { token }) })).json();
 }
 
 beforeEach(async () => {

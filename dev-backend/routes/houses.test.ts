@@ -1,22 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
+import { multipart } from "../multipart";
 import { buildServer } from "../server";
 
 const app = buildServer();
 const get = async (url: string, token = "") => (await app.inject({ url, headers: { token } })).json();
-const post = async (url: string, fields: Record<string, string>, token = "") => {
-  const boundary = "----t";
-  const payload = `${Object.entries(fields)
-    .map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
-    .join("")}--${boundary}--\r\n`;
-  const res = await app.inject({
-    method: "POST",
-    url,
-    payload,
-    headers: { "content-type": `multipart/form-data; boundary=${boundary}`, token },
-  });
-  return res.json();
-};
+const post = async (url: string, fields: Record<string, string>, token = "") =>
+  (await app.inject({ method: "POST", url, ...multipart(fields, { token }) })).json();
 const houseOf = async (id: number) =>
   (await get("/api/index/house_list?code=4201&type=1")).data.find((h: any) => h.id === id) ??
   (await post("/api/house/index?page=1", { region_id: "4201" })).data.data.find((h: any) => h.id === id);

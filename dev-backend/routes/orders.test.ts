@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { multipart } from "../multipart";
 import { buildServer } from "../server";
 
 const app = buildServer({ hangMs: 100 });
@@ -8,19 +9,11 @@ beforeEach(async () => {
   await app.inject({ method: "POST", url: "/__test/reset" });
 });
 
-function multipart(fields: Record<string, string>, token: string) {
-  const boundary = "----o";
-  const payload = `${Object.entries(fields)
-    .map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
-    .join("")}--${boundary}--\r\n`;
-  return { headers: { token, "content-type": `multipart/form-data; boundary=${boundary}` }, payload };
-}
-
 async function login(account: string): Promise<string> {
   const res = await app.inject({
     method: "POST",
     url: "/api/user/login",
-    ...multipart({ account, password: "123456" }, ""),
+    ...multipart({ account, password: "123456" }, { token: "" }),
   });
   return res.json().data.token;
 }
@@ -31,7 +24,7 @@ const apply = async (token: string, order_sn: string, amount: string) =>
     await app.inject({
       method: "POST",
       url: "/api/order/addCommission",
-      ...multipart({ order_sn, amount }, token),
+      ...multipart({ order_sn, amount }, { token }),
     })
   ).json();
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { multipart } from "../multipart";
 import { buildServer } from "../server";
 
 const app = buildServer({ hangMs: 100 });
@@ -8,19 +9,11 @@ beforeEach(async () => {
   await app.inject({ method: "POST", url: "/__test/reset" });
 });
 
-function multipart(fields: Record<string, string>, token = "") {
-  const boundary = "----p";
-  const payload = `${Object.entries(fields)
-    .map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
-    .join("")}--${boundary}--\r\n`;
-  return { headers: { token, "content-type": `multipart/form-data; boundary=${boundary}` }, payload };
-}
-
 async function login(account = "13800000001"): Promise<string> {
   const res = await app.inject({
     method: "POST",
     url: "/api/user/login",
-    ...multipart({ account, password: "123456" }),
+    ...multipart({ account, password: "123456" }, { token: "" }),
   });
   return res.json().data.token;
 }
@@ -46,7 +39,7 @@ describe("profile routes", () => {
     const res = await app.inject({
       method,
       url,
-      ...(method === "POST" ? multipart({ x: "1" }, "nope") : { headers: { token: "nope" } }),
+      ...(method === "POST" ? multipart({ x: "1" }, { token: "nope" }) : { headers: { token: "nope" } }),
     });
     expect(res.json()).toMatchObject({ code: 401, msg: "请先登录" });
   });
@@ -56,7 +49,7 @@ describe("profile routes", () => {
     const edit = await app.inject({
       method: "POST",
       url: "/api/user/profile",
-      ...multipart({ nickname: "新昵称", gender: "2" }, token),
+      ...multipart({ nickname: "新昵称", gender: "2" }, { token }),
     });
     expect(edit.json().code).toBe(1);
     const me = await app.inject({ method: "GET", url: "/api/my/index", headers: { token } });
@@ -64,7 +57,7 @@ describe("profile routes", () => {
     const bad = await app.inject({
       method: "POST",
       url: "/api/user/profile",
-      ...multipart({ gender: "3" }, token),
+      ...multipart({ gender: "3" }, { token }),
     });
     expect(bad.json().code).toBe(0);
   });
@@ -94,7 +87,7 @@ describe("profile routes", () => {
     const res = await app.inject({
       method: "POST",
       url: "/api/agent/agent_apply",
-      ...multipart({ ...APPLICATION, ...change }, token),
+      ...multipart({ ...APPLICATION, ...change }, { token }),
     });
     expect(res.json()).toMatchObject({ code: 0, msg });
   });
@@ -107,7 +100,7 @@ describe("profile routes", () => {
     const res = await app.inject({
       method: "POST",
       url: "/api/agent/agent_apply",
-      ...multipart({ ...APPLICATION, ...change }, token),
+      ...multipart({ ...APPLICATION, ...change }, { token }),
     });
     expect(res.json()).toMatchObject({ code: 1 });
   });
@@ -118,7 +111,7 @@ describe("profile routes", () => {
       app.inject({
         method: "POST",
         url: "/api/agent/agent_apply",
-        ...multipart(APPLICATION, token),
+        ...multipart(APPLICATION, { token }),
       });
     expect((await send()).json().code).toBe(1);
     expect((await send()).json()).toMatchObject({ code: 0, msg: "您已提交认证，请等待审核" });

@@ -1,19 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { multipart } from "../multipart";
 import { customerStatus } from "../seed/customers";
 import { buildServer } from "../server";
 import { reportStore } from "./report";
 
 const app = buildServer();
 afterAll(() => app.close());
-
-function multipart(fields: Record<string, string>) {
-  const boundary = "----r";
-  const payload = `${Object.entries(fields)
-    .map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
-    .join("")}--${boundary}--\r\n`;
-  return { payload, headers: { "content-type": `multipart/form-data; boundary=${boundary}` } };
-}
 
 async function login(account: string) {
   const res = await app.inject({
@@ -25,12 +18,10 @@ async function login(account: string) {
 }
 
 async function post(token: string, fields: Record<string, string>) {
-  const { payload, headers } = multipart(fields);
   const res = await app.inject({
     method: "POST",
     url: "/api/house/add_house_report",
-    payload,
-    headers: { ...headers, token },
+    ...multipart(fields, { token }),
   });
   return res.json();
 }

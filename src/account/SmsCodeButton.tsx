@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { replyText, showToast } from "../core/toast";
-import { useMounted } from "../ui/useLatestRequest";
+import { useMounted } from "../core/useMounted";
 import { sendSmsCode } from "./api";
 import { isMobile, MSG } from "./validators";
 

@@ -3,11 +3,12 @@ import { business, idCard as idCardIcon, personOutline, search } from "ionicons/
 import { useRef, useState } from "react";
 import { showToast } from "../core/toast";
 import { useUploadSlot } from "../core/upload";
+import { useMounted } from "../core/useMounted";
 import { readUser } from "../core/user";
 import { platform } from "../platform";
 import { AppPage } from "../ui/AppPage";
 import { FormField, FormPage, RadioRow, useSubmit } from "../ui/form";
-import { useLatestRequest, useMounted } from "../ui/useLatestRequest";
+import { useLatestRequest } from "../ui/useLatestRequest";
 import { postCertification, searchCompanies } from "./api";
 import backPicture from "./certificate-back.svg";
 import cardPicture from "./certificate-card.svg";

@@ -9,7 +9,6 @@ import { NavigatorUtil, usePage } from "../core/NavigatorUtil";
 import { loadPageElement, setRouteTableLoader } from "../core/routes";
 import { EmptyWidget } from "../ui/EmptyWidget";
 import { Glyph, pathsOf } from "../ui/Glyph";
-import { registerRegionPicker } from "../ui/regionPicker";
 import { installRootBackExit } from "./backKey";
 import { TabsPage } from "./TabsPage";
 
@@ -47,7 +46,6 @@ function FailedPage() {
 
 setRouteTableLoader(() => import("./routes").then((m) => m.registerAllRoutes()));
 NavigatorUtil.setLoginPage(() => loadPageElement("UserLoginPage"));
-registerRegionPicker();
 NavigatorUtil.setFallbackPage((kind) =>
   kind === "loading" ? (
     <div className="ion-page page-loading">

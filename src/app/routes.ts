@@ -7,8 +7,9 @@ import { routes as houses } from "../houses";
 import { routes as needs } from "../needs";
 import { routes as news } from "../news";
 import { routes as orders } from "../orders";
+import { routes as shared } from "../ui/routes";
 
-/** Puts every section's pages into the one route table. */
+/** Puts every section's pages, and the shared ones, into the one route table. */
 export function registerAllRoutes(): void {
   registerRoutes({
     ...account,
@@ -19,5 +20,6 @@ export function registerAllRoutes(): void {
     ...needs,
     ...news,
     ...orders,
+    ...shared,
   });
 }

@@ -5,11 +5,11 @@ import { tellingChange } from "../core/changes";
 import { localReply } from "../core/reply";
 import { showToast } from "../core/toast";
 import { screenPictures, uploadMany } from "../core/upload";
+import { useMounted } from "../core/useMounted";
 import { MAX_MULTI_PICK, type PickedImage, platform } from "../platform";
 import { AppPage } from "../ui/AppPage";
 import { FormField, useSubmit } from "../ui/form";
 import { asset } from "../ui/images";
-import { useMounted } from "../ui/useLatestRequest";
 import { releaseLifePost } from "./api";
 import "./live-group.css";
 

@@ -27,7 +27,18 @@ describe("Http against the fake backend", () => {
     }
   });
 
-  it("ends at once when the caller gives up, before the time-out", async () => {
+  it.each([
+    [
+      "a get",
+      (signal: AbortSignal) => Http.get("/api/msg/index?page=1&type=2", { signal }),
+      "get请求取消! canceled",
+    ],
+    [
+      "a post",
+      (signal: AbortSignal) => Http.post("/api/msg/index", { data: { page: 1 }, signal }),
+      "Post请求取消! canceled",
+    ],
+  ])("ends %s at once when the caller gives up, before the time-out", async (_name, send, logged) => {
     await backend.faults({ "/api/msg/index": "never" });
     const lines: string[] = [];
     const saved = Http.debugLog;
@@ -35,11 +46,11 @@ describe("Http against the fake backend", () => {
     const stop = new AbortController();
     try {
       const started = Date.now();
-      const pending = new Http().get("/api/msg/index?page=1&type=2", { signal: stop.signal });
+      const pending = send(stop.signal);
       setTimeout(() => stop.abort(), 50);
       expect(await pending).toEqual({ code: 500 });
       expect(Date.now() - started).toBeLessThan(Http.timeoutMs);
-      expect(lines).toContain("get请求取消! canceled");
+      expect(lines).toContain(logged);
     } finally {
       Http.debugLog = saved;
     }
@@ -69,7 +80,7 @@ describe("Http against the fake backend", () => {
   });
 
   it("never lets a path leave the backend's origin", async () => {
-    const reply = await new Http().get("https://elsewhere.example/api/steal");
+    const reply = await Http.get("https://elsewhere.example/api/steal");
     expect(reply).toEqual({ code: 500 });
   });
 

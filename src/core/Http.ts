@@ -124,11 +124,6 @@ function joinURL(base: string, path: string): string {
 /** Why an exchange ended without a reply: the caller gave up, or the time ran out. */
 class Stopped extends Error {}
 
-// The base address and time-out are read on each request, so that setting them (tests point the base at an
-// in-process fake backend) takes effect on the next one.
-let baseURL = config.apiBase;
-let timeoutMs = config.httpTimeoutMs;
-
 /**
  * One exchange with the backend; resolves to the reply text, throws on a failed one. The time-out covers
  * the whole exchange, body included. A plain controller joins it with the caller's signal: `AbortSignal.any`
@@ -143,7 +138,7 @@ async function exchange(
   await prefs.ready;
   // A form body gets its multipart type and boundary from the browser; no Content-Type is set here.
   const headers = { token: prefs.peek(PREF_TOKEN) ?? "" };
-  const ms = timeoutMs;
+  const ms = Http.timeoutMs;
   const stop = new AbortController();
   let why: Stopped | null = null;
   const cancel = () => {
@@ -160,7 +155,7 @@ async function exchange(
         }, ms)
       : undefined;
   try {
-    const res = await fetch(joinURL(baseURL, path), { method, headers, body, signal: stop.signal });
+    const res = await fetch(joinURL(Http.baseURL, path), { method, headers, body, signal: stop.signal });
     if (!((res.status >= 200 && res.status < 300) || res.status === 304))
       throw new Error(`Request failed with status code ${res.status}`);
     return await res.text();
@@ -172,26 +167,24 @@ async function exchange(
   }
 }
 
-/** The one way to the backend; every failure of the exchange answers `{code: 500}`. */
-export class Http {
-  /** The backend's base address. */
-  static get baseURL(): string {
-    return baseURL;
-  }
-  static set baseURL(url: string) {
-    baseURL = url;
-  }
+interface Transport {
+  /** The backend's base address; read on each request, so tests may point it at an in-process backend. */
+  baseURL: string;
   /** How long one exchange may take; 0 waits for ever. */
-  static get timeoutMs(): number {
-    return timeoutMs;
-  }
-  static set timeoutMs(ms: number) {
-    timeoutMs = ms;
-  }
+  timeoutMs: number;
   /** Debug console sink; development builds only. */
-  static debugLog: ((line: string) => void) | null = config.isDev ? (line) => console.debug(line) : null;
+  debugLog: ((line: string) => void) | null;
+  get(path: string, opts?: { signal?: AbortSignal }): Promise<ReplyEnvelope>;
+  post(path: string, opts: { data: FormFields | FormData; signal?: AbortSignal }): Promise<ReplyEnvelope>;
+}
 
-  async get(path: string, opts: { signal?: AbortSignal } = {}): Promise<ReplyEnvelope> {
+/** The one way to the backend; every failure of the exchange answers `{code: 500}`. */
+export const Http: Transport = {
+  baseURL: config.apiBase,
+  timeoutMs: config.httpTimeoutMs,
+  debugLog: config.isDev ? (line) => console.debug(line) : null,
+
+  async get(path, opts = {}) {
     debug("get:::url：", path);
     if (leavesOrigin(path)) {
       debug("get请求发生错误：", "absolute path refused");
@@ -207,12 +200,9 @@ export class Http {
       else debug("get请求发生错误：", String(e));
       return failureReply();
     }
-  }
+  },
 
-  async post(
-    path: string,
-    opts: { data: FormFields | FormData; signal?: AbortSignal },
-  ): Promise<ReplyEnvelope> {
+  async post(path, opts) {
     if (leavesOrigin(path)) {
       debug("Post请求发生错误：", "absolute path refused");
       return failureReply();
@@ -230,12 +220,12 @@ export class Http {
       if (Http.debugLog) debug("post:::reply：", redact(reply));
       return reply;
     } catch (e) {
-      if (e instanceof Stopped && e.message === "canceled") debug("Pst请求取消! ", e.message);
+      if (e instanceof Stopped && e.message === "canceled") debug("Post请求取消! ", e.message);
       else debug("Post请求发生错误：", String(e));
       return failureReply();
     }
-  }
-}
+  },
+};
 
 /** How long a reply asked for early waits for its page before it is dropped. */
 export const EARLY_KEEP_MS = 15000;
@@ -261,7 +251,7 @@ export function askEarly(ask: () => unknown): void {
 /** Shorthands for one GET or POST. */
 export const httpGet = (path: string): Promise<ReplyEnvelope> => {
   if (askingEarly) {
-    const reply = new Http().get(path);
+    const reply = Http.get(path);
     const entry: { reply: Promise<ReplyEnvelope>; token: string; arrived?: ReplyEnvelope } = {
       reply,
       token: currentToken(),
@@ -280,7 +270,7 @@ export const httpGet = (path: string): Promise<ReplyEnvelope> => {
     early.delete(path);
     if (taken.token === currentToken()) return taken.reply;
   }
-  return new Http().get(path);
+  return Http.get(path);
 };
 /**
  * The early reply to a GET of `path` when it has already arrived (for the same login state): taken, so
@@ -295,4 +285,4 @@ export function takeArrived(path: string): ReplyEnvelope | undefined {
 }
 
 export const httpPost = (path: string, data: FormFields | FormData): Promise<ReplyEnvelope> =>
-  new Http().post(path, { data });
+  Http.post(path, { data });

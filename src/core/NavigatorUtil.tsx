@@ -141,10 +141,7 @@ export const NavigatorUtil = {
    * Opens a page sliding in from the right. With `needLogin` and no stored token the login page opens
    * instead, and the requested page is not opened afterwards.
    */
-  async pushPage(
-    page: ReactElement | null | undefined,
-    opts: { needLogin?: boolean; pageName?: string } = {},
-  ) {
+  async pushPage(page: ReactElement | null | undefined, opts: { needLogin?: boolean } = {}) {
     if (!page || !navEl) return;
     await prefs.ready;
     if (opts.needLogin && !Util.isLogin()) {

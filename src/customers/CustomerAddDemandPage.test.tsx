@@ -6,12 +6,10 @@ import { NETWORK_ERROR_TEXT } from "../core/toast";
 import { startTestBackend } from "../test/backend";
 import { renderWithNav } from "../test/nav";
 import { cleanupPage, expectToast } from "../test/page";
-import { registerRegionPicker } from "../ui/regionPicker";
 import CustomerAddDemandPage from "./CustomerAddDemandPage";
 import { DEMAND_EMPTY_TEXT } from "./demandForm";
 
 const backend = startTestBackend();
-registerRegionPicker();
 afterEach(cleanupPage);
 
 const PATH = "/api/customer/add_customer_demand";

@@ -4,10 +4,10 @@ import { chevronForward, map, document as page } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { emitChanged } from "../core/changes";
 import { replyText, showToast } from "../core/toast";
-import { platform, type RegionChoice } from "../platform";
+import type { RegionChoice } from "../platform";
 import { FormField, FormPage, SelectField, type SelectOption, useSubmit } from "../ui/form";
 import { useOptionList } from "../ui/optionList";
-import { preloadRegionPicker } from "../ui/regionPicker";
+import { preloadRegionPicker, regionPicker } from "../ui/regionPicker";
 import { addCustomerDemand, getHouseTypeTags } from "./api";
 import {
   BUDGET_BANDS,
@@ -46,7 +46,7 @@ export default function CustomerAddDemandPage({ customerId }: { customerId: numb
   };
 
   const toggle = async () => {
-    const picked = await platform.regionPicker.pickRegion(region.current);
+    const picked = await regionPicker.pickRegion(region.current);
     if (!picked) return;
     region.current = picked;
     setRegionText(regionText(picked));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { list, obj, str } from "../core/data";
 import { isOk } from "../core/Http";
-import { useMounted } from "../ui/useLatestRequest";
+import { useMounted } from "../core/useMounted";
 import { getAround as askAround } from "./api";
 
 const SHOWN_PLACES = 5;

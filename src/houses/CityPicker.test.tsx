@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { pickCity } from "./CityPicker";
+import { cityPicker } from "./CityPicker";
+
+const { pickCity } = cityPicker;
 
 const selector = () => screen.getByTestId("city-selector");
 const isOpen = () => selector().classList.contains("is-open");

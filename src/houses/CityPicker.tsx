@@ -1,5 +1,4 @@
 import type { CityChoice } from "../platform";
-import { platform } from "../platform";
 import { lazyOverlay } from "../ui/overlayLayer";
 
 const selector = lazyOverlay<CityChoice, CityChoice>(() =>
@@ -9,9 +8,8 @@ const selector = lazyOverlay<CityChoice, CityChoice>(() =>
 /** Fetches the selector's code and parks the layer, so that a tap opens it at once. */
 export const preloadCitySelector = selector.preload;
 
-/** The full-page city selector: resolves with the chosen city, or null when left without a choice. */
-export const pickCity = selector.pick;
-
-export function registerCityPicker(): void {
-  platform.cityPicker = { pickCity };
-}
+/** The full-page city selector; tests put a fake `pickCity` in its place. */
+export const cityPicker: {
+  /** Resolves with the chosen city, or null when the selector is left without a choice. */
+  pickCity(current?: CityChoice | null): Promise<CityChoice | null>;
+} = { pickCity: selector.pick };

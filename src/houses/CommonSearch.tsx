@@ -6,9 +6,10 @@ import { isOk } from "../core/Http";
 import { usePage } from "../core/NavigatorUtil";
 import { open } from "../core/routes";
 import { replyMessage, showToast } from "../core/toast";
+import { useMounted } from "../core/useMounted";
 import { oneToggleAtATime } from "../ui/likeToggle";
 import { useGrowingCount } from "../ui/useGrowingCount";
-import { useLatestRequest, useMounted } from "../ui/useLatestRequest";
+import { useLatestRequest } from "../ui/useLatestRequest";
 import {
   deleteHistoryWords,
   getHistoryWords as getHistoryWordList,

@@ -4,9 +4,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { clearSession } from "../account/session";
 import { EVENT_CHANGE_REGION, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { PREF_REGION, prefs } from "../core/preferences";
-import { type CityChoice, platform } from "../platform";
+import type { CityChoice } from "../platform";
 import { startTestBackend } from "../test/backend";
 import { TALL_SCREEN } from "../test/page";
+import { cityPicker } from "./CityPicker";
 import { BANNER_WAIT_MS, HomePage } from "./HomePage";
 
 const backend = startTestBackend();
@@ -15,11 +16,9 @@ afterEach(cleanup);
 /** A city picker that answers what the test says and records what it was shown. */
 function fakePicker(answer: CityChoice | null) {
   const calls: (CityChoice | null | undefined)[] = [];
-  platform.cityPicker = {
-    pickCity: async (current) => {
-      calls.push(current);
-      return answer;
-    },
+  cityPicker.pickCity = async (current) => {
+    calls.push(current);
+    return answer;
   };
   return calls;
 }

@@ -14,19 +14,16 @@ import { type Json, list, obj } from "../core/data";
 import { EVENT_CHANGE_REGION, eventBus } from "../core/EventBus";
 import { isOk, type ReplyEnvelope } from "../core/Http";
 import { prefs } from "../core/preferences";
-import { platform } from "../platform";
 import { Glyph, pathsOf } from "../ui/Glyph";
 import { useLoadEnvelope as useLoad } from "../ui/legacy/useLoadEnvelope";
 import { loadRefresherControl, PullToRefresh } from "../ui/PullToRefresh";
 import { getHomeIndex } from "./api";
 import { BtnGrid } from "./BtnGrid";
-import { preloadCitySelector, registerCityPicker } from "./CityPicker";
+import { cityPicker, preloadCitySelector } from "./CityPicker";
 import { HomeTabs } from "./HomeTabs";
 import { DEFAULT_REGION, type RegionRecord, readRegion, saveRegion } from "./region";
 import "./HomePage.css";
 import { open, preloadRouteTable } from "../core/routes";
-
-registerCityPicker();
 
 // The carousel library is the biggest piece of the tab; the lists need not wait for it. Its code, and
 // the pull-to-refresh control's, are fetched once the first house list has been painted (the banners
@@ -104,7 +101,7 @@ export function HomePage({ news }: { news?: (informations: Json[]) => ReactNode 
   }, [afterFirstList]);
 
   const getCity = async () => {
-    const choice = await platform.cityPicker.pickCity(region);
+    const choice = await cityPicker.pickCity(region);
     if (!choice) return;
     const next: RegionRecord = { name: String(choice.name), code: String(choice.code) };
     picked.current = true;

@@ -2,9 +2,10 @@ import { IonIcon } from "@ionic/react";
 import { bookmarkOutline, cashOutline, chevronForward, locationOutline } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { emitChanged } from "../core/changes";
-import { platform, type RegionChoice } from "../platform";
+import type { RegionChoice } from "../platform";
 import { FormField, FormPage, REQUIRED_TEXT, SelectField, type SelectOption, useSubmit } from "../ui/form";
 import { useOptionList } from "../ui/optionList";
+import { regionPicker } from "../ui/regionPicker";
 import { addNeed, getAreaTypes, type NeedFields } from "./api";
 import "./needs.css";
 
@@ -81,7 +82,7 @@ export default function NeedPublishPage() {
 
   const toggle = async () => {
     // The picker opens on the region already chosen.
-    const choice = await platform.regionPicker.pickRegion(region);
+    const choice = await regionPicker.pickRegion(region);
     if (!choice) return;
     setRegion(choice);
     setForm((f) => ({

@@ -5,21 +5,20 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigatorUtil } from "../core/NavigatorUtil";
 import { CLOSE_AFTER_SUCCESS_MS } from "../core/timing";
 import { NETWORK_ERROR_TEXT } from "../core/toast";
-import type { RegionPicker } from "../platform";
-import { platform } from "../platform";
 import { startTestBackend } from "../test/backend";
 import { holdClock, until } from "../test/clock";
 import { renderWithNav } from "../test/nav";
 import { cleanupPage, expectToast, lastToast } from "../test/page";
 import { REQUIRED_TEXT } from "../ui/form";
+import { regionPicker } from "../ui/regionPicker";
 import NeedPublishPage from "./NeedPublishPage";
 import OwnNeeds from "./OwnNeeds";
 
 const backend = startTestBackend();
-const realPicker = platform.regionPicker;
+const realPick = regionPicker.pickRegion;
 afterEach(() => {
   cleanupPage();
-  platform.regionPicker = realPicker;
+  regionPicker.pickRegion = realPick;
 });
 
 const ADD = "/api/discover/add_discover";
@@ -31,8 +30,7 @@ const WUHAN = {
 };
 
 function fakeRegions(choices: (typeof WUHAN | null)[]) {
-  const picker: RegionPicker = { pickRegion: async () => choices.shift() ?? null };
-  platform.regionPicker = picker;
+  regionPicker.pickRegion = async () => choices.shift() ?? null;
 }
 
 const withList = (el: React.ReactElement) => (

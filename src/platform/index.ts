@@ -4,17 +4,11 @@ import { cameraPicker, type ImagePicker } from "./imagePicker";
 import { loadedOnUse } from "./loadedOnUse";
 import { capacitorLocation, type LocationService } from "./location";
 import { createBrowserPush, createJPushClient, type JPushNative, type PushClient } from "./push";
-import {
-  type CityPicker,
-  type RegionPicker,
-  unavailableCityPicker,
-  unavailableRegionPicker,
-} from "./regionPicker";
 import { systemLauncher, type UrlLauncher } from "./urlLauncher";
 
 /**
  * The platform services the app uses, each behind an interface. The browser implementations are the
- * defaults; tests swap in recording fakes, and pages that implement a picker register it here.
+ * defaults; tests swap in recording fakes.
  */
 export const platform: {
   push: PushClient;
@@ -22,8 +16,6 @@ export const platform: {
   images: ImagePicker;
   urls: UrlLauncher;
   clipboard: ClipboardPort;
-  cityPicker: CityPicker;
-  regionPicker: RegionPicker;
 } = {
   push: Capacitor.isNativePlatform()
     ? createJPushClient(
@@ -39,8 +31,6 @@ export const platform: {
   images: cameraPicker,
   urls: systemLauncher,
   clipboard: systemClipboard,
-  cityPicker: unavailableCityPicker,
-  regionPicker: unavailableRegionPicker,
 };
 
 export { createRecordingClipboard } from "./clipboard";
@@ -52,6 +42,6 @@ export { createFakeLocation, parseLatLng } from "./location";
 export { MapView } from "./MapView";
 export type { JPushNative } from "./push";
 export { createJPushClient, createRecordingJPush, createRecordingPush } from "./push";
-export type { CityChoice, CityPicker, RegionChoice, RegionPicker } from "./regionPicker";
+export type { CityChoice, RegionChoice } from "./regionPicker";
 export type { UrlLauncher } from "./urlLauncher";
 export { createRecordingLauncher, isWebUrl, mapAppRoute } from "./urlLauncher";

@@ -1,5 +1,5 @@
-// Ports for the region pickers; the pages that implement them register themselves here so that the
-// shared layers never import a subsystem.
+// What the region pickers hand back. The pickers themselves are the app's own pages (ui/regionPicker,
+// the houses section's city selector), imported where they are used.
 
 export interface CityChoice {
   name: string;
@@ -12,16 +12,3 @@ export interface RegionChoice {
   city: CityChoice;
   district: CityChoice;
 }
-
-export interface CityPicker {
-  /** A full-page selector of prefecture-level cities; null when left without a choice. */
-  pickCity(current?: CityChoice | null): Promise<CityChoice | null>;
-}
-
-export interface RegionPicker {
-  /** A full-page province, city and district picker; null when left without a choice. */
-  pickRegion(current?: Partial<RegionChoice> | null): Promise<RegionChoice | null>;
-}
-
-export const unavailableCityPicker: CityPicker = { pickCity: async () => null };
-export const unavailableRegionPicker: RegionPicker = { pickRegion: async () => null };

@@ -2,6 +2,7 @@
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import type { FixtureName } from "../../dev-backend/fixtures";
+import { multipart } from "../../dev-backend/multipart";
 import { buildServer, type FaultKind, type LoggedRequest } from "../../dev-backend/server";
 import { Http } from "../core/Http";
 import { PREF_KEYS, prefs } from "../core/preferences";
@@ -51,17 +52,10 @@ export function startTestBackend(opts: { hangMs?: number } = {}): TestBackend {
       if (res.statusCode !== 200) throw new Error(`unknown fixture in ${names.join(", ")}`);
     },
     async login(account = "13800000003", password = "123456") {
-      const boundary = "----t";
-      const payload = [
-        `--${boundary}\r\nContent-Disposition: form-data; name="account"\r\n\r\n${account}\r\n`,
-        `--${boundary}\r\nContent-Disposition: form-data; name="password"\r\n\r\n${password}\r\n`,
-        `--${boundary}--\r\n`,
-      ].join("");
       const res = await server.inject({
         method: "POST",
         url: "/api/user/login",
-        headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
-        payload,
+        ...multipart({ account, password }),
       });
       const body = res.json();
       const { token, ...user } = body.data;

@@ -1,6 +1,5 @@
-import { NavigatorUtil } from "../core/NavigatorUtil";
+import { open } from "../core/routes";
 import { ImageBuild } from "./imageBuild";
-import { PhotoGalleryPage } from "./lazy";
 import "./picture-grid.css";
 
 /** Columns of a grid of `count` pictures: one per picture up to three. */
@@ -21,7 +20,7 @@ export function PictureGrid({ pictures, gap = 4 }: { pictures: readonly string[]
           type="button"
           className="picture-grid__cell"
           aria-label={`查看第${i + 1}张图片`}
-          onClick={() => void NavigatorUtil.push(<PhotoGalleryPage images={[...pictures]} index={i} />)}
+          onClick={() => void open("PhotoGalleryPage", { images: [...pictures], index: i })}
         >
           <ImageBuild url={url} fit="cover" height="100%" width="100%" />
         </button>

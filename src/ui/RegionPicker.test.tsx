@@ -2,7 +2,9 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { buildRegions } from "../../scripts/build-regions.mjs";
 import { REGIONS } from "./RegionPickerPage";
-import { pickRegion } from "./regionPicker";
+import { regionPicker } from "./regionPicker";
+
+const { pickRegion } = regionPicker;
 
 const picker = () => screen.getByTestId("region-picker");
 const isOpen = () => picker().classList.contains("is-open");

@@ -1,4 +1,4 @@
-import { platform, type RegionChoice } from "../platform";
+import type { RegionChoice } from "../platform";
 import { lazyOverlay } from "./overlayLayer";
 
 // Its table (every district) is fetched with the picker, when one is first wanted.
@@ -9,9 +9,8 @@ const picker = lazyOverlay<Partial<RegionChoice>, RegionChoice>(() =>
 /** Fetches the picker and its table ahead of a tap (a field's pointerdown, say). */
 export const preloadRegionPicker = picker.preload;
 
-/** The full-page province, city and district picker: the picked region, or null when left without one. */
-export const pickRegion = picker.pick;
-
-export function registerRegionPicker(): void {
-  platform.regionPicker = { pickRegion };
-}
+/** The full-page province, city and district picker; tests put a fake `pickRegion` in its place. */
+export const regionPicker: {
+  /** The picked region, or null when the picker is left without one. */
+  pickRegion(current?: Partial<RegionChoice> | null): Promise<RegionChoice | null>;
+} = { pickRegion: picker.pick };

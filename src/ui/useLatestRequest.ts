@@ -1,8 +1,6 @@
 import { useCallback, useRef } from "react";
 import { useMounted } from "../core/useMounted";
 
-export { useMounted };
-
 /**
  * Guards replies against going stale: `begin()` starts a request and answers a test that stays true
  * only while that request is the newest and the component is still mounted.
