@@ -1,6 +1,6 @@
 // Every backend call of the circles, once.
 import { httpGet, httpPost, withQuery } from "../core/Http";
-import { ANY_CODE, NO_DATA, type Page, pageOf, type Reply, reading, readReply } from "../core/reply";
+import { ANY_CODE, NO_DATA, type Page, pageOf, type Reply, reading } from "../core/reply";
 import type { ArticleKind } from "../ui/commentThread";
 import type { PostSource } from "../ui/PostDetail";
 import { type EstatePost, estateDetailOf, type LifePost, readEstatePost, readLifePost } from "./types";
@@ -44,10 +44,9 @@ export const getDemandPosts = (
  * to show only when it was accepted.
  */
 export const getDemandDetail = (id: number): Promise<Reply<EstatePost>> =>
-  httpGet(withQuery("/api/demand/detail", { id })).then((reply) => ({
-    ...readReply(reply, estateDetailOf, ANY_CODE),
-    ok: reply.code === 1,
-  }));
+  httpGet(withQuery("/api/demand/detail", { id })).then(
+    reading(estateDetailOf, { ...ANY_CODE, answersOnOne: true }),
+  );
 
 /** A new estate-circle post, its fields in the order given. */
 export const releaseDemand = (fields: [string, string][]): Promise<Reply<null>> =>

@@ -46,6 +46,18 @@ describe("reading a reply", () => {
       { ok: true, msg: "", data: null },
     ],
     ["any code: no data is a failure", { code: 500 }, ANY_CODE, { ok: false, msg: "", data: null }],
+    [
+      "any code, answered on 1 only: a refusal's data object is a failure",
+      { code: 0, msg: "服务器拒绝", data: {} },
+      { ...ANY_CODE, answersOnOne: true },
+      { ok: false, msg: "服务器拒绝", data: null },
+    ],
+    [
+      "any code, answered on 1 only: a record is still shown",
+      { code: 0, data: { title: "x" } },
+      { ...ANY_CODE, answersOnOne: true },
+      { ok: false, msg: "", data: { title: "x" } },
+    ],
     // Calls that fail only on code 0 still tell a lost exchange from an answer.
     [
       "other codes: a lost exchange",

@@ -20,6 +20,11 @@ export interface Reply<T> {
 export interface ReadRule {
   /** The codes whose "data" is read; 1 only by default. */
   takes?: (code: unknown) => boolean;
+  /**
+   * Only "code" 1 answers: a reply of another code is shown when it holds a record, and is a failure when
+   * it holds none, whatever its "data".
+   */
+  answersOnOne?: boolean;
 }
 
 /** For the calls whose "data" the backend sends without a reliable code: it is read whatever the code. */
@@ -36,7 +41,7 @@ export function readReply<T>(
 ): Reply<T> {
   const taken = (rule.takes ?? isOne)(reply.code);
   return {
-    ok: isOne(reply.code) || (taken && isMap(reply.data)),
+    ok: isOne(reply.code) || (!rule.answersOnOne && taken && isMap(reply.data)),
     msg: typeof reply.msg === "string" ? reply.msg : "",
     data: taken ? (read(reply.data) ?? null) : null,
   };
