@@ -5,7 +5,7 @@ import { objList } from "../core/data";
 import { isOk } from "../core/Http";
 import { usePage } from "../core/NavigatorUtil";
 import { open } from "../core/routes";
-import { replyMessage, showToast } from "../core/toast";
+import { replyText, showToast } from "../core/toast";
 import { oneToggleAtATime } from "../ui/likeToggle";
 import { useGrowingCount } from "../ui/useGrowingCount";
 import { useLatestRequest, useMounted } from "../ui/useLatestRequest";
@@ -15,7 +15,7 @@ import {
   getHotWords as getHotWordList,
   searchHouses,
 } from "./api";
-import { readHouseHit, readKeyword } from "./types";
+import { readKeyword } from "./types";
 import "./search.css";
 
 export const SEARCH_MAX_LENGTH = 19;
@@ -101,12 +101,10 @@ export default function CommonSearch(_props: Record<string, never>) {
     setSearchResults([]);
     const reply = await searchHouses(text);
     if (current()) {
-      const hits = objList(reply.data)
-        .map((h) => readHouseHit(h).name)
-        .filter((name) => name !== "");
+      const hits = (reply.data ?? []).map((h) => h.name).filter((name) => name !== "");
       // Hits are shown whatever the code; without any, a refusal or a lost connection says so.
       if (hits.length > 0) setSearchResults(hits);
-      else void showToast(isOk(reply) ? SEARCH_NO_DATA : replyMessage(reply), "middle");
+      else void showToast(reply.ok ? SEARCH_NO_DATA : replyText(reply), "middle");
     }
     if (mounted()) void getHistoryWords();
   };

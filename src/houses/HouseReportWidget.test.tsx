@@ -129,12 +129,19 @@ describe("customer report form", () => {
   it.each([
     ["a failed exchange", "500", "网络异常，请稍后重试"],
     ["a refusal", 'reply:{"code":0,"msg":"请先登录"}', "请先登录"],
+    [
+      "a refusal with hits",
+      'reply:{"code":0,"msg":"请先登录","data":[{"id":1,"house_name":"云璟"}]}',
+      "请先登录",
+    ],
+    ["a refusal with a data object", 'reply:{"code":0,"msg":"请先登录","data":{}}', "请先登录"],
   ])("a house search that meets %s says so, not that no house matches", async (_n, fault, text) => {
     const { form, user } = await open({ user: { id: 1, name: "张伟", tel: 13912345678 } });
     await backend.faults({ "/api/house/search_house": fault as FaultKind });
     await user.type(form.getByLabelText("楼盘名称"), "云璟");
     await form.findByText(text);
     expect(form.queryByText("楼盘不存在！")).toBeNull();
+    expect(form.queryByText("云璟")).toBeNull();
   });
 
   it("refuses a house whose name was edited after the pick, and drops its staff choice", async () => {

@@ -52,7 +52,7 @@ export const deleteHistoryWords = (): Promise<ReplyEnvelope> => httpGet("/api/ho
 
 /** Projects whose name holds the text. */
 // The house search is shared with the house name field of the forms.
-export { searchHouses } from "../core/api";
+export { searchHouses } from "../domain/houseSearch";
 
 /** The broker's customers whose name holds the text (the report form's suggestions). */
 export const searchCustomers = (name: string): Promise<ReplyEnvelope> =>

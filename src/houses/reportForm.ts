@@ -78,7 +78,7 @@ export function checkReport(form: ReportRecord): string | null {
 /** Whole seconds of the local midnight that starts the day "yyyy-MM-dd"; 0 for anything else. */
 export const lookHouseTime = daySeconds;
 
-export { getReception, searchCustomers, searchHouses } from "./api";
+export { getReception, searchCustomers } from "./api";
 
 export const postReport = (form: ReportRecord): Promise<ReplyEnvelope> => postHouseReport({ ...form });
 

@@ -162,7 +162,7 @@ export function readHouseDetail(x: unknown): HouseDetail {
   };
 }
 
-export { type HouseHit, readHouseHit } from "../ui/HouseTypeAhead";
+export { type HouseHit, readHouseHit } from "../domain/houseSearch";
 
 /** A search word of the search page. */
 export const readKeyword = (x: unknown): string => str(obj(x).keyword);
