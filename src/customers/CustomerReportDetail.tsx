@@ -1,4 +1,4 @@
-import { intId, type Json, obj } from "../core/data";
+import { intId, type Json, obj, str } from "../core/data";
 import { open } from "../core/routes";
 import { CustomerRecordList } from "./CustomerRecordList";
 import { ReportCard } from "./RecordCards";
@@ -12,7 +12,11 @@ export default function CustomerReportDetail({ user }: { user?: Json }) {
       kind="report"
       id={intId(customer.id)}
       card={(record) => <ReportCard record={record} />}
-      onAdd={() => void open("HouseReportWidget", { user: customer })}
+      onAdd={() =>
+        void open("HouseReportWidget", {
+          user: { id: intId(customer.id), name: str(customer.name), tel: str(customer.tel) },
+        })
+      }
     />
   );
 }

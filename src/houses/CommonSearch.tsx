@@ -1,8 +1,6 @@
 import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import { searchOutline, trashOutline } from "ionicons/icons";
 import { type FormEvent, useEffect, useRef, useState } from "react";
-import { objList } from "../core/data";
-import { isOk } from "../core/Http";
 import { usePage } from "../core/NavigatorUtil";
 import { open } from "../core/routes";
 import { replyText, showToast } from "../core/toast";
@@ -15,7 +13,6 @@ import {
   getHotWords as getHotWordList,
   searchHouses,
 } from "./api";
-import { readKeyword } from "./types";
 import "./search.css";
 
 export const SEARCH_MAX_LENGTH = 19;
@@ -23,12 +20,6 @@ export const SEARCH_BAD_INPUT = "输入格式不正确！";
 export const SEARCH_NO_DATA = "没有数据！";
 // The in-flight key of the history's clearing.
 const CLEAR_HISTORY = "search-history-clear";
-
-/** Words the page can show: those with a keyword text. */
-const wordList = (data: unknown): string[] =>
-  objList(data)
-    .map(readKeyword)
-    .filter((w) => w !== "");
 
 /** Search words between 1 and 19 UTF-16 code units, taken as typed. */
 export const isSearchText = (text: string): boolean => text.length >= 1 && text.length <= SEARCH_MAX_LENGTH;
@@ -78,19 +69,19 @@ export default function CommonSearch(_props: Record<string, never>) {
 
   const getHotWords = async () => {
     const reply = await getHotWordList();
-    if (mounted() && isOk(reply)) setHotWords(wordList(reply.data));
+    if (mounted() && reply.data) setHotWords(reply.data);
   };
 
   const getHistoryWords = async () => {
     const current = beginHistory();
     const reply = await getHistoryWordList();
-    if (current() && isOk(reply)) setHistoryWords(wordList(reply.data));
+    if (current() && reply.data) setHistoryWords(reply.data);
   };
 
   const clear = async () => {
     // One clearing at a time: a tap meanwhile says the button is busy.
     const reply = await oneToggleAtATime(CLEAR_HISTORY, deleteHistoryWords);
-    if (reply === null || !mounted() || !isOk(reply)) return;
+    if (reply === null || !mounted() || !reply.ok) return;
     // A history load still on its way must not bring the cleared words back.
     beginHistory();
     setHistoryWords([]);

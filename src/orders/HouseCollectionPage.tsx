@@ -52,7 +52,9 @@ export default function HouseCollectionPage() {
             <CollectionCard
               item={item}
               busy={id !== null && pending.current.has(id)}
-              onOpen={() => void open("HouseDetailPage", { item: obj(item.house) })}
+              onOpen={() => {
+                if (id !== null) void open("HouseDetailPage", { id });
+              }}
               onCollect={() => {
                 if (id !== null) void collect(id, index);
               }}

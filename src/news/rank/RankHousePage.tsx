@@ -1,4 +1,4 @@
-import type { Json } from "../../core/data";
+import { intId, type Json } from "../../core/data";
 import { open } from "../../core/routes";
 import { ImageBuild } from "../../ui/imageBuild";
 import { usePagedListEnvelope as usePagedList } from "../../ui/legacy/usePagedListEnvelope";
@@ -12,7 +12,14 @@ const tabTitles = ["点赞", "粉丝", "带看", "成交"] as const;
 function RankHouseRow({ item, rankType }: { item: Json; rankType: number }) {
   const house = readRankHouse(item, rankType);
   return (
-    <button type="button" className="rank-house-row" onClick={() => void open("HouseDetailPage", { item })}>
+    <button
+      type="button"
+      className="rank-house-row"
+      onClick={() => {
+        const id = intId(item.id);
+        if (id !== null) void open("HouseDetailPage", { id });
+      }}
+    >
       <ImageBuild
         className="rank-house-row__cover"
         url={house.cover}
