@@ -5,7 +5,7 @@ import { type LatLng, parseLatLng } from "../platform";
 // Readers of the houses' replies: a missing, null or wrong-typed field reads as empty.
 
 /** "is_house_collection" and "is_like" count as off only when they are 0 (a missing value is not). */
-export const isOff = (v: unknown): boolean => v === 0 || v === "0";
+const isOff = (v: unknown): boolean => v === 0 || v === "0";
 
 const titles = (v: unknown): string[] => objList(v).map((t) => str(t.title));
 
