@@ -54,12 +54,16 @@ for (const fault of ["500", "notjson", "baddata"]) {
     await page.goto("/");
     await expect(page.locator(".tab-bar__item")).toHaveCount(4);
 
-    // Whatever the home lists hold, a card (if any) opens a detail page that stays usable.
+    // Whatever the home lists hold, a card (if any) opens a detail page that stays usable; a card
+    // whose house has no id opens nothing.
     const card = top(page).locator(".card-house-info").first();
     if (await card.isVisible().catch(() => false)) {
+      const id = await card.getAttribute("data-id");
       await card.locator(".card-house-info__cover").click();
-      await expect(top(page).locator("ion-back-button")).toBeVisible();
-      await top(page).locator("ion-back-button").click();
+      if (id) {
+        await expect(top(page).locator("ion-back-button")).toBeVisible();
+        await top(page).locator("ion-back-button").click();
+      }
     }
     await top(page).locator(".btn-grid__button[aria-label='新房展示']").click();
     await expect(page.locator("[data-testid='new-house-page']")).toBeVisible();

@@ -1,5 +1,6 @@
-// Fails when an import breaks the floors of src/: app → sections → ui → core → platform. A section
-// never imports another section (pages open by name through core/routes), and nothing outside
+// Fails when an import breaks the floors of src/: app → sections → domain → ui → core → platform. A
+// section never imports another section (pages open by name through core/routes); what two sections
+// share of the business (the house search, the property kinds) stands in domain. Nothing outside
 // src/platform reaches past src/platform/index.ts. Tests are no floor of the app: one may mount the
 // app or a page of another section to test a shared block, but it too takes the platform from its face.
 import { readdirSync, readFileSync, statSync } from "node:fs";
@@ -9,7 +10,8 @@ import { fileURLToPath } from "node:url";
 // From this file, not the current folder, so the check runs from anywhere.
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const SRC = join(ROOT, "src");
-const SHARED = { app: 4, ui: 2, core: 1, platform: 0 };
+const SHARED = { app: 5, domain: 3, ui: 2, core: 1, platform: 0 };
+const SECTION_RANK = 4;
 // Test support may reach anywhere.
 const FREE = new Set(["test"]);
 
@@ -26,7 +28,7 @@ const topOf = (p) => {
   const parts = relative(SRC, p).split(sep);
   return parts.length > 1 ? parts[0] : "";
 };
-const rankOf = (top) => (top in SHARED ? SHARED[top] : 3);
+const rankOf = (top) => (top in SHARED ? SHARED[top] : SECTION_RANK);
 const isSection = (top) => top !== "" && !(top in SHARED) && !FREE.has(top) && top !== "assets";
 
 const IMPORT =

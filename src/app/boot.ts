@@ -1,7 +1,7 @@
 import { getBanners } from "../core/api";
 import { askEarly } from "../core/Http";
 import { prefs } from "../core/preferences";
-import { getHomeIndex, getRecommendHouses } from "../houses/api";
+import { askRecommendHouses, getHomeIndex } from "../houses/api";
 import { regionCode } from "../houses/region";
 import { init } from "./init";
 
@@ -14,6 +14,6 @@ void prefs.ready.then(() =>
     getBanners(1);
     getHomeIndex();
     // The first of the three house lists (新房展示) is the one shown at start.
-    getRecommendHouses(regionCode(), 1);
+    askRecommendHouses(regionCode(), 1);
   }),
 );

@@ -9,7 +9,3 @@ export const MULTI_UPLOAD_PATH = "/api/common/multiUpload";
 /** The banners of one carousel (1 home tab, 2 college, 3 news, 5 customers tab). */
 export const getBanners = (categoryId: number | string): Promise<ReplyEnvelope> =>
   httpGet(withQuery("/api/index/banner", { category_id: categoryId }));
-
-/** The houses whose name holds the text (the house name field's suggestions, the search page). */
-export const searchHouses = (houseName: string): Promise<ReplyEnvelope> =>
-  httpGet(withQuery("/api/house/search_house", { house_name: houseName }));

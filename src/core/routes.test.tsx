@@ -9,8 +9,8 @@ beforeEach(async () => {
 });
 
 type Case<K extends RouteName = RouteName> = [K, RouteArgs<K>[0], string];
-const HOUSE = { id: 3, house_name: "光谷新城" };
-const CUSTOMER = { id: 2, name: "李娜" };
+const HOUSE = { id: 3, name: "光谷新城" };
+const CUSTOMER = { id: 2, name: "李娜", tel: "13887654321" };
 
 describe("the route table's login gates", () => {
   // What opens for a user without a stored token: the page itself, or the login page in its place.

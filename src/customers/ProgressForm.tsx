@@ -5,10 +5,10 @@ import cameraUrl from "../assets/images/camera.svg";
 import { emitChanged } from "../core/changes";
 import { replyText, showToast } from "../core/toast";
 import { checkPicture, type UploadResult } from "../core/upload";
+import { HouseTypeAhead, type PickedHouse } from "../domain/HouseTypeAhead";
 import type { PickedImage } from "../platform";
 import { platform } from "../platform";
 import { DayField, FormField, FormPage, useSubmit } from "../ui/form";
-import { HouseTypeAhead, type PickedHouse } from "../ui/HouseTypeAhead";
 import { useLatestRequest } from "../ui/useLatestRequest";
 import {
   ADDED_TEXT,

@@ -268,7 +268,7 @@ describe("add buttons", () => {
     fireEvent.click(screen.getByRole("button", { name: "添加" }));
     await waitFor(() => expect(nav.opened).toHaveLength(1));
     expect(nav.opened[0].name).toBe("HouseReportWidget");
-    expect(nav.opened[0].args).toEqual({ user: LI_NA });
+    expect(nav.opened[0].args).toEqual({ user: { id: 2, name: "李娜", tel: "13887654321" } });
     await waitFor(() =>
       expect((screen.getByLabelText("电话") as HTMLInputElement).value).toBe("13887654321"),
     );

@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from "react";
-import { list, obj, str } from "../core/data";
-import { isOk } from "../core/Http";
 import { useMounted } from "../core/useMounted";
 import { getAround as askAround } from "./api";
 
@@ -15,14 +13,13 @@ export interface AmapAroundWidgetProps {
 
 /** One surroundings tab: the names of the first five nearby places of one kind. */
 export function AmapAroundWidget({ location, code }: AmapAroundWidgetProps) {
-  const [places, setPlaces] = useState<unknown[]>([]);
+  const [places, setPlaces] = useState<string[]>([]);
   const mounted = useMounted();
   const asked = useRef(false);
 
   const getAround = async (loc: string, kind: string) => {
     const reply = await askAround(loc, kind);
-    if (!mounted() || !isOk(reply)) return;
-    setPlaces(list(reply.data));
+    if (mounted() && reply.data) setPlaces(reply.data);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: getAround only reads its arguments; one request per tab
@@ -35,14 +32,13 @@ export function AmapAroundWidget({ location, code }: AmapAroundWidgetProps) {
 
   return (
     <div className="amap-around" data-testid={`around-${code}`}>
-      {places.slice(0, SHOWN_PLACES).map((p, i) => {
-        const name = str(obj(p).name);
-        return name === "" ? null : (
+      {places.slice(0, SHOWN_PLACES).map((name, i) =>
+        name === "" ? null : (
           <div key={i} className="amap-around__name">
             {name}
           </div>
-        );
-      })}
+        ),
+      )}
     </div>
   );
 }

@@ -7,32 +7,34 @@ import { renderWithNav } from "../test/nav";
 import { lastToast, removeToasts } from "../test/page";
 import { CardHouseInfo } from "./CardHouseInfo";
 import { applyToggleReply } from "./CardToggles";
+import { type HouseSummary, readHouse } from "./types";
 
 const backend = startTestBackend();
 afterEach(cleanup);
 
-const record = (over: Record<string, any> = {}) => ({
-  id: 3,
-  house_name: "汉口春天",
-  picimage_text: "/static/house/3.svg",
-  developer: "汉口地产集团",
-  acreage: "96-174",
-  unit_price: 12466,
-  city_name: "武汉市",
-  area_name: "江岸区",
-  house_type_detail: [{ title: "住宅" }, { title: "商铺" }],
-  commission: 8000,
-  is_house_collection: 0,
-  collection: "4",
-  is_like: 0,
-  like: "5",
-  comment_count: 2,
-  browse: 274,
-  ...over,
-});
+const record = (over: Record<string, unknown> = {}): HouseSummary =>
+  readHouse({
+    id: 3,
+    house_name: "汉口春天",
+    picimage_text: "/static/house/3.svg",
+    developer: "汉口地产集团",
+    acreage: "96-174",
+    unit_price: 12466,
+    city_name: "武汉市",
+    area_name: "江岸区",
+    house_type_detail: [{ title: "住宅" }, { title: "商铺" }],
+    commission: 8000,
+    is_house_collection: 0,
+    collection: "4",
+    is_like: 0,
+    like: "5",
+    comment_count: 2,
+    browse: 274,
+    ...over,
+  });
 
 /** A list that applies a card's change to the record of the same id. */
-function List({ items }: { items: Record<string, any>[] }) {
+function List({ items }: { items: HouseSummary[] }) {
   const [list, setList] = useState(items);
   return (
     <>
@@ -51,12 +53,12 @@ const toastText = () => lastToast()?.message;
 
 describe("toggle replies", () => {
   it.each([
-    ["collect", "收藏成功", { is_house_collection: 1, collection: 5 }],
-    ["collect", "取消收藏", { is_house_collection: 0, collection: 3 }],
+    ["collect", "收藏成功", { collected: true, collections: 5 }],
+    ["collect", "取消收藏", { collected: false, collections: 3 }],
     ["collect", "请先登录", null],
     ["collect", undefined, null],
-    ["like", "点赞成功", { is_like: 1, like: 6 }],
-    ["like", "取消点赞", { is_like: 0, like: 4 }],
+    ["like", "点赞成功", { liked: true, likes: "6", likeCount: 6 }],
+    ["like", "取消点赞", { liked: false, likes: "4", likeCount: 4 }],
     ["like", "操作成功", null],
   ] as const)("%s with msg %j", (kind, msg, expected) => {
     const next = applyToggleReply(record(), kind, msg);
@@ -65,7 +67,10 @@ describe("toggle replies", () => {
   });
 
   it("never counts below zero", () => {
-    expect(applyToggleReply(record({ like: 0 }), "like", "取消点赞")?.like).toBe(0);
+    expect(applyToggleReply(record({ like: 0 }), "like", "取消点赞")?.likes).toBe("0");
+    expect(
+      applyToggleReply(record({ is_house_collection: 1, collection: 0 }), "collect", "取消收藏"),
+    ).toMatchObject({ collected: false, collections: 0 });
   });
 });
 
@@ -163,7 +168,18 @@ describe("CardHouseInfo", () => {
     fireEvent.click(await screen.findByText("一键报备"));
     await waitFor(() => expect(nav.opened).toHaveLength(1));
     expect(nav.opened[0].name).toBe(expected);
-    if (loggedIn) expect((nav.opened[0].args as { house: { id: number } }).house.id).toBe(3);
+    if (loggedIn) expect(nav.opened[0].args).toEqual({ house: { id: 3, name: "汉口春天" } });
+  });
+
+  it("opens the house by its id, and a house without one opens nothing", async () => {
+    await backend.login("13800000003");
+    const { nav } = renderWithNav(<List items={[record({ id: "x" }), record()]} />, { renderPushed: false });
+    const [noId, card] = [...document.querySelectorAll<HTMLElement>(".card-house-info__top")];
+    fireEvent.click(noId);
+    fireEvent.click((await screen.findAllByText("一键报备"))[0]);
+    fireEvent.click(card);
+    await waitFor(() => expect(nav.opened).toHaveLength(1));
+    expect(nav.opened[0]).toEqual({ name: "HouseDetailPage", args: { id: 3 } });
   });
 
   it("shows the face of its record, 待定 for a missing developer, labels in order", () => {

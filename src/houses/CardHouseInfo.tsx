@@ -1,16 +1,15 @@
 import { eye, thumbsUp } from "ionicons/icons";
 import { lazy, memo, Suspense, useRef, useState, useSyncExternalStore } from "react";
-import type { Json } from "../core/data";
 import { EVENT_LOGIN, EVENT_LOGOUT, EventBus } from "../core/EventBus";
 import { prefs } from "../core/preferences";
-import { replyMessage, showToast } from "../core/toast";
+import { replyText, showToast } from "../core/toast";
 import { hasRole, readUser, UserGroup, type UserRecord } from "../core/user";
 import { Glyph, pathsOf } from "../ui/Glyph";
 import { resolvePicture } from "../ui/imageBuild";
 import { oneToggleAtATime } from "../ui/likeToggle";
 import { COMMENT_LIST_PATH, COMMENT_SUBMIT_PATH, toggleCollect, toggleLike } from "./api";
 import { applyToggleReply, type ToggleKind } from "./CardToggles";
-import { readHouse } from "./types";
+import type { HouseSummary } from "./types";
 import "./CardHouseInfo.css";
 import { open } from "../core/routes";
 
@@ -129,9 +128,9 @@ const brokerRole = (() => {
 })();
 
 export interface CardHouseInfoProps {
-  item: Json;
+  item: HouseSummary;
   /** Called with the changed record after a collect or like toggle; lists replace the record of that id. */
-  onChange?: (next: Json) => void;
+  onChange?: (next: HouseSummary) => void;
 }
 
 /**
@@ -142,16 +141,15 @@ export const CardHouseInfo = memo(function CardHouseInfo({ item, onChange }: Car
   // Only the role shows on the card: a store or login event that leaves it as it was builds nothing again.
   const isBroker = useSyncExternalStore(brokerRole.subscribe, brokerRole.get);
   // The card's own view of the record, so a toggle shows even when no list applies it.
-  const [local, setLocal] = useState<{ src: Json; rec: Json } | null>(null);
-  const house = local && local.src === item ? local.rec : item;
+  const [local, setLocal] = useState<{ src: HouseSummary; rec: HouseSummary } | null>(null);
+  const shown = local && local.src === item ? local.rec : item;
   // Replies are applied to the newest version, so two quick taps both count.
-  const latest = useRef(house);
-  latest.current = house;
+  const latest = useRef(shown);
+  latest.current = shown;
   const itemRef = useRef(item);
   itemRef.current = item;
   const [commentsOpen, setCommentsOpen] = useState(false);
 
-  const shown = readHouse(house);
   const id = shown.id;
 
   const toggle = async (kind: ToggleKind, houseId: number) => {
@@ -165,7 +163,7 @@ export const CardHouseInfo = memo(function CardHouseInfo({ item, onChange }: Car
       setLocal({ src: itemRef.current, rec: next });
       onChange?.(next);
     }
-    void showToast(replyMessage(reply), "middle");
+    void showToast(replyText(reply), "middle");
   };
   const collect = (houseId: number) => toggle("collect", houseId);
   const thumbUp = (houseId: number) => toggle("like", houseId);
@@ -173,11 +171,12 @@ export const CardHouseInfo = memo(function CardHouseInfo({ item, onChange }: Car
     setCommentsOpen(true);
   };
 
+  // A house without an id can be neither shown in full nor reported.
   const openDetail = () => {
-    void open("HouseDetailPage", { item: house });
+    if (id !== null) void open("HouseDetailPage", { id });
   };
   const report = () => {
-    void open("HouseReportWidget", { house });
+    if (id !== null) void open("HouseReportWidget", { house: { id, name: shown.name } });
   };
 
   const developer = shown.developer;

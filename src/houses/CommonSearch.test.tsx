@@ -137,6 +137,7 @@ describe("search page", () => {
     ["500", "网络异常，请稍后重试"],
     ["notjson", "网络异常，请稍后重试"],
     ['reply:{"code":0,"msg":"服务器拒绝"}', "服务器拒绝"],
+    ['reply:{"code":0,"msg":"服务器拒绝","data":{}}', "服务器拒绝"],
     ['reply:{"code":0}', "网络异常，请稍后重试"],
     ['reply:{"code":1}', "没有数据！"],
     ['reply:{"code":1,"msg":"查询成功","data":[]}', "没有数据！"],
@@ -146,6 +147,16 @@ describe("search page", () => {
     await userEvent.type(screen.getByRole("searchbox"), "光谷{Enter}");
     await waitFor(() => expect(toastTexts()).toEqual([text]));
     expect(screen.queryByTestId("search-results")).toBeNull();
+  });
+
+  it("shows the hits of a reply whatever its code", async () => {
+    await backend.faults({
+      "/api/house/search_house": 'reply:{"code":0,"msg":"服务器拒绝","data":[{"id":1,"house_name":"云璟"}]}',
+    });
+    render(<CommonSearch />);
+    await userEvent.type(screen.getByRole("searchbox"), "云璟{Enter}");
+    within(await screen.findByTestId("search-results")).getByText("云璟");
+    expect(toastTexts()).toEqual([]);
   });
 
   it("opens the new-house list with a hit's name, and going back shows the search as it was", async () => {

@@ -1,11 +1,9 @@
 import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import { searchOutline, trashOutline } from "ionicons/icons";
 import { type FormEvent, useEffect, useRef, useState } from "react";
-import { objList } from "../core/data";
-import { isOk } from "../core/Http";
 import { usePage } from "../core/NavigatorUtil";
 import { open } from "../core/routes";
-import { replyMessage, showToast } from "../core/toast";
+import { replyText, showToast } from "../core/toast";
 import { useMounted } from "../core/useMounted";
 import { oneToggleAtATime } from "../ui/likeToggle";
 import { useGrowingCount } from "../ui/useGrowingCount";
@@ -16,7 +14,6 @@ import {
   getHotWords as getHotWordList,
   searchHouses,
 } from "./api";
-import { readHouseHit, readKeyword } from "./types";
 import "./search.css";
 
 export const SEARCH_MAX_LENGTH = 19;
@@ -24,12 +21,6 @@ export const SEARCH_BAD_INPUT = "输入格式不正确！";
 export const SEARCH_NO_DATA = "没有数据！";
 // The in-flight key of the history's clearing.
 const CLEAR_HISTORY = "search-history-clear";
-
-/** Words the page can show: those with a keyword text. */
-const wordList = (data: unknown): string[] =>
-  objList(data)
-    .map(readKeyword)
-    .filter((w) => w !== "");
 
 /** Search words between 1 and 19 UTF-16 code units, taken as typed. */
 export const isSearchText = (text: string): boolean => text.length >= 1 && text.length <= SEARCH_MAX_LENGTH;
@@ -79,19 +70,19 @@ export default function CommonSearch(_props: Record<string, never>) {
 
   const getHotWords = async () => {
     const reply = await getHotWordList();
-    if (mounted() && isOk(reply)) setHotWords(wordList(reply.data));
+    if (mounted() && reply.data) setHotWords(reply.data);
   };
 
   const getHistoryWords = async () => {
     const current = beginHistory();
     const reply = await getHistoryWordList();
-    if (current() && isOk(reply)) setHistoryWords(wordList(reply.data));
+    if (current() && reply.data) setHistoryWords(reply.data);
   };
 
   const clear = async () => {
     // One clearing at a time: a tap meanwhile says the button is busy.
     const reply = await oneToggleAtATime(CLEAR_HISTORY, deleteHistoryWords);
-    if (reply === null || !mounted() || !isOk(reply)) return;
+    if (reply === null || !mounted() || !reply.ok) return;
     // A history load still on its way must not bring the cleared words back.
     beginHistory();
     setHistoryWords([]);
@@ -102,12 +93,10 @@ export default function CommonSearch(_props: Record<string, never>) {
     setSearchResults([]);
     const reply = await searchHouses(text);
     if (current()) {
-      const hits = objList(reply.data)
-        .map((h) => readHouseHit(h).name)
-        .filter((name) => name !== "");
+      const hits = (reply.data ?? []).map((h) => h.name).filter((name) => name !== "");
       // Hits are shown whatever the code; without any, a refusal or a lost connection says so.
       if (hits.length > 0) setSearchResults(hits);
-      else void showToast(isOk(reply) ? SEARCH_NO_DATA : replyMessage(reply), "middle");
+      else void showToast(reply.ok ? SEARCH_NO_DATA : replyText(reply), "middle");
     }
     if (mounted()) void getHistoryWords();
   };

@@ -10,13 +10,11 @@ import {
   useRef,
   useState,
 } from "react";
-import { type Json, list, obj } from "../core/data";
 import { EVENT_CHANGE_REGION, eventBus } from "../core/EventBus";
-import { isOk, type ReplyEnvelope } from "../core/Http";
 import { prefs } from "../core/preferences";
 import { Glyph, pathsOf } from "../ui/Glyph";
-import { useLoadEnvelope as useLoad } from "../ui/legacy/useLoadEnvelope";
 import { loadRefresherControl, PullToRefresh } from "../ui/PullToRefresh";
+import { useLoad } from "../ui/useLoad";
 import { getHomeIndex } from "./api";
 import { BtnGrid } from "./BtnGrid";
 import { cityPicker, preloadCitySelector } from "./CityPicker";
@@ -58,19 +56,15 @@ export const HOME_TABS = [
   { type: 3, title: "会员新房" },
 ] as const;
 
-/** The news block's items of a successful home reply. */
-const pickInformations = (reply: ReplyEnvelope): Json[] | null =>
-  isOk(reply) ? list<Json>(obj(reply.data).informations) : null;
-
 /**
  * The home tab: city, search, banners, entries, the three house lists and the news, which `news`
  * renders from the home reply's news items (the app hands the news section's block in).
  */
-export function HomePage({ news }: { news?: (informations: Json[]) => ReactNode }) {
+export function HomePage({ news }: { news?: (informations: unknown[]) => ReactNode }) {
   const [region, setRegion] = useState<RegionRecord>(DEFAULT_REGION);
   const picked = useRef(false);
   // An empty list until the first successful reply; the lists below load on their own.
-  const home = useLoad<Json[]>({ request: getHomeIndex, pick: pickInformations });
+  const home = useLoad<unknown[]>({ request: getHomeIndex });
   const informations = home.data ?? [];
   const [carousel, setCarousel] = useState(false);
   // The carousel and the news below the fold are built after the first list has been painted, as a

@@ -28,20 +28,20 @@ const topPage = () => {
   return within(pages[pages.length - 1] as HTMLElement);
 };
 
-async function openDetail(item: Record<string, any>, screenSize = TALL_SCREEN) {
+async function openDetail(id: number, screenSize = TALL_SCREEN) {
   render(
     <VirtuosoMockContext.Provider value={screenSize}>
       <MyApp />
     </VirtuosoMockContext.Provider>,
   );
   await waitFor(async () => expect(await NavigatorUtil.depth()).toBe(1));
-  await NavigatorUtil.push(<HouseDetailPage item={item} />);
+  await NavigatorUtil.push(<HouseDetailPage id={id} />);
   await waitFor(() => expect(document.querySelector("[data-testid='picture-count']")).not.toBeNull());
 }
 
 describe("HouseDetailPage", () => {
   it("loads the detail of the given id and shows its parts", async () => {
-    await openDetail({ id: 2, house_name: "江岸·滨江壹号" });
+    await openDetail(2);
     expect((await backend.requests("/api/house/detail"))[0].query).toEqual({ id: "2" });
     const page = topPage();
     expect(page.getByTestId("picture-count").textContent).toBe("共4张");
@@ -66,7 +66,7 @@ describe("HouseDetailPage", () => {
     for (const fault of ["500", "baddata"] as const) {
       cleanup();
       await backend.faults({ "/api/house/detail": fault });
-      render(<HouseDetailPage item={{ id: 1 }} />);
+      render(<HouseDetailPage id={1} />);
       await screen.findByTestId("empty");
       screen.getByText("房源详情");
       await backend.reset();
@@ -74,7 +74,7 @@ describe("HouseDetailPage", () => {
   });
 
   it("asks for nothing without an integer id", async () => {
-    render(<HouseDetailPage item={{ id: "abc" }} />);
+    render(<HouseDetailPage id={1.5} />);
     await new Promise((r) => setTimeout(r, 50));
     expect(await backend.requests("/api/house/detail")).toHaveLength(0);
   });
@@ -86,21 +86,25 @@ describe("HouseDetailPage", () => {
     [5, "请认证为经纪人！"],
   ])("report gate for group %j: %s", async (group, text) => {
     if (group !== null) await prefs.setJSON(PREF_USER, { user_id: 9, group_id: group });
-    await openDetail({ id: 1 });
+    await openDetail(1);
     fireEvent.click(topPage().getByText("一键报备"));
     await waitFor(() => expect(toastText()).toBe(text));
   });
 
-  it("opens the report form with its own argument for a broker", async () => {
+  it("opens the report form for a broker with the house fixed", async () => {
     await backend.login("13800000003");
-    await openDetail({ id: 1, house_name: "光谷城建·云璟" });
+    await openDetail(1);
+    const name = topPage().getByText("一键报备").previousElementSibling!.textContent;
+    expect(name).not.toBe("");
     fireEvent.click(topPage().getByText("一键报备"));
     await waitFor(() => expect(topPage().queryByText("立即报备")).not.toBeNull());
+    const field = topPage().getByLabelText("楼盘名称") as HTMLInputElement;
+    expect([field.value, field.readOnly]).toEqual([name, true]);
   });
 
   it("builds only what its rows show of a reply with 5,000 pictures, house types, labels and dynamics", async () => {
     await backend.faults({ "/api/house/detail": "long" });
-    await openDetail({ id: 2 }, { viewportHeight: 640, itemHeight: 60 });
+    await openDetail(2, { viewportHeight: 640, itemHeight: 60 });
     const page = topPage();
     expect(page.getByTestId("picture-count").textContent).toBe("共5000张");
     page.getByText("户型介绍(5000)");
@@ -117,7 +121,7 @@ describe("HouseDetailPage", () => {
   });
 
   it("opens all house types and dynamics with the argument's id", async () => {
-    await openDetail({ id: 3 });
+    await openDetail(3);
     fireEvent.click(topPage().getByText(/全部户型/));
     await waitFor(() => expect(topPage().queryAllByTestId("house-hold-row").length).toBeGreaterThan(0));
     expect((await backend.requests("/api/house/hold"))[0].query).toEqual({ house_id: "3" });
@@ -132,7 +136,7 @@ describe("HouseDetailPage", () => {
     await backend.fixtures("house-hostile-description");
     // A device that can dial: the number goes through the same check as the contact rows.
     platform.urls = launcher = createRecordingLauncher();
-    await openDetail({ id: 1 });
+    await openDetail(1);
     const html = topPage().getByTestId("house-detail-html");
     fireEvent.click(within(html).getByText("查看优惠"));
     fireEvent.click(within(html).getByText("项目官网"));
@@ -142,7 +146,7 @@ describe("HouseDetailPage", () => {
   });
 
   it("asks each surroundings tab once, at the house's position, longitude first", async () => {
-    await openDetail({ id: 3 });
+    await openDetail(3);
     const page = topPage();
     await waitFor(() => expect(page.getByTestId("around-150500").children).toHaveLength(5));
     fireEvent.click(page.getByRole("tab", { name: "教育" }));
@@ -223,7 +227,7 @@ describe("dynamics and house types pages", () => {
     const reply = await (await fetch(`${backend.url}/api/house/dynamic?house_id=2`)).json();
     const times = (reply.data as { createtime: number }[]).map((d) => chinaMinute(d.createtime));
     expect(times.length).toBeGreaterThan(1);
-    if (testId === "detail-dynamic") await openDetail({ id: 2 });
+    if (testId === "detail-dynamic") await openDetail(2);
     else
       render(
         <VirtuosoMockContext.Provider value={TALL_SCREEN}>

@@ -2,9 +2,8 @@ import { IonContent, IonIcon } from "@ionic/react";
 import { chevronForward, navigate } from "ionicons/icons";
 import { type UIEvent, useMemo, useState } from "react";
 import houseTypePlaceholder from "../assets/images/house_type_1.svg";
-import { intId, isEmptyObject, type Json, obj, objList } from "../core/data";
 import { formatDate } from "../core/format";
-import { isOk, type ReplyEnvelope } from "../core/Http";
+import type { Reply } from "../core/reply";
 import { showToast } from "../core/toast";
 import { hasRole, readUser, UserGroup, type UserRecord } from "../core/user";
 import { MapView } from "../platform";
@@ -13,36 +12,27 @@ import { emptyDataWidget } from "../ui/EmptyWidget";
 import { HtmlBody } from "../ui/HtmlBody";
 import { HouseMaster } from "../ui/houseMaster";
 import { ImageBuild, resolvePicture } from "../ui/imageBuild";
-import { useLoadEnvelope as useLoad } from "../ui/legacy/useLoadEnvelope";
 import { PullToRefresh } from "../ui/PullToRefresh";
 import { FailedView, LoadingView } from "../ui/StatusView";
 import { MAX_SLIDES, SwiperPage } from "../ui/SwiperPage";
+import { useLoad } from "../ui/useLoad";
 import { openAmap } from "./AmapNavigation";
 import { AroundTabs, initTabData, type TabTitle } from "./AroundTabs";
 import { getHouseDetail } from "./api";
 import { HouseDynamicList } from "./HouseDynamicRow";
-import { type HouseDetail, type HouseType, readHouseDetail } from "./types";
+import type { HouseDetailData, HouseType } from "./types";
 import "./HouseDetailPage.css";
 import { open } from "../core/routes";
 
-interface DetailState {
+interface DetailState extends HouseDetailData {
+  /** Who was logged in when the detail came: the report button answers for that user. */
   user: UserRecord | null;
-  detail: HouseDetail;
-  dynamic: Json[];
 }
 
-/** The page's state from a detail reply; null keeps what is shown (a reply without a detail). */
-function pickDetail(reply: ReplyEnvelope): DetailState | null {
-  if (!isOk(reply)) return null;
-  const data = obj(reply.data);
-  const detail = obj(data.house_detail);
-  if (isEmptyObject(detail)) return null;
-  return {
-    user: readUser(),
-    detail: readHouseDetail(detail),
-    dynamic: objList(data.dynamic),
-  };
-}
+const withUser = (reply: Reply<HouseDetailData>): Reply<DetailState> => ({
+  ...reply,
+  data: reply.data && { ...reply.data, user: readUser() },
+});
 
 /** House types the row builds at first, and again each time it is scrolled near its end. */
 export const HOLD_ROW_STEP = 8;
@@ -85,17 +75,16 @@ function Bar({ thin }: { thin?: boolean }) {
 }
 
 /** One new-house project in full: pictures, facts, house types, staff, description, surroundings, dynamics. */
-export default function HouseDetailPage({ item }: { item: Json }) {
-  const id = intId(obj(item).id);
+export default function HouseDetailPage({ id: given }: { id: number }) {
+  const id = Number.isInteger(given) ? given : null;
   const tabs = useMemo(initTabData, []);
   const house = useLoad<DetailState>({
-    request: () => getHouseDetail(id ?? 0),
-    pick: pickDetail,
+    request: () => getHouseDetail(id ?? 0).then(withUser),
     autoLoad: id !== null,
   });
   const state = house.data;
 
-  if (!state) {
+  if (!state || id === null) {
     const failed = house.status === "failed";
     return (
       <AppPage title="房源详情" testId="house-detail-page" bare>
@@ -116,24 +105,14 @@ export default function HouseDetailPage({ item }: { item: Json }) {
     <AppPage title={state.detail.name} testId="house-detail-page" bare>
       <IonContent className="house-detail">
         <PullToRefresh onRefresh={house._onRefresh} />
-        <DetailBody item={item} id={id} state={state} tabs={tabs} />
+        <DetailBody id={id} state={state} tabs={tabs} />
       </IonContent>
     </AppPage>
   );
 }
 
-function DetailBody({
-  item,
-  id,
-  state,
-  tabs,
-}: {
-  item: Json;
-  id: number | null;
-  state: DetailState;
-  tabs: TabTitle[];
-}) {
-  const { detail, user, dynamic } = state;
+function DetailBody({ id, state, tabs }: { id: number; state: DetailState; tabs: TabTitle[] }) {
+  const { detail, user, dynamics } = state;
   const { tags, types: hold } = detail;
   // The carousel holds only its first few pictures: the rest are counted, not resolved.
   const { pictures, pictureCount } = useMemo(() => {
@@ -155,7 +134,7 @@ function DetailBody({
       return;
     }
     if (hasRole(user, UserGroup.Broker)) {
-      void open("HouseReportWidget", { house: item });
+      void open("HouseReportWidget", { house: { id, name: detail.name } });
       return;
     }
     void showToast("请认证为经纪人！");
@@ -225,9 +204,7 @@ function DetailBody({
           <button
             type="button"
             className="house-detail__more"
-            onClick={() => {
-              if (id !== null) void open("HouseHoldPage", { id });
-            }}
+            onClick={() => void open("HouseHoldPage", { id })}
           >
             {"全部户型  "}
             <IonIcon icon={chevronForward} />
@@ -267,19 +244,17 @@ function DetailBody({
 
       <div className="house-detail__section">
         <div className="house-detail__heading-line">
-          <span className="house-detail__heading">{`楼盘动态(${dynamic.length})`}</span>
+          <span className="house-detail__heading">{`楼盘动态(${dynamics.length})`}</span>
           <button
             type="button"
             className="house-detail__more"
-            onClick={() => {
-              if (id !== null) void open("HouseDynamicPage", { id });
-            }}
+            onClick={() => void open("HouseDynamicPage", { id })}
           >
             {"全部动态  "}
             <IonIcon icon={chevronForward} />
           </button>
         </div>
-        <HouseDynamicList items={dynamic} timeKey="time" testId="detail-dynamic" />
+        <HouseDynamicList items={dynamics} testId="detail-dynamic" />
       </div>
     </div>
   );

@@ -1,17 +1,16 @@
-import { intId, type Json } from "../core/data";
 import { AppPage } from "../ui/AppPage";
-import { pickList, useLoadEnvelope as useLoad } from "../ui/legacy/useLoadEnvelope";
 import { StatusView } from "../ui/StatusView";
+import { useLoad } from "../ui/useLoad";
 import { getHouseDynamics } from "./api";
 import { HouseDynamicList } from "./HouseDynamicRow";
+import type { HouseDynamic } from "./types";
 import "./HouseDetailPage.css";
 
 /** All news items of one house project. */
 export default function HouseDynamicPage({ id }: { id: number }) {
-  const houseId = intId(id);
-  const dynamics = useLoad<Json[]>({
+  const houseId = Number.isInteger(id) ? id : null;
+  const dynamics = useLoad<HouseDynamic[]>({
     request: () => getHouseDynamics(houseId ?? 0),
-    pick: pickList,
     autoLoad: houseId !== null,
   });
   const items = dynamics.data ?? [];
@@ -28,7 +27,6 @@ export default function HouseDynamicPage({ id }: { id: number }) {
         // An empty list leaves the area blank.
         <HouseDynamicList
           items={items}
-          timeKey="createtime"
           testId="house-dynamic"
           className="house-dynamics house-dynamics--page"
         />

@@ -1,6 +1,6 @@
 import { formatDateTime } from "../core/format";
 import { PageScrollList } from "../ui/PageScrollList";
-import { type HouseDynamic, readHouseDynamic } from "./types";
+import type { HouseDynamic } from "./types";
 
 /** One dynamic of a house: title, time (seconds) and text. */
 export function HouseDynamicRow({ title, time, content, testId }: HouseDynamic & { testId: string }) {
@@ -15,18 +15,13 @@ export function HouseDynamicRow({ title, time, content, testId }: HouseDynamic &
   );
 }
 
-/**
- * A house's dynamics in their order; the detail's carry the time under "time", the list's "createtime".
- * Only the rows near the screen are built, however many there are.
- */
+/** A house's dynamics in their order. Only the rows near the screen are built, however many there are. */
 export function HouseDynamicList({
   items,
-  timeKey,
   testId,
   className = "house-dynamics",
 }: {
-  items: unknown[];
-  timeKey: "time" | "createtime";
+  items: HouseDynamic[];
   testId: string;
   className?: string;
 }) {
@@ -35,7 +30,7 @@ export function HouseDynamicList({
       className={className}
       items={items}
       rowKey={(_d, i) => i}
-      row={(d) => <HouseDynamicRow {...readHouseDynamic(d, timeKey)} testId={testId} />}
+      row={(d) => <HouseDynamicRow {...d} testId={testId} />}
     />
   );
 }

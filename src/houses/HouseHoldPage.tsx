@@ -1,21 +1,17 @@
-import { intId, objList } from "../core/data";
-import { isOk } from "../core/Http";
 import { AppPage } from "../ui/AppPage";
 import { ImageBuild } from "../ui/imageBuild";
-import { useLoadEnvelope as useLoad } from "../ui/legacy/useLoadEnvelope";
 import { PageScrollList } from "../ui/PageScrollList";
 import { StatusView } from "../ui/StatusView";
+import { useLoad } from "../ui/useLoad";
 import { getHouseTypes } from "./api";
-import { type HouseType, readHouseType } from "./types";
+import type { HouseType } from "./types";
 import "./HouseDetailPage.css";
 
 /** All house types of one house project. */
 export default function HouseHoldPage({ id }: { id: number }) {
-  const houseId = intId(id);
+  const houseId = Number.isInteger(id) ? id : null;
   const holds = useLoad<HouseType[]>({
     request: () => getHouseTypes(houseId ?? 0),
-    pick: (reply) =>
-      isOk(reply) && Array.isArray(reply.data) ? objList(reply.data).map(readHouseType) : null,
     autoLoad: houseId !== null,
   });
   const items = holds.data ?? [];

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { FaultKind } from "../../dev-backend/server";
 import { MyApp } from "../app/MyApp";
 import { NavigatorUtil } from "../core/NavigatorUtil";
-import { open as openRoute } from "../core/routes";
+import { open as openRoute, type RouteArgs } from "../core/routes";
 import { CLOSE_AFTER_SUCCESS_MS } from "../core/timing";
 import { startTestBackend } from "../test/backend";
 import { holdClock, until } from "../test/clock";
@@ -13,7 +13,7 @@ import { lastToast } from "../test/page";
 const backend = startTestBackend();
 const MAY_1_2020 = String(Date.UTC(2020, 3, 30, 16) / 1000);
 
-async function open(props: { house?: Record<string, any>; user?: Record<string, any> }) {
+async function open(props: RouteArgs<"HouseReportWidget">[0]) {
   await backend.login();
   render(<MyApp />);
   await screen.findAllByText("首页");
@@ -32,7 +32,7 @@ function chooseDay(form: ReturnType<typeof within>, day: string) {
 
 describe("customer report form", () => {
   it("sends the house given by the detail page with the typed customer, then closes", async () => {
-    const { form, user } = await open({ house: { id: 3, house_name: "光谷城建·云璟", extra: "x" } });
+    const { form, user } = await open({ house: { id: 3, name: "光谷城建·云璟" } });
     expect(form.getByLabelText("楼盘名称")).toHaveProperty("readOnly", true);
     expect((form.getByLabelText("楼盘名称") as HTMLInputElement).value).toBe("光谷城建·云璟");
     await user.type(form.getByLabelText("姓名"), "赵六");
@@ -60,7 +60,7 @@ describe("customer report form", () => {
   });
 
   it("sends a customer's record with a picked house, the chosen staff and customer_id last", async () => {
-    const { form, user } = await open({ user: { id: 1, name: "张伟", tel: 13912345678 } });
+    const { form, user } = await open({ user: { id: 1, name: "张伟", tel: "13912345678" } });
     expect((form.getByLabelText("姓名") as HTMLInputElement).readOnly).toBe(true);
     expect((form.getByLabelText("电话") as HTMLInputElement).value).toBe("13912345678");
 
@@ -112,7 +112,7 @@ describe("customer report form", () => {
   });
 
   it("fills both customer fields from a suggestion and sends no customer_id", async () => {
-    const { form, user } = await open({ house: { id: 5, house_name: "万科·城市之光" } });
+    const { form, user } = await open({ house: { id: 5, name: "万科·城市之光" } });
     await user.type(form.getByLabelText("电话"), "1391");
     await user.click(await form.findByText("张伟(13912345678)"));
     expect((form.getByLabelText("姓名") as HTMLInputElement).value).toBe("张伟");
@@ -129,12 +129,19 @@ describe("customer report form", () => {
   it.each([
     ["a failed exchange", "500", "网络异常，请稍后重试"],
     ["a refusal", 'reply:{"code":0,"msg":"请先登录"}', "请先登录"],
+    [
+      "a refusal with hits",
+      'reply:{"code":0,"msg":"请先登录","data":[{"id":1,"house_name":"云璟"}]}',
+      "请先登录",
+    ],
+    ["a refusal with a data object", 'reply:{"code":0,"msg":"请先登录","data":{}}', "请先登录"],
   ])("a house search that meets %s says so, not that no house matches", async (_n, fault, text) => {
-    const { form, user } = await open({ user: { id: 1, name: "张伟", tel: 13912345678 } });
+    const { form, user } = await open({ user: { id: 1, name: "张伟", tel: "13912345678" } });
     await backend.faults({ "/api/house/search_house": fault as FaultKind });
     await user.type(form.getByLabelText("楼盘名称"), "云璟");
     await form.findByText(text);
     expect(form.queryByText("楼盘不存在！")).toBeNull();
+    expect(form.queryByText("云璟")).toBeNull();
   });
 
   it("refuses a house whose name was edited after the pick, and drops its staff choice", async () => {
@@ -161,7 +168,7 @@ describe("customer report form", () => {
   });
 
   it("sends once on a double tap, and keeps the page and its input after a failed post", async () => {
-    const { form, user } = await open({ house: { id: 3, house_name: "光谷城建·云璟" } });
+    const { form, user } = await open({ house: { id: 3, name: "光谷城建·云璟" } });
     await backend.faults({ "/api/house/add_house_report": "500" });
     await user.type(form.getByLabelText("姓名"), "赵六");
     await user.type(form.getByLabelText("电话"), "13655556666");

@@ -3,16 +3,14 @@ import { business, call, person, personAdd, search } from "ionicons/icons";
 import { type ReactNode, useRef, useState } from "react";
 import { useBackLayer } from "../core/backLayers";
 import { emitChanged } from "../core/changes";
-import type { Json } from "../core/data";
 import { showToast } from "../core/toast";
 import { useMounted } from "../core/useMounted";
+import { HouseTypeAhead, type PickedHouse } from "../domain/HouseTypeAhead";
 import { AppPage } from "../ui/AppPage";
-import { DayField, FormField, RadioRow } from "../ui/form";
-import { HouseTypeAhead, type PickedHouse } from "../ui/HouseTypeAhead";
-import { useSubmitEnvelope as useSubmit } from "../ui/legacy/useSubmitEnvelope";
+import { DayField, FormField, RadioRow, useSubmit } from "../ui/form";
 import { TypeAhead } from "../ui/TypeAhead";
 import { HouseReportStaffDialog } from "./HouseReportStaffDialog";
-import { type CustomerHit, type ReceptionMember, readCustomerHit, readReceptionMember } from "./types";
+import type { CustomerHit, ReceptionMember, ReportCustomer, ReportHouse } from "./types";
 import "./HouseReportWidget.css";
 import {
   checkReport,
@@ -20,7 +18,6 @@ import {
   lookHouseTime,
   postReport,
   type ReportRecord,
-  replyList,
   SHOW_FULL,
   SHOW_MASKED,
   searchCustomers,
@@ -28,8 +25,8 @@ import {
 } from "./reportForm";
 
 export interface HouseReportWidgetProps {
-  house?: Json;
-  user?: Json;
+  house?: ReportHouse;
+  user?: ReportCustomer;
 }
 
 function ReadOnlyField({
@@ -96,8 +93,8 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
   };
 
   const searchUserByMobile = async (pattern: string) => {
-    const hits = replyList(await searchCustomers(pattern));
-    if (hits) customerSuggestions.current = hits.map(readCustomerHit);
+    const hits = (await searchCustomers(pattern)).data;
+    if (hits) customerSuggestions.current = hits;
   };
 
   const customerSource = async (text: string) => {
@@ -122,9 +119,9 @@ export function HouseReportWidget({ house, user }: HouseReportWidgetProps) {
     if (loadingAgents.current) return;
     loadingAgents.current = true;
     try {
-      const staff = replyList(await getReception(houseId));
+      const staff = (await getReception(houseId)).data;
       if (!mounted()) return;
-      if (staff && houseId === form.current.house_id) setReceptionList(staff.map(readReceptionMember));
+      if (staff && houseId === form.current.house_id) setReceptionList(staff);
       setDialogOpen(true);
     } finally {
       loadingAgents.current = false;

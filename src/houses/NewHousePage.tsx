@@ -2,19 +2,17 @@ import { IonBackButton, IonButtons, IonHeader, IonIcon, IonPage, IonToolbar } fr
 import { searchOutline } from "ionicons/icons";
 import { type FormEvent, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { config } from "../core/config";
-import { type Json, obj, objList, str } from "../core/data";
-import { isOk } from "../core/Http";
-import { PREF_REGION, prefs } from "../core/preferences";
-import { PropertyTypeTree } from "../core/propertyTypes";
 import { NEW_HOUSE_REFRESH_WAIT_MS } from "../core/timing";
+import { type PropertyBand, PropertyTypeTree } from "../domain/propertyTypes";
 import { FilterBar, type FilterMenu, type FilterOption } from "../ui/FilterBar";
-import { usePagedListEnvelope as usePagedList } from "../ui/legacy/usePagedListEnvelope";
 import { PagedListView } from "../ui/PagedListView";
 import { useLatestRequest } from "../ui/useLatestRequest";
+import { usePagedList } from "../ui/usePagedList";
 import { getAreas, postHouseIndex } from "./api";
 import { CardHouseInfo, HOUSE_CARD_PLACEHOLDER } from "./CardHouseInfo";
-import { PriceBands, SaleStates } from "./filters";
-import { type District, readDistrict } from "./types";
+import { type PriceBand, PriceBands, type SaleState, SaleStates } from "./filters";
+import { readRegion } from "./region";
+import type { District, HouseSummary } from "./types";
 import "./new-house.css";
 
 export const DEFAULT_REGION_ID = "4201";
@@ -40,8 +38,7 @@ const startForm = (): FilterForm => ({
 
 /** The city part of the stored region's code, or the default city. */
 function storedRegionId(): string {
-  const region = obj(prefs.peekJSON(PREF_REGION));
-  const code = str(region.code).slice(0, 4);
+  const code = (readRegion()?.code ?? "").slice(0, 4);
   return code !== "" ? code : DEFAULT_REGION_ID;
 }
 
@@ -63,11 +60,9 @@ export default function NewHousePage({ keyword }: { keyword?: string }) {
   // Counts the keyword searches, each of which drops the district.
   const [areaCleared, setAreaCleared] = useState(0);
   const beginArea = useLatestRequest();
-  // The reply's "code" is not tested: whatever reply holds a list under "data"."data" is shown. The
-  // next page is asked for at the end of the list, so every project can be reached.
-  const houses = usePagedList<Json>({
+  // The next page is asked for at the end of the list, so every project can be reached.
+  const houses = usePagedList<HouseSummary>({
     request: (page) => postHouseIndex(page, { ...filterForm.current! }),
-    ok: () => true,
     refreshWaitMs: NEW_HOUSE_REFRESH_WAIT_MS,
   });
   const _getData = houses.getData;
@@ -75,13 +70,7 @@ export default function NewHousePage({ keyword }: { keyword?: string }) {
   const getRegion = async (code: string) => {
     const current = beginArea();
     const reply = await getAreas(code);
-    if (!current() || !isOk(reply)) return;
-    // A district without a name cannot be offered.
-    setAreaList(
-      objList(reply.data)
-        .map(readDistrict)
-        .filter((a) => a.title !== ""),
-    );
+    if (current() && reply.data) setAreaList(reply.data);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the districts are asked for once, on open
@@ -103,15 +92,15 @@ export default function NewHousePage({ keyword }: { keyword?: string }) {
 
   const onSelect = (menuIndex: number, index: number, subIndex: number, option: FilterOption) => {
     const form = filterForm.current!;
-    const o = option as FilterOption & Json;
-    if (menuIndex === 0) form.sale_type = str(o.id);
-    else if (menuIndex === 1) form.area = str(o.code);
+    // Each menu holds options of its own table.
+    if (menuIndex === 0) form.sale_type = String((option as SaleState).id);
+    else if (menuIndex === 1) form.area = (option as District).code;
     else if (menuIndex === 2) {
-      form.house_type = str(PropertyTypeTree[index]?.id);
-      form.area_type = str(o.condition);
+      form.house_type = String(PropertyTypeTree[index]?.id ?? "");
+      form.area_type = String((option as PropertyBand).condition);
     } else if (menuIndex === 3) {
-      form.unit_price = str(o.id);
-      form.price = str(o.condition);
+      form.unit_price = String((option as PriceBand).id);
+      form.price = (option as PriceBand).condition;
     }
     if (config.isDev) {
       console.debug(
@@ -136,10 +125,13 @@ export default function NewHousePage({ keyword }: { keyword?: string }) {
   // Stable, so a new page or a filter change does not build the cards already shown again.
   const { setItems } = houses;
   const onChange = useCallback(
-    (next: Json) => setItems((d) => d.map((h) => (h.id === next.id ? next : h))),
+    (next: HouseSummary) => setItems((d) => d.map((h) => (h.id === next.id ? next : h))),
     [setItems],
   );
-  const row = useCallback((item: Json) => <CardHouseInfo item={item} onChange={onChange} />, [onChange]);
+  const row = useCallback(
+    (item: HouseSummary) => <CardHouseInfo item={item} onChange={onChange} />,
+    [onChange],
+  );
 
   const buildDropdownHeader = () => (
     <form className="new-house__search" onSubmit={onSubmitKeyword} action="">

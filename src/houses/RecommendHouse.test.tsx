@@ -9,8 +9,9 @@ import { askEarly, Http } from "../core/Http";
 import { PREF_KEYS, PREF_REGION, prefs } from "../core/preferences";
 import { until } from "../test/clock";
 import { TALL_SCREEN } from "../test/page";
-import { getRecommendHouses } from "./api";
+import { askRecommendHouses } from "./api";
 import { mergeToggle, RecommendHouse } from "./RecommendHouse";
+import { readHouse } from "./types";
 
 const render = (ui: ReactElement, screenSize = TALL_SCREEN) =>
   renderPlain(ui, {
@@ -57,7 +58,7 @@ describe("home house list", () => {
   it("shows the start-up reply in its first build when it has arrived, without asking again", async () => {
     let sent!: Promise<unknown>;
     askEarly(() => {
-      sent = getRecommendHouses("4201", 1);
+      sent = askRecommendHouses("4201", 1);
     });
     await sent;
     render(<RecommendHouse type={1} />);
@@ -211,6 +212,6 @@ describe("a toggle's record on a home list", () => {
       4,
     ],
   ])("%s: the list keeps the right collection count", (_what, prev, next, count) => {
-    expect(mergeToggle({ id: 1, ...prev }, { id: 1, ...next }).collection).toBe(count);
+    expect(mergeToggle(readHouse({ id: 1, ...prev }), readHouse({ id: 1, ...next })).collections).toBe(count);
   });
 });

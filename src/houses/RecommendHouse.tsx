@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { type Json, num } from "../core/data";
 import { EVENT_CHANGE_REGION, EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { prefs } from "../core/preferences";
 import { readUser, type UserRecord } from "../core/user";
 import { EmptyWidget } from "../ui/EmptyWidget";
-import { pickList, useLoadEnvelope as useLoad } from "../ui/legacy/useLoadEnvelope";
 import { PageScrollList } from "../ui/PageScrollList";
 import { FailedView, LoadingView } from "../ui/StatusView";
+import { useLoad } from "../ui/useLoad";
 import { arrivedRecommendHouses, getRecommendHouses } from "./api";
 import { CardHouseInfo, HOUSE_CARD_PLACEHOLDER } from "./CardHouseInfo";
-import { isOff } from "./CardToggles";
 import { regionCode } from "./region";
+import type { HouseSummary } from "./types";
 
 export interface RecommendHouseProps {
   /** 1 新房展示, 2 保佣新房, 3 会员新房 */
@@ -24,15 +23,13 @@ export interface RecommendHouseProps {
   onShown?: () => void;
 }
 
-const collected = (h: Json) => !isOff(h.is_house_collection);
-
 /**
- * A toggle's new record, with "collection" following a change of the collect state when the card left
- * the count as it was (never below 0: a card that kept 0 on an un-collect has already stopped there).
+ * A toggle's new record, with the collect count following a change of the collect state when the card
+ * left the count as it was (never below 0: a card that kept 0 on an un-collect has already stopped there).
  */
-export function mergeToggle(prev: Json, next: Json): Json {
-  if (collected(prev) === collected(next) || num(next.collection) !== num(prev.collection)) return next;
-  return { ...next, collection: Math.max(0, num(prev.collection) + (collected(next) ? 1 : -1)) };
+export function mergeToggle(prev: HouseSummary, next: HouseSummary): HouseSummary {
+  if (prev.collected === next.collected || next.collections !== prev.collections) return next;
+  return { ...next, collections: Math.max(0, prev.collections + (next.collected ? 1 : -1)) };
 }
 
 /** One of the home tab's house lists: the projects of one kind in the chosen city. */
@@ -43,12 +40,11 @@ export function RecommendHouse({ type, shown = true, onShown }: RecommendHousePr
     version: 0,
   }));
   // A reply for an older city or login state, or for a list already closed, is dropped.
-  const houses = useLoad<Json[]>({
+  const houses = useLoad<HouseSummary[]>({
     request: async () => {
       await prefs.ready;
       return getRecommendHouses(regionCode(), type);
     },
-    pick: pickList,
     // The first list's reply, asked for at start-up, is usually in before the tab is built.
     arrived: () => arrivedRecommendHouses(regionCode(), type),
   });
@@ -74,15 +70,15 @@ export function RecommendHouse({ type, shown = true, onShown }: RecommendHousePr
 
   const { setData } = houses;
   const onChange = useCallback(
-    (next: Json) => {
+    (next: HouseSummary) => {
       setData((list) => list.map((h) => (h.id === next.id && h !== next ? mergeToggle(h, next) : h)));
     },
     [setData],
   );
 
-  const row = useCallback((h: Json) => <CardHouseInfo item={h} onChange={onChange} />, [onChange]);
+  const row = useCallback((h: HouseSummary) => <CardHouseInfo item={h} onChange={onChange} />, [onChange]);
   const version = user.version;
-  const rowKey = useCallback((h: Json, i: number) => `${String(h.id)}-${i}-${version}`, [version]);
+  const rowKey = useCallback((h: HouseSummary, i: number) => `${String(h.id)}-${i}-${version}`, [version]);
 
   const announced = useRef(false);
   useEffect(() => {

@@ -1,4 +1,4 @@
-// The fixed option tables of the house filters (the property kinds live in core/propertyTypes).
+// The fixed option tables of the house filters (the property kinds live in domain/propertyTypes).
 
 export interface SaleState {
   title: string;

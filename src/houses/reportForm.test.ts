@@ -22,13 +22,13 @@ describe("report checks", () => {
 });
 
 describe("opening the form", () => {
-  it("fixes the house or the customer from a non-empty record, with customer_id last", () => {
-    const fromHouse = startReport({ id: "12", house_name: "光谷城建·云璟" });
+  it("fixes the house or the customer it is given, with customer_id last", () => {
+    const fromHouse = startReport({ id: 12, name: "光谷城建·云璟" });
     expect(fromHouse).toMatchObject({ houseLocked: true, customerLocked: false, houseText: "光谷城建·云璟" });
     expect(Object.keys(fromHouse.reportForm)).not.toContain("customer_id");
     expect(fromHouse.reportForm.house_id).toBe(12);
 
-    const fromCustomer = startReport(undefined, { id: 7, name: "李娜", tel: 13887654321 });
+    const fromCustomer = startReport(undefined, { id: 7, name: "李娜", tel: "13887654321" });
     expect(fromCustomer).toMatchObject({ houseLocked: false, customerLocked: true, telText: "13887654321" });
     expect(Object.keys(fromCustomer.reportForm)).toEqual([
       "house_id",
@@ -43,10 +43,11 @@ describe("opening the form", () => {
     expect(fromCustomer.reportForm).toMatchObject({ customer_id: 7, customer_name: "李娜", gender: 1 });
   });
 
-  it.each([[{}], [null], [undefined], [[]]])("leaves both parts open for %j", (arg) => {
-    const s = startReport(arg as any, arg as any);
+  it("leaves both parts open when given neither, and posts customer 0 for a customer without an id", () => {
+    const s = startReport();
     expect([s.houseLocked, s.customerLocked]).toEqual([false, false]);
     expect(s.reportForm).toEqual(emptyReport());
+    expect(startReport(undefined, { id: null, name: "李娜", tel: "" }).reportForm.customer_id).toBe(0);
   });
 });
 

@@ -1,9 +1,9 @@
 // The customer report a broker sends for a house, and the checks it must pass first.
 
-import { intId, isEmptyObject, type Json, objList, str } from "../core/data";
 import { daySeconds } from "../core/format";
-import { isOk, type ReplyEnvelope } from "../core/Http";
+import type { Reply } from "../core/reply";
 import { postHouseReport } from "./api";
+import type { ReportCustomer, ReportHouse } from "./types";
 
 export const SHOW_FULL = 1;
 export const SHOW_MASKED = 2;
@@ -39,8 +39,8 @@ export interface ReportStart {
   telText: string;
 }
 
-/** The form as opened from a house or from a customer's record; an empty record leaves its part open. */
-export function startReport(house?: Json | null, user?: Json | null): ReportStart {
+/** The form as opened from a house or for a customer; the part not given stays open. */
+export function startReport(house?: ReportHouse, user?: ReportCustomer): ReportStart {
   const reportForm = emptyReport();
   const start: ReportStart = {
     reportForm,
@@ -50,18 +50,18 @@ export function startReport(house?: Json | null, user?: Json | null): ReportStar
     nameText: "",
     telText: "",
   };
-  if (!isEmptyObject(house)) {
+  if (house) {
     start.houseLocked = true;
-    reportForm.house_id = intId(house!.id) ?? 0;
-    start.houseText = str(house!.house_name);
+    reportForm.house_id = house.id;
+    start.houseText = house.name;
   }
-  if (!isEmptyObject(user)) {
+  if (user) {
     start.customerLocked = true;
-    start.nameText = str(user!.name);
-    start.telText = str(user!.tel);
+    start.nameText = user.name;
+    start.telText = user.tel;
     reportForm.customer_name = start.nameText;
     reportForm.customer_mobile = start.telText;
-    reportForm.customer_id = intId(user!.id) ?? 0;
+    reportForm.customer_id = user.id ?? 0;
   }
   return start;
 }
@@ -78,9 +78,6 @@ export function checkReport(form: ReportRecord): string | null {
 /** Whole seconds of the local midnight that starts the day "yyyy-MM-dd"; 0 for anything else. */
 export const lookHouseTime = daySeconds;
 
-export { getReception, searchCustomers, searchHouses } from "./api";
+export { getReception, searchCustomers } from "./api";
 
-export const postReport = (form: ReportRecord): Promise<ReplyEnvelope> => postHouseReport({ ...form });
-
-/** The list of a successful reply, or null when the reply failed. */
-export const replyList = (reply: ReplyEnvelope): Json[] | null => (isOk(reply) ? objList(reply.data) : null);
+export const postReport = (form: ReportRecord): Promise<Reply<null>> => postHouseReport({ ...form });

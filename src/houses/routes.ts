@@ -1,13 +1,13 @@
-import type { Json } from "../core/data";
 import { fromExport, type RouteTable } from "../core/routes";
+import type { ReportCustomer, ReportHouse } from "./types";
 
 declare module "../core/routes" {
   interface Routes {
-    HouseDetailPage: { item: Json };
+    HouseDetailPage: { id: number };
     HouseDynamicPage: { id: number };
     HouseHoldPage: { id: number };
     /** Opened from a house (`house`) or from a customer's report list (`user`). */
-    HouseReportWidget: { house?: Json; user?: Json };
+    HouseReportWidget: { house?: ReportHouse; user?: ReportCustomer };
     NewHousePage: { keyword?: string };
     CommonSearch: NoArgs;
     MapHousePage: NoArgs;

@@ -1,8 +1,11 @@
 import { intId, isEmptyObject, list, num, obj, objList, str } from "../core/data";
+import { listOf } from "../core/reply";
 import { type LatLng, parseLatLng } from "../platform";
-import { isOff } from "./CardToggles";
 
 // Readers of the houses' replies: a missing, null or wrong-typed field reads as empty.
+
+/** "is_house_collection" and "is_like" count as off only when they are 0 (a missing value is not). */
+const isOff = (v: unknown): boolean => v === 0 || v === "0";
 
 const titles = (v: unknown): string[] => objList(v).map((t) => str(t.title));
 
@@ -29,8 +32,13 @@ export interface HouseSummary {
   cover: string;
   /** "is_house_collection" and "is_like" are off only when they are 0 (a missing value is not). */
   collected: boolean;
+  /** "collection": how many have collected it; not shown, but a collect toggle moves it. */
+  collections: number;
   liked: boolean;
+  /** "like" as the reply wrote it, for the card. */
   likes: string;
+  /** "like" as a number, which a like toggle counts on from. */
+  likeCount: number;
   comments: string;
   browse: string;
 }
@@ -49,8 +57,10 @@ export function readHouse(x: unknown): HouseSummary {
     commission: str(h.commission),
     cover: str(h.picimage_text),
     collected: !isOff(h.is_house_collection),
+    collections: num(h.collection),
     liked: !isOff(h.is_like),
     likes: str(h.like),
+    likeCount: num(h.like),
     comments: str(h.comment_count),
     browse: str(h.browse),
   };
@@ -96,6 +106,10 @@ export function readHouseDynamic(x: unknown, timeKey: "time" | "createtime"): Ho
   const d = obj(x);
   return { title: str(d.title), time: seconds(d[timeKey]), content: str(d.content) };
 }
+
+/** All house types of a project: "data" is their list; anything else holds none to show. */
+export const readHouseTypes = (x: unknown): HouseType[] | null =>
+  Array.isArray(x) ? listOf(readHouseType)(x) : null;
 
 export interface HouseStaff {
   /** The job the detail page names the member by. */
@@ -162,10 +176,36 @@ export function readHouseDetail(x: unknown): HouseDetail {
   };
 }
 
-export { type HouseHit, readHouseHit } from "../ui/HouseTypeAhead";
+/** What the detail page shows: the project and its latest dynamics. */
+export interface HouseDetailData {
+  detail: HouseDetail;
+  dynamics: HouseDynamic[];
+}
+
+/** The detail reply's project under "house_detail"; none to show without one. */
+export function readHouseDetailData(x: unknown): HouseDetailData | null {
+  const data = obj(x);
+  const detail = obj(data.house_detail);
+  if (isEmptyObject(detail)) return null;
+  return {
+    detail: readHouseDetail(detail),
+    dynamics: objList(data.dynamic).map((d) => readHouseDynamic(d, "time")),
+  };
+}
+
+/** The home reply's news items, for the news block to read. */
+export const readHomeNews = (x: unknown): unknown[] => list<unknown>(obj(x).informations);
+
+export { type HouseHit, readHouseHit } from "../domain/houseSearch";
 
 /** A search word of the search page. */
 export const readKeyword = (x: unknown): string => str(obj(x).keyword);
+
+/** The words the search page can show: those with a keyword text. */
+export const readKeywords = (x: unknown): string[] => listOf(readKeyword)(x).filter((w) => w !== "");
+
+/** The names of nearby places, in order; a place without one keeps its turn with an empty name. */
+export const readPlaceNames = (x: unknown): string[] => list<unknown>(x).map((p) => str(obj(p).name));
 
 /** A customer found by name or phone for a report. */
 export interface CustomerHit {
@@ -197,3 +237,20 @@ export interface District {
 }
 
 export const readDistrict = (x: unknown): District => ({ title: str(obj(x).title), code: str(obj(x).code) });
+
+/** The districts that can be offered: a district without a name cannot. */
+export const readDistricts = (x: unknown): District[] =>
+  listOf(readDistrict)(x).filter((a) => a.title !== "");
+
+/** The house a report is for, as the report form opens with it. */
+export interface ReportHouse {
+  id: number;
+  name: string;
+}
+
+/** The customer a report is for, as the report form opens with it. */
+export interface ReportCustomer {
+  id: number | null;
+  name: string;
+  tel: string;
+}

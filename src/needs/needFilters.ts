@@ -1,4 +1,4 @@
-import { PropertyTypeTree } from "../core/propertyTypes";
+import { PropertyTypeTree } from "../domain/propertyTypes";
 import type { FilterMenu } from "../ui/FilterBar";
 import type { NeedFilter } from "./api";
 

@@ -70,13 +70,17 @@ describe("HouseCollectionPage", () => {
     expect(toggles).toHaveLength(2);
   });
 
-  it("opens the detail of a collected house with its record", async () => {
+  it("opens the detail of a collected house by its id", async () => {
     const { nav } = await openCollection();
     const [first] = names();
     await userEvent.click(screen.getByText(first!));
     await waitFor(() => expect(nav.opened).toHaveLength(1));
     expect(nav.opened[0].name).toBe("HouseDetailPage");
-    expect((nav.opened[0].args as { item: { house_name: string } }).item.house_name).toBe(first);
+    const hits = (await (await fetch(`${backend.url}/api/house/search_house?house_name=${first}`)).json())
+      .data;
+    expect(nav.opened[0].args).toEqual({
+      id: hits.find((h: { house_name: string }) => h.house_name === first).id,
+    });
   });
 
   it("shows the empty picture for a user without collected houses", async () => {

@@ -51,7 +51,9 @@ export default function HouseCollectionPage() {
             <CollectionCard
               house={house}
               busy={id !== null && pending.current.has(id)}
-              onOpen={() => void open("HouseDetailPage", { item: { id, house_name: house.name } })}
+              onOpen={() => {
+                if (id !== null) void open("HouseDetailPage", { id });
+              }}
               onCollect={() => {
                 if (id !== null) void collect(id, index);
               }}

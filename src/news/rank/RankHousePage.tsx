@@ -9,8 +9,10 @@ import type { RankHouse } from "./types";
 const tabTitles = ["点赞", "粉丝", "带看", "成交"] as const;
 
 // The house page reads the id; its report form takes the name.
-const openHouse = (house: RankHouse) =>
-  void open("HouseDetailPage", { item: { id: house.id, house_name: house.name } });
+// A house without an integer id names no page.
+const openHouse = (house: RankHouse) => {
+  if (house.id !== null) void open("HouseDetailPage", { id: house.id });
+};
 
 function RankHouseRow({ house }: { house: RankHouse }) {
   return (

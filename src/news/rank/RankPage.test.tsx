@@ -53,9 +53,12 @@ describe("rankings", () => {
     fireEvent.click(first);
     await waitFor(() => expect(nav.opened).toHaveLength(1));
     expect(nav.opened[0].name).toBe("HouseDetailPage");
-    expect((nav.opened[0].args as { item: { house_name: string } }).item.house_name).toBe(
-      first.querySelector(".rank-house-row__name")!.textContent,
-    );
+    const name = first.querySelector(".rank-house-row__name")!.textContent;
+    const hits = (await (await fetch(`${backend.url}/api/house/search_house?house_name=${name}`)).json())
+      .data;
+    expect(nav.opened[0].args).toEqual({
+      id: hits.find((h: { house_name: string }) => h.house_name === name).id,
+    });
   });
 
   it("switches boards afresh on their first tab; the shown board's button sends nothing", async () => {

@@ -1,22 +1,9 @@
 import { IonIcon } from "@ionic/react";
 import { business, search } from "ionicons/icons";
 import { useRef } from "react";
-import { searchHouses } from "../core/api";
-import { intId, obj, objList, str } from "../core/data";
-import { isOk } from "../core/Http";
-import { replyMessage } from "../core/toast";
-import { TypeAhead } from "./TypeAhead";
-
-/** A house found by name. */
-export interface HouseHit {
-  id: number | null;
-  name: string;
-}
-
-export const readHouseHit = (x: unknown): HouseHit => ({
-  id: intId(obj(x).id),
-  name: str(obj(x).house_name),
-});
+import { replyText } from "../core/toast";
+import { TypeAhead } from "../ui/TypeAhead";
+import { type HouseHit, searchHouses } from "./houseSearch";
 
 /** A house picked from the suggestions. */
 export interface PickedHouse {
@@ -56,10 +43,9 @@ export function HouseTypeAhead({
 
   const getHouseData = async (pattern: string) => {
     const reply = await searchHouses(pattern);
-    const hits = isOk(reply) ? objList(reply.data) : null;
-    if (hits) houseList.current = hits.map(readHouseHit);
+    if (reply.ok) houseList.current = reply.data ?? [];
     // With nothing kept to show, a failed search says why instead of "no such house".
-    else if (houseList.current.length === 0) throw new Error(replyMessage(reply, false));
+    else if (houseList.current.length === 0) throw new Error(replyText(reply, false));
   };
 
   const suggestions = async (text: string) => {

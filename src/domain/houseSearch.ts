@@ -1,0 +1,25 @@
+// The house search by name: the house name field of the forms and the house search page both ask it.
+import { intId, obj, str } from "../core/data";
+import { httpGet, isOk, withQuery } from "../core/Http";
+import { ANY_CODE, listOf, type Reply, readReply } from "../core/reply";
+
+/** A house found by name. */
+export interface HouseHit {
+  id: number | null;
+  name: string;
+}
+
+export const readHouseHit = (x: unknown): HouseHit => ({
+  id: intId(obj(x).id),
+  name: str(obj(x).house_name),
+});
+
+/**
+ * The houses whose name holds the text. The hits are read whatever the code (the search page shows
+ * them so); the reply counts as answered only on code 1.
+ */
+export const searchHouses = (houseName: string): Promise<Reply<HouseHit[]>> =>
+  httpGet(withQuery("/api/house/search_house", { house_name: houseName })).then((reply) => ({
+    ...readReply(reply, listOf(readHouseHit), ANY_CODE),
+    ok: isOk(reply),
+  }));
