@@ -1,6 +1,5 @@
 import { useEffect, useRef } from "react";
 import { eventBus } from "./EventBus";
-import { isOk, type ReplyEnvelope } from "./Http";
 
 /**
  * Backend data that a form of this app has just changed. The form announces it when its send is
@@ -62,10 +61,10 @@ export function useChanged(
  * Wraps a form's send: once the backend has taken the change, `what` is told. It is told from the send
  * itself, so the list follows even when the user left the form before the reply came.
  */
-export function tellingChange<R extends { ok: boolean } | ReplyEnvelope>(
+export function tellingChange<R extends { ok: boolean }>(
   what: ChangedData,
   send: () => Promise<R>,
-  accepted: (reply: R) => boolean = (reply) => ("ok" in reply ? reply.ok === true : isOk(reply)),
+  accepted: (reply: R) => boolean = (reply) => reply.ok,
 ): () => Promise<R> {
   return async () => {
     const reply = await send();

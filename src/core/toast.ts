@@ -35,19 +35,6 @@ export async function showToast(
 }
 
 /**
- * The reply's message; without one, nothing ("") for an accepted reply and the network text for any
- * other. `accepted` defaults to "code" 1, for callers whose own test of the reply differs.
- */
-export function replyMessage(
-  reply: { code?: unknown; msg?: unknown } | null | undefined,
-  accepted: boolean = reply?.code === 1,
-): string {
-  const m = reply?.msg;
-  if (typeof m === "string" && m !== "") return m;
-  return accepted ? "" : NETWORK_ERROR_TEXT;
-}
-
-/**
  * A read reply's message; without one, nothing ("") for an accepted reply and the network text for any
  * other. `accepted` defaults to the backend's answer, for callers whose own test of the reply differs.
  */

@@ -1,7 +1,7 @@
 // The house search by name: the house name field of the forms and the house search page both ask it.
 import { intId, obj, str } from "../core/data";
-import { httpGet, isOk, withQuery } from "../core/Http";
-import { ANY_CODE, listOf, type Reply, readReply } from "../core/reply";
+import { httpGet, withQuery } from "../core/Http";
+import { ANY_CODE, listOf, type Reply, reading } from "../core/reply";
 
 /** A house found by name. */
 export interface HouseHit {
@@ -19,7 +19,6 @@ export const readHouseHit = (x: unknown): HouseHit => ({
  * them so); the reply counts as answered only on code 1.
  */
 export const searchHouses = (houseName: string): Promise<Reply<HouseHit[]>> =>
-  httpGet(withQuery("/api/house/search_house", { house_name: houseName })).then((reply) => ({
-    ...readReply(reply, listOf(readHouseHit), ANY_CODE),
-    ok: isOk(reply),
-  }));
+  httpGet(withQuery("/api/house/search_house", { house_name: houseName })).then(
+    reading(listOf(readHouseHit), { ...ANY_CODE, answersOnOne: true }),
+  );

@@ -1,6 +1,5 @@
 // How a load's reply stands for the page that asked: shown, answered with nothing to show, or failed,
 // with the refusal's own message when it gave one. Shared by the load hook and the paged list.
-import type { ReplyEnvelope } from "../core/Http";
 import type { Reply } from "../core/reply";
 import { NETWORK_ERROR_TEXT, showToast } from "../core/toast";
 
@@ -21,12 +20,6 @@ export const READY: ReplyOutcome = { status: "ready", failMessage: "" };
 /** The outcome of a reply that brought nothing to show: an empty answer, or a failure and its reason. */
 export function failedOutcome(reply: Pick<Reply<unknown>, "ok" | "msg">): ReplyOutcome {
   return reply.ok ? { status: "empty", failMessage: "" } : { status: "failed", failMessage: reply.msg };
-}
-
-/** The same for a reply not yet read at a section's edge. */
-export function failedEnvelopeOutcome(reply: ReplyEnvelope, answered: boolean): ReplyOutcome {
-  const msg = reply.msg;
-  return failedOutcome({ ok: answered, msg: typeof msg === "string" ? msg : "" });
 }
 
 /** A pull-to-refresh that failed keeps what is shown: say why, or the user takes old rows for new. */
