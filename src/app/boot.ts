@@ -1,8 +1,8 @@
 import { getBanners } from "../core/api";
 import { askEarly } from "../core/Http";
 import { prefs } from "../core/preferences";
-import { askRecommendHouses, getHomeIndex } from "../houses/api";
 import { regionCode } from "../houses/region";
+import { askHomeIndex, askRecommendHouses } from "../houses/startRequests";
 import { init } from "./init";
 
 // The entry imports this module first, so what follows runs before the toolkit and the views are
@@ -12,7 +12,7 @@ void init();
 void prefs.ready.then(() =>
   askEarly(() => {
     getBanners(1);
-    getHomeIndex();
+    askHomeIndex();
     // The first of the three house lists (新房展示) is the one shown at start.
     askRecommendHouses(regionCode(), 1);
   }),

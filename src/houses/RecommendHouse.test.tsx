@@ -9,8 +9,8 @@ import { askEarly, Http } from "../core/Http";
 import { PREF_KEYS, PREF_REGION, prefs } from "../core/preferences";
 import { until } from "../test/clock";
 import { TALL_SCREEN } from "../test/page";
-import { askRecommendHouses } from "./api";
 import { mergeToggle, RecommendHouse } from "./RecommendHouse";
+import { askRecommendHouses } from "./startRequests";
 import { readHouse } from "./types";
 
 const render = (ui: ReactElement, screenSize = TALL_SCREEN) =>

@@ -1,6 +1,9 @@
 // Every backend path of the house listings, once, as named calls that hand back read records.
 import { type FormFields, httpGet, httpPost, takeArrived, withQuery } from "../core/Http";
 import { ANY_CODE, listOf, NO_DATA, type Page, pageOf, type Reply, reading, readReply } from "../core/reply";
+// The home tab's first two paths stand with the start-up's requests, which ask for them before this module
+// is loaded.
+import { HOME_INDEX_PATH, recommendHousesPath } from "./startRequests";
 import {
   type CustomerHit,
   type District,
@@ -27,20 +30,11 @@ export const COMMENT_SUBMIT_PATH = "/api/house/comment";
 
 /** The home tab's reply: the news block's items under "informations", handed on unread. */
 export const getHomeIndex = (): Promise<Reply<unknown[]>> =>
-  httpGet("/api/index/index").then(reading(readHomeNews));
+  httpGet(HOME_INDEX_PATH).then(reading(readHomeNews));
 
-/** One of the home tab's recommendation lists (1 新房展示, 2 保佣新房, 3 会员新房) for a city. */
-const recommendHousesPath = (code: string, type: number, page: number) =>
-  withQuery("/api/index/house_list", { code, type, page });
 const readRecommendHouses = listOf(readHouse);
 export const getRecommendHouses = (code: string, type: number, page = 1): Promise<Reply<HouseSummary[]>> =>
   httpGet(recommendHousesPath(code, type, page)).then(reading(readRecommendHouses));
-/**
- * Asks for the first page of a home list ahead of the list (at start-up, inside `askEarly`); the list
- * reads the reply when it is built, so the rows are read once.
- */
-export const askRecommendHouses = (code: string, type: number): Promise<void> =>
-  httpGet(recommendHousesPath(code, type, 1)).then(() => undefined);
 /** The first page of a home list when its early reply has already arrived. */
 export const arrivedRecommendHouses = (code: string, type: number): Reply<HouseSummary[]> | undefined => {
   const reply = takeArrived(recommendHousesPath(code, type, 1));
