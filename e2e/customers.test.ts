@@ -123,7 +123,7 @@ test("a broker pages through 未报备, walks a customer's six lists, reports th
   await expect(page.locator("ion-toast")).toHaveJSProperty("message", "报备成功");
   await expect(top(page).locator(".app-title")).toHaveText("报备记录");
   await pullToRefresh(page, top(page).locator("ion-content"));
-  await expect(top(page).getByText(/^楼盘名称：/)).toHaveCount(3, { timeout: 6000 });
+  await expect(top(page).getByText(/^楼盘名称：/)).toHaveCount(3);
   await expect(top(page).getByText("楼盘名称：东湖观邸")).toBeVisible();
   await back(page);
   await back(page);

@@ -429,7 +429,7 @@ test("5,000-row replies show their first rows at once and stay usable: home list
   await page.goto("/");
   const home = top(page);
   const cards = home.locator(".recommend-house .card-house-info");
-  await expect(cards.first()).toBeVisible({ timeout: 5000 });
+  await expect(cards.first()).toBeVisible();
   // Only the cards near the screen are built, also after a long scroll down the page.
   expect(await cards.count()).toBeLessThan(40);
   // Until the virtual list's code has come the list shows its first rows alone; a reply that comes
@@ -455,14 +455,14 @@ test("5,000-row replies show their first rows at once and stay usable: home list
   await cards.first().getByRole("button", { name: "评论", exact: true }).click();
   const sheet = page.locator("ion-modal.comments-sheet");
   const comments = sheet.getByTestId("comment");
-  await expect(comments.first()).toBeVisible({ timeout: 5000 });
+  await expect(comments.first()).toBeVisible();
   expect(await comments.count()).toBeLessThan(40);
   await comments.first().getByRole("button").click();
   await expect(sheet.getByRole("textbox")).toHaveAttribute("placeholder", /^回复/);
   await sheet.locator(".comments-widget__list").evaluate((el) => {
     el.scrollTop = 200000;
   });
-  await expect(comments.first()).not.toContainText("小区绿化很好", { timeout: 3000 });
+  await expect(comments.first()).not.toContainText("小区绿化很好");
   expect(await comments.count()).toBeLessThan(40);
   await sheet.locator(".comments-widget__list").evaluate((el) => {
     el.scrollTop = 0;
@@ -475,7 +475,7 @@ test("5,000-row replies show their first rows at once and stay usable: home list
   // A new-house page of 5,000 rows.
   await home.getByRole("button", { name: "新房展示", exact: true }).first().click();
   const listed = top(page).getByTestId("new-house-list").getByTestId("house-card");
-  await expect(listed.first()).toBeVisible({ timeout: 5000 });
+  await expect(listed.first()).toBeVisible();
   expect(await listed.count()).toBeLessThan(40);
   expect(errors).toEqual([]);
 });

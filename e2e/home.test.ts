@@ -164,7 +164,7 @@ test("pull to refresh reloads the news only", async ({ page, request }) => {
   const before = (await receivedRequests(request, "/api/index/index")).length;
   await pullHome(page);
   await expect
-    .poll(async () => (await receivedRequests(request, "/api/index/index")).length, { timeout: 5000 })
+    .poll(async () => (await receivedRequests(request, "/api/index/index")).length)
     .toBe(before + 1);
   await expect(home(page).locator("ion-refresher")).not.toHaveClass(/refresher-refreshing/);
   expect((await receivedRequests(request, "/api/index/house_list")).length).toBe(1);

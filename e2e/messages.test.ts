@@ -114,7 +114,7 @@ test("the report notices page to their end, keep their rows through a failed pag
     refresher: shown(page).locator("ion-refresher"),
   });
   await expect(shown(page).locator("ion-refresher")).toHaveClass(/refresher-refreshing/);
-  await expect.poll(() => asked(request), { timeout: 5000 }).toEqual(["2:1", "2:2", "2:2", "2:3", "2:1"]);
+  await expect.poll(() => asked(request)).toEqual(["2:1", "2:2", "2:2", "2:3", "2:1"]);
   await expect(shown(page).locator("ion-refresher")).not.toHaveClass(/refresher-refreshing/);
 });
 

@@ -132,7 +132,7 @@ test("pull to refresh by touch asks for page 1 again after two seconds; the list
   const pulledAt = Date.now();
   await pullToRefresh(page, list(page), { by: 300, touch: true });
   await expect(top(page).locator("ion-refresher")).toHaveClass(/refresher-refreshing/);
-  await expect.poll(() => pagesAsked(request), { timeout: 6000 }).toEqual([1, 2, 1]);
+  await expect.poll(() => pagesAsked(request)).toEqual([1, 2, 1]);
   expect(Date.now() - pulledAt).toBeGreaterThanOrEqual(1900);
   await expect(top(page).locator("ion-refresher")).not.toHaveClass(/refresher-refreshing/);
   await expect(cards(page).first()).toContainText("光谷城建·云璟");
