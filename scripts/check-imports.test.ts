@@ -39,10 +39,10 @@ describe("the domain floor, between the sections and ui", () => {
   it.each([
     ["a section imports domain", "customers/Form.tsx", "domain/HouseTypeAhead.tsx", null],
     ["domain imports ui", "domain/HouseTypeAhead.tsx", "ui/TypeAhead.tsx", null],
-    ["domain imports core", "domain/houseSearch.ts", "core/Http.ts", null],
-    ["ui imports domain", "ui/Field.tsx", "domain/houseSearch.ts", "ui imports domain, a floor above it"],
-    ["domain imports a section", "domain/houseSearch.ts", "houses/api.ts", "domain imports houses"],
-    ["core imports domain", "core/api.ts", "domain/houseSearch.ts", "core imports domain"],
+    ["domain imports core", "domain/api.ts", "core/Http.ts", null],
+    ["ui imports domain", "ui/Field.tsx", "domain/api.ts", "ui imports domain, a floor above it"],
+    ["domain imports a section", "domain/api.ts", "houses/api.ts", "domain imports houses"],
+    ["core imports domain", "core/api.ts", "domain/api.ts", "core imports domain"],
   ])("%s", (_name, from, to, fault) => {
     const run = check(importing(from, to));
     if (fault === null) {

@@ -3,7 +3,7 @@ import { business, search } from "ionicons/icons";
 import { useRef } from "react";
 import { replyText } from "../core/toast";
 import { TypeAhead } from "../ui/TypeAhead";
-import { type HouseHit, searchHouses } from "./houseSearch";
+import { type HouseHit, searchHouses } from "./api";
 
 /** A house picked from the suggestions. */
 export interface PickedHouse {

@@ -87,7 +87,7 @@ export const deleteHistoryWords = (): Promise<Reply<null>> =>
 
 /** Projects whose name holds the text. */
 // The house search is shared with the house name field of the forms.
-export { searchHouses } from "../domain/houseSearch";
+export { searchHouses } from "../domain/api";
 
 /** The broker's customers whose name holds the text (the report form's suggestions). */
 export const searchCustomers = (name: string): Promise<Reply<CustomerHit[]>> =>

@@ -196,7 +196,7 @@ export function readHouseDetailData(x: unknown): HouseDetailData | null {
 /** The home reply's news items, for the news block to read. */
 export const readHomeNews = (x: unknown): unknown[] => list<unknown>(obj(x).informations);
 
-export { type HouseHit, readHouseHit } from "../domain/houseSearch";
+export { type HouseHit, readHouseHit } from "../domain/api";
 
 /** A search word of the search page. */
 export const readKeyword = (x: unknown): string => str(obj(x).keyword);

@@ -1,4 +1,5 @@
-// The house search by name: the house name field of the forms and the house search page both ask it.
+// The domain floor's backend calls: the house search by name, which the house name field of the forms and
+// the house search page both ask.
 import { intId, obj, str } from "../core/data";
 import { httpGet, withQuery } from "../core/Http";
 import { ANY_CODE, listOf, type Reply, reading } from "../core/reply";
