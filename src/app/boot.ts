@@ -1,8 +1,7 @@
-import { getBanners } from "../core/api";
+import { askHomeIndex, askRecommendHouses, getBanners } from "../core/api";
 import { askEarly } from "../core/Http";
 import { prefs } from "../core/preferences";
 import { regionCode } from "../houses/region";
-import { askHomeIndex, askRecommendHouses } from "../houses/startRequests";
 import { init } from "./init";
 
 // The entry imports this module first, so what follows runs before the toolkit and the views are

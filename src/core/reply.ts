@@ -91,6 +91,3 @@ export const listOf =
   <T>(readRow: (row: unknown) => T) =>
   (data: unknown): T[] =>
     Array.isArray(data) ? data.filter(isMap).map(readRow) : [];
-
-/** A one-page list as a page (lists that never page, shown by the paged-list block). */
-export const onePage = <T>(rows: T[]): Page<T> => ({ rows, currentPage: 1, lastPage: 1 });

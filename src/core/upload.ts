@@ -87,7 +87,7 @@ const storedUrl = (data: unknown): string | null => {
 };
 
 /** The stored address of an upload reply; a reply without one is a failure. */
-export function uploadedUrl(reply: ReplyEnvelope): string | null {
+function uploadedUrl(reply: ReplyEnvelope): string | null {
   return isOk(reply) ? storedUrl(reply.data) : null;
 }
 

@@ -4,13 +4,13 @@ import type { ReactElement } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { buildServer, type LoggedRequest } from "../../dev-backend/server";
+import { askRecommendHouses } from "../core/api";
 import { EVENT_CHANGE_REGION, EVENT_LOGIN, EVENT_LOGOUT, eventBus } from "../core/EventBus";
 import { askEarly, Http } from "../core/Http";
 import { PREF_KEYS, PREF_REGION, prefs } from "../core/preferences";
 import { until } from "../test/clock";
 import { TALL_SCREEN } from "../test/page";
 import { mergeToggle, RecommendHouse } from "./RecommendHouse";
-import { askRecommendHouses } from "./startRequests";
 import { readHouse } from "./types";
 
 const render = (ui: ReactElement, screenSize = TALL_SCREEN) =>

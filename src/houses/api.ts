@@ -1,9 +1,7 @@
 // Every backend path of the house listings, once, as named calls that hand back read records.
+import { HOME_INDEX_PATH, recommendHousesPath } from "../core/api";
 import { type FormFields, httpGet, httpPost, takeArrived, withQuery } from "../core/Http";
 import { ANY_CODE, listOf, NO_DATA, type Page, pageOf, type Reply, reading, readReply } from "../core/reply";
-// The home tab's first two paths stand with the start-up's requests, which ask for them before this module
-// is loaded.
-import { HOME_INDEX_PATH, recommendHousesPath } from "./startRequests";
 import {
   type CustomerHit,
   type District,
