@@ -1,4 +1,4 @@
-import { LIKE_OFF, LIKE_ON } from "../ui/likeToggle";
+import { applyLikeReply } from "../ui/likeToggle";
 import type { HouseSummary } from "./types";
 
 export type ToggleKind = "collect" | "like";
@@ -15,14 +15,10 @@ export function applyToggleReply(house: HouseSummary, kind: ToggleKind, msg: unk
       return { ...house, collected: false, collections: Math.max(0, house.collections - 1) };
     return null;
   }
-  if (msg === LIKE_ON) return liking(house, true, house.likeCount + 1);
-  if (msg === LIKE_OFF) return liking(house, false, Math.max(0, house.likeCount - 1));
-  return null;
+  // The like rule of every like toggle, on the card's own count.
+  const liked = applyLikeReply(
+    { liked: house.liked, like: house.likeCount },
+    typeof msg === "string" ? msg : "",
+  );
+  return liked && { ...house, liked: liked.liked, likeCount: liked.like, likes: String(liked.like) };
 }
-
-const liking = (house: HouseSummary, liked: boolean, count: number): HouseSummary => ({
-  ...house,
-  liked,
-  likeCount: count,
-  likes: String(count),
-});
